@@ -1,0 +1,91 @@
+// How endpoints are declared: each one is a function from the checked request to an envelope.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+import { pipeline } from 'node:stream/promises';
+import { Transform } from 'node:stream';
+import type { Db } from './db.ts';
+import { Refusal, type Envelope } from './envelope.ts';
+import { Fields } from './input.ts';
+import { MediaStore, SNIFF_BYTES } from './media.ts';
+
+export interface UploadedFile {
+  /** the form's name for the part, e.g. "image", "image0", "video" */
+  fieldname: string;
+  /** where the bytes wait until the handler adopts or drops them */
+  tempPath: string;
+  size: number;
+  /** the first bytes, to recognise the format */
+  head: Buffer;
+}
+
+export interface Form {
+  fields: Fields;
+  files: UploadedFile[];
+}
+
+export interface Api {
+  app: FastifyInstance;
+  db: Db;
+  media: MediaStore;
+  /** POST store_api/NAME with a JSON object body. */
+  json(name: string, handler: (fields: Fields) => Envelope): void;
+  /** POST store_api/NAME with a multipart form of text fields and file parts. */
+  multipart(name: string, handler: (form: Form) => Envelope): void;
+}
+
+export const API_PREFIX = '/store_api/';
+
+export function createApi(app: FastifyInstance, db: Db, media: MediaStore, tempDir: string): Api {
+  return {
+    app,
+    db,
+    media,
+    json(name, handler) {
+      app.post(API_PREFIX + name, async (request) => handler(new Fields(request.body)));
+    },
+    multipart(name, handler) {
+      app.post(API_PREFIX + name, async (request) => {
+        const files: UploadedFile[] = [];
+        try {
+          const fields = await readForm(request, tempDir, files);
+          return handler({ fields: new Fields(fields), files });
+        } finally {
+          for (const file of files) fs.rmSync(file.tempPath, { force: true });
+        }
+      });
+    },
+  };
+}
+
+/** Reads every part of a multipart request; file parts go to temporary files listed in `files`. */
+async function readForm(request: FastifyRequest, tempDir: string, files: UploadedFile[]): Promise<Record<string, string>> {
+  if (!request.isMultipart()) throw new Refusal('This request must be a multipart form');
+  const fields: Record<string, string> = {};
+  fs.mkdirSync(tempDir, { recursive: true });
+  for await (const part of request.parts()) {
+    if (part.type === 'field') {
+      if (!(part.fieldname in fields)) fields[part.fieldname] = String(part.value);
+      continue;
+    }
+    const file: UploadedFile = {
+      fieldname: part.fieldname,
+      tempPath: path.join(tempDir, randomBytes(12).toString('hex')),
+      size: 0,
+      head: Buffer.alloc(0),
+    };
+    files.push(file);
+    const measure = new Transform({
+      transform(chunk: Buffer, _encoding, done) {
+        if (file.head.length < SNIFF_BYTES) {
+          file.head = Buffer.concat([file.head, chunk]).subarray(0, SNIFF_BYTES);
+        }
+        file.size += chunk.length;
+        done(null, chunk);
+      },
+    });
+    await pipeline(part.file, measure, fs.createWriteStream(file.tempPath));
+  }
+  return fields;
+}

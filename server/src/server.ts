@@ -1,0 +1,202 @@
+// The development server: the store app's API, its media, and the demo data behind them.
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import multipart from '@fastify/multipart';
+import fs from 'node:fs';
+import path from 'node:path';
+import { createApi } from './api.ts';
+import { openDatabase, type Db } from './db.ts';
+import { failure, REFUSED_CODE, Refusal } from './envelope.ts';
+import { MediaStore, PICTURE_LIMIT_BYTES, VIDEO_LIMIT_BYTES } from './media.ts';
+import { registerAccount } from './routes/account.ts';
+import { registerCatalogue } from './routes/catalogue.ts';
+import { registerCoupons } from './routes/coupons.ts';
+import { registerCovers, MAX_COVER_PICTURES } from './routes/covers.ts';
+import { registerHome } from './routes/home.ts';
+import { registerOrders } from './routes/orders.ts';
+import { registerPartners } from './routes/partners.ts';
+import { registerTimeslots } from './routes/timeslots.ts';
+import { registerWallet } from './routes/wallet.ts';
+import { isSeeded, seedDemoData, type DemoAccount } from './seed.ts';
+
+export interface ServerOptions {
+  /** default 127.0.0.1 */
+  host?: string;
+  /** default 8787; 0 picks a free port */
+  port?: number;
+  /** the data folder; created when missing */
+  dataDir: string;
+  /** wipe the data folder's database and media and seed afresh before starting */
+  reset?: boolean;
+  /** the seeded store's sign-in, used when seeding */
+  demo?: Partial<DemoAccount>;
+}
+
+export interface RunningServer {
+  /** the base address the app uses, ending in "/", e.g. "http://127.0.0.1:8787/" */
+  url: string;
+  host: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_DEMO: DemoAccount = { email: 'demo@store.test', password: 'demo1234' };
+
+/** JSON bodies carry pictures as Base64, a third larger than the picture itself. */
+const JSON_BODY_LIMIT = Math.ceil(PICTURE_LIMIT_BYTES * 1.4);
+
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+/** Removes the database and media of a data folder (nothing else in it) and seeds it afresh. */
+export function resetData(dataDir: string, demo: Partial<DemoAccount> = {}): void {
+  fs.mkdirSync(dataDir, { recursive: true });
+  for (const name of fs.readdirSync(dataDir)) {
+    if (/^store\.db(-wal|-shm|-journal)?$/.test(name) || name === 'media' || name === 'tmp') {
+      fs.rmSync(path.join(dataDir, name), { recursive: true, force: true });
+    }
+  }
+  const db = openDatabase(dataDir);
+  try {
+    seedDemoData(db, new MediaStore(dataDir), { ...DEFAULT_DEMO, ...demo });
+  } finally {
+    db.close();
+  }
+}
+
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  const dataDir = path.resolve(options.dataDir);
+  fs.mkdirSync(dataDir, { recursive: true });
+  if (options.reset) resetData(dataDir, options.demo);
+
+  const db = openDatabase(dataDir);
+  const media = new MediaStore(dataDir);
+  media.ensureFolders();
+  if (!isSeeded(db)) seedDemoData(db, media, { ...DEFAULT_DEMO, ...options.demo });
+
+  const app = buildApp(db, media, path.join(dataDir, 'tmp'));
+  try {
+    await app.listen({ host, port: options.port ?? 8787 });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port ?? 8787;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${urlHost}:${port}/`,
+    host,
+    port,
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}
+
+function buildApp(db: Db, media: MediaStore, tempDir: string): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT });
+
+  app.register(multipart, {
+    limits: {
+      fileSize: VIDEO_LIMIT_BYTES,
+      files: MAX_COVER_PICTURES + 1,
+      fields: 40,
+      fieldSize: 64 * 1024,
+      parts: 50,
+    },
+  });
+
+  // The web build runs on another loopback origin during development.
+  app.addHook('onSend', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin && LOOPBACK_ORIGIN.test(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+    }
+  });
+  app.options('/*', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (!origin || !LOOPBACK_ORIGIN.test(origin)) {
+      return reply.code(403).send(failure('403', 'Only pages served from this machine may call this server'));
+    }
+    return reply
+      .code(204)
+      .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+      .header('Access-Control-Allow-Headers', 'Content-Type, Accept')
+      .header('Access-Control-Max-Age', '600')
+      .send();
+  });
+
+  app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
+    if (error instanceof Refusal) return reply.code(200).send(failure(REFUSED_CODE, error.message));
+    const status = 'statusCode' in error && error.statusCode && error.statusCode >= 400 && error.statusCode < 600
+      ? error.statusCode
+      : 500;
+    if (status >= 500) console.error(`${request.method} ${request.url}:`, error);
+    return reply.code(status).send(failure(String(status), messageFor(error as FastifyError, status)));
+  });
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send(failure('404', `There is no ${request.method} ${request.url.split('?')[0]} on this server`));
+  });
+
+  app.get('/images/*', (request, reply) => sendMedia(media, request, reply));
+  app.get('/videos/*', (request, reply) => sendMedia(media, request, reply));
+
+  const api = createApi(app, db, media, tempDir);
+  registerAccount(api);
+  registerHome(api);
+  registerOrders(api);
+  registerPartners(api);
+  registerCatalogue(api);
+  registerCoupons(api);
+  registerTimeslots(api);
+  registerCovers(api);
+  registerWallet(api);
+  return app;
+}
+
+function messageFor(error: FastifyError, status: number): string {
+  switch (error.code) {
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return 'The request body is not valid JSON';
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'Send the request as JSON (or as a multipart form where a file is uploaded)';
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return 'The request is too large: pictures may be at most 10 MB and videos at most 100 MB';
+    case 'FST_FILES_LIMIT':
+    case 'FST_PARTS_LIMIT':
+    case 'FST_FIELDS_LIMIT':
+      return 'The form has too many parts';
+    case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
+      return 'This request must be a multipart form';
+  }
+  if (error instanceof SyntaxError) return 'The request body is not valid JSON';
+  return status >= 500 ? 'Something went wrong on the server' : 'The request could not be read';
+}
+
+function sendMedia(media: MediaStore, request: FastifyRequest, reply: FastifyReply) {
+  let requestPath: string;
+  try {
+    requestPath = decodeURIComponent(request.url.split('?')[0]!.slice(1));
+  } catch {
+    requestPath = '';
+  }
+  const found = media.resolve(requestPath);
+  if (!found) return reply.code(404).send(failure('404', 'File not found'));
+  reply.header('Content-Type', found.contentType).header('Accept-Ranges', 'bytes').header('Cache-Control', 'no-cache');
+  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
+  if (range && (range[1] || range[2])) {
+    const start = range[1] ? Number(range[1]) : Math.max(0, found.size - Number(range[2]));
+    const end = range[1] && range[2] ? Math.min(Number(range[2]), found.size - 1) : found.size - 1;
+    if (start > end || start >= found.size) {
+      return reply.code(416).header('Content-Range', `bytes */${found.size}`).send();
+    }
+    reply.code(206).header('Content-Range', `bytes ${start}-${end}/${found.size}`).header('Content-Length', end - start + 1);
+    return reply.send(fs.createReadStream(found.file, { start, end }));
+  }
+  reply.header('Content-Length', found.size);
+  return reply.send(fs.createReadStream(found.file));
+}
