@@ -1,0 +1,29 @@
+/** @type {import('jest').Config} */
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@native-html|@jsamr|stringify-entities|character-entities-html4|character-entities-legacy))',
+  '/node_modules/@react-native/babel-preset/',
+];
+const common = {
+  transformIgnorePatterns,
+  modulePathIgnorePatterns: ['<rootDir>/server/', '<rootDir>/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+};
+module.exports = {
+  projects: [
+    {
+      // The Android flavour: Platform.OS is 'android' and *.native.* / *.android.* files resolve.
+      ...common,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFiles: ['./jest/setup.js'],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.[jt]sx?$'],
+    },
+    {
+      // The web flavour, only for the *.web.test.* files of the browser twins.
+      ...common,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['**/*.web.test.[jt]s?(x)'],
+    },
+  ],
+};

@@ -1,0 +1,101 @@
+import Toast from 'react-native-toast-message';
+
+import { config } from '../config';
+import { postForm } from '../platform/postForm';
+import { debugLog } from '../Utils/debugLog';
+
+/** What `dataPost` and `dataGet` yield when the request fails or the reply is not JSON. */
+export class ApiFailure {
+  constructor(readonly error: unknown) {}
+}
+
+export type JsonObject = Record<string, unknown>;
+
+/** The envelope test: only a non-empty plain JSON object is a reply worth reading. */
+export function isReplyObject(reply: unknown): reply is JsonObject {
+  return (
+    reply !== null &&
+    typeof reply === 'object' &&
+    !Array.isArray(reply) &&
+    !(reply instanceof ApiFailure) &&
+    Object.keys(reply).length > 0
+  );
+}
+
+/** A good reply: `ResponseCode` "200" and `Result` "true", both as texts. */
+export function isGoodReply(reply: unknown): boolean {
+  return isReplyObject(reply) && reply.ResponseCode === '200' && reply.Result === 'true';
+}
+
+/** Where a relative media path of a reply is loaded from: the base address directly followed by it. */
+export function mediaUrl(path: unknown): string {
+  return config().serverBaseUrl + (typeof path === 'string' ? path : '');
+}
+
+export class ApiWrapper {
+  /** The headers of every request, in this order. */
+  static get headers(): Record<string, string> {
+    return {
+      'Content-Type': 'application/json',
+      Cookie: `PHPSESSID=${config().apiCookie}`,
+    };
+  }
+
+  static endpointUrl(endpoint: string): string {
+    return `${config().serverBaseUrl}store_api/${endpoint}`;
+  }
+
+  /** POSTs `body` as JSON and yields the decoded reply, whatever its HTTP status, or an ApiFailure. */
+  static async dataPost(endpoint: string, body: JsonObject): Promise<unknown> {
+    try {
+      const url = ApiWrapper.endpointUrl(endpoint);
+      debugLog('Api Url : ', url);
+      debugLog('Api Body : ', body);
+      const reply = await fetch(url, {
+        method: 'POST',
+        headers: { ...ApiWrapper.headers, 'Content-Type': 'application/json; charset=utf-8' },
+        body: JSON.stringify(body),
+      });
+      return JSON.parse(await reply.text());
+    } catch (error) {
+      return new ApiFailure(error);
+    }
+  }
+
+  /** GETs the country codes: the decoded reply on HTTP 200, nothing on another status, an ApiFailure on failure. */
+  static async dataGet(): Promise<unknown> {
+    try {
+      const reply = await fetch(ApiWrapper.endpointUrl('country_code.php'), {
+        method: 'GET',
+        headers: ApiWrapper.headers,
+      });
+      const decoded: unknown = JSON.parse(await reply.text());
+      return reply.status === 200 ? decoded : undefined;
+    } catch (error) {
+      return new ApiFailure(error);
+    }
+  }
+
+  /** Uploads pictures as image0, image1, ... with the given text fields; a failure is thrown to the caller. */
+  static async doImageUpload(fields: Record<string, string>, paths: unknown[]): Promise<unknown> {
+    const files = paths.map((path, index) => {
+      const uri = String(path);
+      debugLog(`image${index}`, uri);
+      return { field: `image${index}`, uri, fileName: lastSegment(uri) };
+    });
+    const { Cookie } = ApiWrapper.headers;
+    const reply = await postForm(ApiWrapper.endpointUrl('cover_operation.php'), fields, files, { Cookie });
+    return JSON.parse(reply.text);
+  }
+
+  /** Shows a short toast at the bottom; a message that is not a text shows nothing. */
+  static showToastMessage(message: unknown): void {
+    if (typeof message !== 'string') return;
+    Toast.show({ type: 'app', text1: message, position: 'bottom', visibilityTime: 2000 });
+  }
+}
+
+export function lastSegment(path: string): string {
+  const clean = path.split(/[?#]/)[0];
+  return clean.slice(clean.lastIndexOf('/') + 1);
+}

@@ -1,0 +1,187 @@
+// The signed-in store's data layer: home data, category choice lists, the payout history, and one
+// fetcher per server list. One instance is shared by every screen while the home shell is open.
+import { useState, useSyncExternalStore } from 'react';
+
+import { ApiWrapper, isGoodReply, isReplyObject, type JsonObject } from '../Api/ApiWrapper';
+import { HomeData } from '../AppModel/Dashbord/HomeData';
+import { PayoutList } from '../AppModel/pauoutListModel';
+import { closeTopmost } from '../navigation/navigation';
+import { storeField } from '../Utils/AppWidget';
+import { debugLog } from '../Utils/debugLog';
+import { ChangeNotifier } from './ChangeNotifier';
+
+/** A list row: one decoded JSON object of a reply, read by key. */
+export type Row = JsonObject;
+
+let currentVendorId = '';
+
+/** The store id that requests name the store with; set by each home data load. */
+export function vendorId(): string {
+  return currentVendorId;
+}
+
+/** Keeps the object elements of a reply's list; anything else in it could not be drawn as a row. */
+function rowsOf(value: unknown): Row[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.filter((item): item is Row => item !== null && typeof item === 'object' && !Array.isArray(item));
+}
+
+function textsOf(rows: Row[], key: string): string[] {
+  return rows.map((row) => (typeof row[key] === 'string' ? (row[key] as string) : ''));
+}
+
+export type OrderKind = 'recent' | 'past';
+
+export class HomeGetData extends ChangeNotifier {
+  homeData: HomeData | undefined;
+  servicelist: Row[] = [];
+  catNameList: string[] = [];
+  catlist: Row[] = [];
+  subTitleList: string[] = [];
+  subcatlist: Row[] = [];
+  payoutList: PayoutList | undefined;
+
+  // ---- loaders: act on a good reply only ----
+
+  homeDataGet(): void {
+    currentVendorId = storeField('id');
+    void ApiWrapper.dataPost('store_home_data.php', { vendor_id: currentVendorId }).then((reply) => {
+      if (!isReplyObject(reply)) return;
+      if (!isGoodReply(reply)) return ApiWrapper.showToastMessage(reply.ResponseMsg);
+      debugLog('HomePage Api Call', reply);
+      const parsed = HomeData.safeParse(reply);
+      if (!parsed.success) return;
+      this.homeData = parsed.data;
+      const services = rowsOf(reply.Servicelist);
+      // Without a list of services the held cards stay, and nothing is redrawn.
+      if (!services) return;
+      this.servicelist = services;
+      this.notify();
+    });
+  }
+
+  getCatListApi(): void {
+    void ApiWrapper.dataPost('cat_list.php', { vendor_id: currentVendorId }).then((reply) => {
+      if (!isReplyObject(reply)) return;
+      if (!isGoodReply(reply)) return ApiWrapper.showToastMessage(reply.ResponseMsg);
+      this.catlist = rowsOf(reply.Catlist) ?? [];
+      this.catNameList = textsOf(this.catlist, 'cat_name');
+      this.notify();
+    });
+  }
+
+  getCatWiseListApi(catId: unknown): void {
+    void ApiWrapper.dataPost('cat_wise_sub_list.php', { vendor_id: currentVendorId, cat_id: catId }).then(
+      (reply) => {
+        if (!isReplyObject(reply) || !isGoodReply(reply)) return;
+        this.subTitleList = [];
+        this.notify();
+        this.subcatlist = rowsOf(reply.Subcatlist) ?? [];
+        this.subTitleList = textsOf(this.subcatlist, 'sub_title');
+        this.notify();
+      },
+    );
+  }
+
+  withdrawApi(amount: string, method: string): void {
+    void ApiWrapper.dataPost('request_withdraw.php', {
+      vendor_id: currentVendorId,
+      amt: amount,
+      r_type: method,
+    }).then((reply) => {
+      if (!isReplyObject(reply)) return;
+      if (!isGoodReply(reply)) return ApiWrapper.showToastMessage(reply.ResponseMsg);
+      this.homeDataGet();
+      closeTopmost();
+      ApiWrapper.showToastMessage(reply.ResponseMsg);
+      this.notify();
+    });
+  }
+
+  // ---- list fetchers: the reply's list on ResponseCode "200", an empty list otherwise ----
+
+  /** Posts `endpoint` with the store's id (and `extra`) and yields the rows under `listKey`. */
+  private async fetchList(
+    endpoint: string,
+    listKey: string,
+    extra: JsonObject = {},
+    logBody = false,
+  ): Promise<{ reply: JsonObject; rows: Row[] | undefined } | undefined> {
+    const body = { vendor_id: currentVendorId, ...extra };
+    if (logBody) debugLog('Api Call :::: ', body);
+    const reply = await ApiWrapper.dataPost(endpoint, body);
+    if (!isReplyObject(reply) || reply.ResponseCode !== '200') return undefined;
+    return { reply, rows: rowsOf(reply[listKey]) };
+  }
+
+  async getOrderListApi(kind: OrderKind): Promise<Row[] | undefined> {
+    const got = await this.fetchList('order_history.php', 'OrderHistory', { type: kind }, true);
+    return got ? got.rows : [];
+  }
+
+  async getDeliveryListApi(): Promise<Row[] | undefined> {
+    const got = await this.fetchList('partner_list.php', 'Partnerlist');
+    return got ? got.rows : [];
+  }
+
+  async getCoverImageApi(): Promise<Row[] | undefined> {
+    const got = await this.fetchList('cover_image_list.php', 'Coverlist');
+    return got ? got.rows : [];
+  }
+
+  async getCouponListApi(): Promise<Row[] | undefined> {
+    const got = await this.fetchList('coupon_list.php', 'Couponlist');
+    return got ? got.rows : [];
+  }
+
+  async timeSloatApi(): Promise<Row[] | undefined> {
+    const got = await this.fetchList('timeslot_list.php', 'Timeslotlist');
+    if (got) debugLog('Timeslot list : ', got.rows);
+    return got ? got.rows : [];
+  }
+
+  async getServiceApi(): Promise<Row[] | undefined> {
+    const got = await this.fetchList('service_list.php', 'Servicelist');
+    if (!got) return [];
+    this.notify();
+    return got.rows;
+  }
+
+  async getSubCatApi(): Promise<Row[]> {
+    const got = await this.fetchList('sub_list.php', 'Subcatlist');
+    if (!got) return [];
+    this.notify();
+    return got.rows ?? [];
+  }
+
+  async getpayoutList(): Promise<Row[] | undefined> {
+    const got = await this.fetchList('payout_list.php', 'Payoutlist', {}, true);
+    if (!got) return [];
+    const parsed = PayoutList.safeParse(got.reply);
+    if (!parsed.success) return [];
+    this.payoutList = parsed.data;
+    return got.rows;
+  }
+}
+
+// ---- the shared controller registry ----
+
+let registered: HomeGetData | undefined;
+
+/** The registered controller, registering `fresh` (a new empty one) when none is. */
+export function obtainHomeGetData(fresh: HomeGetData = new HomeGetData()): HomeGetData {
+  registered ??= fresh;
+  return registered;
+}
+
+/** Drops the registered controller; the home shell calls it when it leaves the stack. */
+export function releaseHomeGetData(): void {
+  registered = undefined;
+}
+
+/** Binds a screen to the shared controller: it redraws whenever the controller notifies. */
+export function useHomeGetData(): HomeGetData {
+  const [controller] = useState(() => obtainHomeGetData());
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  return controller;
+}

@@ -1,0 +1,318 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { mediaUrl } from '../Api/ApiWrapper';
+import { useHomeGetData, type HomeGetData, type Row } from '../AppController/DashbordController';
+import { counterText, type RecentOrder, type ReportData } from '../AppModel/Dashbord/HomeData';
+import { config } from '../config';
+import { hasRoute, push } from '../navigation/navigation';
+import type { RootStackParamList } from '../navigation/routes';
+import { initPush } from '../platform/initPush';
+import { storeField } from '../Utils/AppWidget';
+import { Colors } from '../Utils/Colors';
+import { deshbord } from '../Utils/Custom_widegt';
+import { debugLog } from '../Utils/debugLog';
+import { Fonts } from '../Utils/fonts';
+import { rowText } from '../Utils/rowText';
+import { StatusPill, type PillColours } from '../Utils/StatusPill';
+import { useScreen } from '../Utils/useScreen';
+
+const RECENT_ORDER_PILLS: PillColours = {
+  Accepted: Colors.gradientColor,
+  Pending: Colors.orangeColor,
+  Ongoing: Colors.lightyello,
+  'Pickup Order': Colors.gradientColor,
+};
+
+type Opening = { screen: keyof RootStackParamList; reload: boolean; instant?: boolean };
+
+/** What each tile opens, by its place in the tile table; tiles 4 and 5 open nothing. */
+const TILE_OPENINGS: (Opening | null)[] = [
+  { screen: 'services', reload: true },
+  { screen: 'Timesloat', reload: true },
+  { screen: 'SubCatListPage', reload: true },
+  null,
+  null,
+  { screen: 'Wallet', reload: true },
+  { screen: 'Coupen', reload: true },
+  { screen: 'dilevryPage', reload: true },
+  { screen: 'coverimage', reload: true },
+  { screen: 'Booking', reload: false, instant: true },
+];
+
+const TILE_VALUES: (keyof ReportData)[] = [
+  'total_service',
+  'total_timeslot',
+  'total_subcat',
+  'total_earning',
+  'review',
+  'payout',
+  'total_coupon',
+  'total_partner',
+  'total_image',
+  'total_orders',
+];
+
+/** Readies push notifications, or says in the log why not. */
+export function initPlatformState(): void {
+  const appId = config().oneSignalAppId;
+  if (appId === '') {
+    debugLog('Push : ', 'no application id set; push set-up skipped');
+    return;
+  }
+  initPush(appId);
+}
+
+export function Deshboard() {
+  const controller = useHomeGetData();
+  const { width, height } = useScreen();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    controller.homeDataGet();
+    initPlatformState();
+  }, [controller]);
+
+  /** Opens a screen if the app has it, and reloads the home data when it closes, if asked. */
+  const open = async ({ screen, reload, instant }: Opening) => {
+    if (!hasRoute(screen)) return;
+    await push(screen, undefined, { instant });
+    if (reload) controller.homeDataGet();
+  };
+
+  const report = controller.homeData?.report_data;
+  const recentOrder = controller.homeData?.recent_order;
+  const currency = controller.homeData?.currency ?? '';
+  const services = controller.servicelist.slice(0, 4);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <View style={styles.headerText}>
+          <Text style={styles.hello}>Hello, Welcome Back</Text>
+          <Text style={styles.name} numberOfLines={1}>
+            {storeField('title')}
+          </Text>
+        </View>
+        <Pressable
+          style={styles.bell}
+          onPress={() => void open({ screen: 'Note', reload: false })}
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+        >
+          <Image source={require('../../assets/notification.png')} style={styles.bellIcon} contentFit="contain" />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.tiles}>
+          {deshbord.map((tile, index) => {
+            const opening = TILE_OPENINGS[index];
+            return (
+              <Pressable
+                key={tile.subtext}
+                style={[styles.tile, { width: width * 0.44, height: height * 0.11 }]}
+                onPress={opening ? () => void open(opening) : undefined}
+                accessibilityRole="button"
+                testID={`tile-${index + 1}`}
+              >
+                <Text style={styles.tileValue}>{counterText(report?.[TILE_VALUES[index]])}</Text>
+                <Text style={styles.tileTitle}>{tile.subtext}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        {recentOrder ? (
+          <>
+            <SectionHeading
+              title="Recent Order"
+              onViewAll={() => void open({ screen: 'Booking', reload: true })}
+            />
+            <RecentOrderCard order={recentOrder} currency={currency} />
+          </>
+        ) : null}
+        {services.length > 0 ? (
+          <>
+            <SectionHeading title="Recent added service" onViewAll={() => void open({ screen: 'Recentadded', reload: false })} />
+            <View style={styles.grid}>
+              {services.map((service, index) => (
+                <ServiceCard
+                  key={`${rowText(service, 'service_id')}-${index}`}
+                  service={service}
+                  currency={currency}
+                  controller={controller}
+                />
+              ))}
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+function SectionHeading({ title, onViewAll }: { title: string; onViewAll: () => void }) {
+  return (
+    <View style={styles.sectionHeading}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <Pressable onPress={onViewAll} accessibilityRole="button">
+        <Text style={styles.viewAll}>View All</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function RecentOrderCard({ order, currency }: { order: RecentOrder; currency: string }) {
+  const { width } = useScreen();
+  const addressWidth = width * 0.45;
+  const openDetails = () => {
+    if (hasRoute('Trackingorder')) void push('Trackingorder', { orderId: order.id ?? '' });
+  };
+  return (
+    <Pressable style={styles.orderCard} onPress={openDetails} testID="recent-order">
+      <View style={styles.orderTop}>
+        <Text style={styles.orderId}>
+          Order ID:  #{order.id ?? ''}
+        </Text>
+        <StatusPill status={order.status ?? ''} colours={RECENT_ORDER_PILLS} width={width * 0.4} />
+      </View>
+      <View style={styles.addressLine}>
+        <Image
+          source={require('../../assets/metrize.png')}
+          style={styles.addressIcon}
+          tintColor={Colors.yelloColor}
+          contentFit="contain"
+        />
+        <Text style={[styles.address, { width: addressWidth }]} numberOfLines={1}>
+          {order.store_address ?? ''}
+        </Text>
+      </View>
+      <View style={styles.connector} />
+      <View style={styles.addressLine}>
+        <Image
+          source={require('../../assets/Maplocation.png')}
+          style={styles.addressIcon}
+          tintColor={Colors.brownColor}
+          contentFit="contain"
+        />
+        <Text style={[styles.address, { width: addressWidth }]} numberOfLines={1}>
+          {order.customer_address ?? ''}
+        </Text>
+      </View>
+      <View style={styles.orderBottom}>
+        <Text style={styles.orderFact} numberOfLines={1}>
+          {order.distance ?? ''}
+        </Text>
+        <Text style={styles.orderFact} numberOfLines={1}>
+          {`${order.total ?? ''}${currency} Earning`}
+        </Text>
+        <Text style={styles.orderFact} numberOfLines={1}>
+          {order.order_date ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function ServiceCard({ service, currency, controller }: { service: Row; currency: string; controller: HomeGetData }) {
+  const { width } = useScreen();
+  const edit = async () => {
+    if (!hasRoute('AddService')) return;
+    await push('AddService', { record: service, editFlag: '1' });
+    controller.homeDataGet();
+  };
+  return (
+    <View style={[styles.serviceCard, { width: (width - 32 - 8) / 2, height: (width - 32 - 8) / 2 / 0.999 }]}>
+      <View>
+        <Image source={{ uri: mediaUrl(service.img) }} style={styles.serviceImage} contentFit="cover" />
+        <View style={styles.serviceOverlay}>
+          <View style={styles.pricePill}>
+            <Text style={styles.price}>{`${currency}${rowText(service, 'price')}`}</Text>
+          </View>
+          <Pressable style={styles.editButton} onPress={() => void edit()} accessibilityRole="button" accessibilityLabel="Edit service">
+            <MaterialIcons name="edit" size={18} color={Colors.WhiteColor} />
+          </Pressable>
+        </View>
+      </View>
+      <Text style={[styles.serviceTitle, { maxWidth: width / 2 }]} numberOfLines={1}>
+        {rowText(service, 'cat_name')}
+      </Text>
+      <Text style={[styles.serviceSub, { maxWidth: width / 2 }]} numberOfLines={1}>
+        {rowText(service, 'subcat_name')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WhiteColor },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  headerText: { flex: 1 },
+  hello: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.greycolor },
+  name: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.BlackColor, marginTop: 2 },
+  bell: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: Colors.WhiteColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  bellIcon: { height: 25, width: 25 },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: 12, marginTop: 8 },
+  tile: { backgroundColor: Colors.bgcolor, borderRadius: 15, justifyContent: 'center', paddingHorizontal: 14 },
+  tileValue: { fontSize: 26, fontFamily: Fonts.bold, color: Colors.BlackColor },
+  tileTitle: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.Greycolor },
+  sectionHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 20, marginBottom: 10 },
+  sectionTitle: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.BlackColor },
+  viewAll: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.Darkblue },
+  orderCard: { borderWidth: 1, borderColor: Colors.greycolor, borderRadius: 12, padding: 12 },
+  orderTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  orderId: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.brownColor, flexShrink: 1 },
+  addressLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
+  addressIcon: { height: 28, width: 28 },
+  address: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.BlackColor },
+  connector: {
+    height: 16,
+    marginLeft: 13,
+    marginTop: 4,
+    borderLeftWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Colors.greycolor,
+    width: 1,
+  },
+  orderBottom: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12, gap: 6 },
+  orderFact: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.BlackColor, flexShrink: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  serviceCard: { backgroundColor: Colors.bgcolor, borderRadius: 10, overflow: 'hidden' },
+  serviceImage: { width: '100%', height: 110, borderRadius: 10 },
+  serviceOverlay: {
+    position: 'absolute',
+    top: 6,
+    left: 6,
+    right: 6,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  pricePill: { backgroundColor: Colors.WhiteColor, borderRadius: 40, paddingHorizontal: 8, paddingVertical: 3 },
+  price: { fontSize: 12, fontFamily: Fonts.medium, color: Colors.BlackColor },
+  editButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: Colors.BlackColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  serviceTitle: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.BlackColor, marginTop: 8, marginHorizontal: 8 },
+  serviceSub: { fontSize: 11, fontFamily: Fonts.medium, color: Colors.greycolor, marginHorizontal: 8 },
+});

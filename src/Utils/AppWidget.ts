@@ -1,0 +1,92 @@
+// The device's small key-value store. Its contents are loaded once at start-up so that every read
+// is synchronous and sees the latest write; writes are made durable in the background.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStore } from '../platform/secureStore';
+import { debugLog } from './debugLog';
+
+export const FIRST_USER = 'FirstUser';
+export const REMEMBER = 'Remember';
+export const USER_LOGIN = 'UserLogin';
+const KEYS = [FIRST_USER, REMEMBER, USER_LOGIN];
+const PASSWORD_KEY = 'storePassword';
+
+export type StoreRecord = Record<string, unknown>;
+
+export type LocalStore = {
+  read(key: string): unknown;
+  write(key: string, value: unknown): void;
+  remove(key: string): void;
+};
+
+const values = new Map<string, unknown>();
+let password: string | null = null;
+
+function persist(work: Promise<unknown>, what: string): void {
+  work.catch((error) => debugLog('Local store : ', `${what} failed: ${String(error)}`));
+}
+
+const handle: LocalStore = {
+  read: (key) => values.get(key),
+  write(key, value) {
+    values.set(key, value);
+    persist(AsyncStorage.setItem(key, JSON.stringify(value)), `saving ${key}`);
+  },
+  remove(key) {
+    values.delete(key);
+    persist(AsyncStorage.removeItem(key), `removing ${key}`);
+  },
+};
+
+/** Loads the stored values and the secure password; start-up waits for it before the first screen. */
+export async function openLocalStore(): Promise<void> {
+  values.clear();
+  for (const [key, raw] of await AsyncStorage.multiGet(KEYS)) {
+    if (raw == null) continue;
+    try {
+      values.set(key, JSON.parse(raw));
+    } catch {
+      debugLog('Local store : ', `unreadable value under ${key} ignored`);
+    }
+  }
+  password = await secureStore.get(PASSWORD_KEY);
+}
+
+/** The shared handle of the local store. */
+export function getData(): LocalStore {
+  return handle;
+}
+
+export function save(key: string, value: unknown): void {
+  handle.write(key, value);
+}
+
+/** The stored store record, or an empty one when none was saved. */
+export function storeRecord(): StoreRecord {
+  const record = handle.read(USER_LOGIN);
+  return record !== null && typeof record === 'object' && !Array.isArray(record) ? (record as StoreRecord) : {};
+}
+
+/** A text field of the stored store record; an absent or non-text field reads as "". */
+export function storeField(key: string): string {
+  const value = storeRecord()[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The store's password, kept apart from the record in the secure credential storage. */
+export function storedPassword(): string {
+  return password ?? '';
+}
+
+/** Saves a store record: its password goes to the secure storage, the rest under UserLogin. */
+export function saveStoreRecord(record: StoreRecord): void {
+  const { password: secret, ...rest } = record;
+  if (typeof secret === 'string' && secret !== '') {
+    password = secret;
+    persist(secureStore.set(PASSWORD_KEY, secret), 'saving the password');
+  } else {
+    password = null;
+    persist(secureStore.remove(PASSWORD_KEY), 'removing the password');
+  }
+  save(USER_LOGIN, rest);
+}

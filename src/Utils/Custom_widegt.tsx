@@ -1,0 +1,175 @@
+// The shared controls: app bar, the two buttons and the outlined text field.
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type DimensionValue,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+
+import { closeScreen } from '../navigation/navigation';
+import { Colors } from './Colors';
+import { Fonts } from './fonts';
+
+const DEFAULT_CIRCLE_RADIUS = 20;
+
+export type CustomAppbarProps = {
+  centerTitle: boolean;
+  title: string;
+  actionicon?: ReactNode;
+  cColor?: string;
+  /** Replaces the back arrow; pass `<View />` for none. */
+  leading?: ReactNode;
+  onclick?: () => void;
+  redi?: number;
+};
+
+export function CustomAppbar({ centerTitle, title, actionicon, cColor, leading, onclick, redi }: CustomAppbarProps) {
+  const radius = redi ?? DEFAULT_CIRCLE_RADIUS;
+  return (
+    <View style={styles.appbar}>
+      <View style={styles.leading}>
+        {leading ?? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={closeScreen} style={styles.back}>
+            <Ionicons name="arrow-back" size={24} color={Colors.BlackColor} />
+          </Pressable>
+        )}
+      </View>
+      <Text style={[styles.appbarTitle, centerTitle && styles.centred]} numberOfLines={1}>
+        {title}
+      </Text>
+      <Pressable
+        onPress={onclick}
+        accessibilityRole="button"
+        style={({ pressed }) => [
+          styles.action,
+          {
+            width: radius * 2,
+            height: radius * 2,
+            borderRadius: radius,
+            backgroundColor: cColor ?? 'rgba(158,158,158,0.4)',
+            opacity: pressed ? 0.7 : 1,
+          },
+        ]}
+      >
+        {radius > 0 ? actionicon : null}
+      </Pressable>
+    </View>
+  );
+}
+
+type ButtonProps = { color: string; label: string; onPress?: () => void };
+
+/** A pill of height 40 with a white label; `width` as given. */
+export function Appbutton({ color, label, onPress, width }: ButtonProps & { width: DimensionValue }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.appbutton, { backgroundColor: color, width, opacity: pressed ? 0.8 : 1 }]}
+    >
+      <Text style={styles.appbuttonLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A box of height 50 with a bold white label; as wide as its space unless `Width` is given. */
+export function Button({ color, label, onPress, Width }: ButtonProps & { Width?: DimensionValue }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[styles.button, { backgroundColor: color, width: Width ?? '100%' }]}
+    >
+      <Text style={styles.buttonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export type AppTextfieldProps = {
+  label: string;
+  Width?: DimensionValue;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  readOnly?: boolean;
+  suffix?: ReactNode;
+} & Pick<TextInputProps, 'testID' | 'maxLength' | 'multiline' | 'autoCapitalize' | 'secureTextEntry'>;
+
+/** The outlined single-line field with its label inside. */
+export function AppTextfield({ label, Width, value, onChangeText, keyboardType, readOnly, suffix, ...rest }: AppTextfieldProps) {
+  return (
+    <View style={[styles.field, { width: Width ?? '100%' }]}>
+      <TextInput
+        {...rest}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={label}
+        accessibilityLabel={label}
+        placeholderTextColor={Colors.greycolor}
+        keyboardType={keyboardType ?? 'default'}
+        editable={!readOnly}
+        showSoftInputOnFocus={!readOnly}
+        autoCorrect
+        style={styles.fieldInput}
+      />
+      {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
+    </View>
+  );
+}
+
+/** The outline of an input: radius 10, one unit of `color`. */
+export function myinputborder(color: string) {
+  return { borderWidth: 1, borderColor: color, borderRadius: 10 } as const;
+}
+
+const styles = StyleSheet.create({
+  appbar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.WhiteColor,
+    paddingHorizontal: 8,
+  },
+  leading: { minWidth: 40, justifyContent: 'center' },
+  back: { padding: 8, marginLeft: -6 },
+  appbarTitle: { flex: 1, fontSize: 18, fontFamily: Fonts.bold, color: Colors.BlackColor, marginHorizontal: 8 },
+  centred: { textAlign: 'center' },
+  action: { marginRight: 8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  appbutton: { height: 40, borderRadius: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  appbuttonLabel: { color: Colors.WhiteColor, fontSize: 15, fontFamily: Fonts.medium },
+  button: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { color: Colors.WhiteColor, fontSize: 16, fontFamily: Fonts.bold },
+  field: {
+    backgroundColor: Colors.WhiteColor,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: 'rgba(167,174,193,0.6)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+  },
+  fieldInput: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, fontSize: 14, fontFamily: Fonts.medium, color: Colors.BlackColor },
+  suffix: { margin: 6 },
+});
+
+/** The dashboard's tiles, in their order; the dashboard reads each entry's "subtext". */
+export const deshbord: readonly { subtext: string }[] = [
+  { subtext: 'Add Services' },
+  { subtext: 'Add Timeslot & Date' },
+  { subtext: 'Sub Category' },
+  { subtext: 'Totel Earning($)' },
+  { subtext: 'Review' },
+  { subtext: 'Payout($)' },
+  { subtext: 'Coupons' },
+  { subtext: 'Service partner' },
+  { subtext: 'Cover Images' },
+  { subtext: 'Booking service' },
+];

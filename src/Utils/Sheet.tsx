@@ -1,0 +1,55 @@
+// The one bottom sheet of the app, on React Native's Modal, registered so that closeTopmost()
+// (and the system back action) close the topmost sheet before any screen.
+import { useEffect, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { registerSheet } from '../navigation/navigation';
+import { Colors } from './Colors';
+
+export type SheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  children: ReactNode;
+  /** Whether a tap outside the sheet closes it. */
+  dismissOnTapOutside?: boolean;
+  /** Whether the sheet rises with the keyboard. */
+  avoidKeyboard?: boolean;
+  style?: ViewStyle;
+  testID?: string;
+};
+
+export function Sheet({ visible, onClose, children, dismissOnTapOutside = true, avoidKeyboard, style, testID }: SheetProps) {
+  useEffect(() => (visible ? registerSheet(onClose) : undefined), [visible, onClose]);
+  const body = (
+    <View style={styles.backdrop}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={dismissOnTapOutside ? onClose : undefined} />
+      <View style={[styles.sheet, style]} testID={testID}>
+        {children}
+      </View>
+    </View>
+  );
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      {avoidKeyboard ? (
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+          {body}
+        </KeyboardAvoidingView>
+      ) : (
+        body
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: Colors.WhiteColor,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+  },
+});

@@ -1,0 +1,163 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Checkbox } from 'expo-checkbox';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ApiWrapper, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
+import { obtainHomeGetData } from '../AppController/DashbordController';
+import { LoginModel } from '../AppModel/LoginModel';
+import { push } from '../navigation/navigation';
+import { FIRST_USER, REMEMBER, save, saveStoreRecord, type StoreRecord } from '../Utils/AppWidget';
+import { Colors } from '../Utils/Colors';
+import { AppTextfield, CustomAppbar } from '../Utils/Custom_widegt';
+import { debugLog } from '../Utils/debugLog';
+import { Fonts } from '../Utils/fonts';
+import { useScreen } from '../Utils/useScreen';
+
+// Searched at the start only: whatever follows a matching beginning is accepted.
+const EMAIL_PATTERN = new RegExp("^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+");
+
+/** The first failing check's message, or null when the form may be sent. */
+export function loginCheck(email: string, password: string, termsAccepted: boolean): string | null {
+  if (!EMAIL_PATTERN.test(email)) return 'Please enter valid email address';
+  if (password === '') return 'Please fill required field!';
+  if (!termsAccepted) return 'Please Accept Term conditions';
+  return null;
+}
+
+export async function userLogin(email: string, password: string): Promise<void> {
+  const body = { email, password };
+  debugLog('Login Api : ', body);
+  const reply = await ApiWrapper.dataPost('store_login.php', body);
+  if (!isReplyObject(reply)) return;
+  if (isGoodReply(reply)) {
+    // Parsed before anything is saved, so a malformed reply leaves nothing half-stored.
+    const loginModel = LoginModel.safeParse(reply);
+    if (!loginModel.success) return;
+    save(FIRST_USER, true);
+    const storedata = reply.storedata;
+    if (storedata !== null && typeof storedata === 'object') saveStoreRecord(storedata as StoreRecord);
+    void push('homepage', undefined, { instant: true });
+    obtainHomeGetData().homeDataGet();
+  }
+  ApiWrapper.showToastMessage(reply.ResponseMsg);
+}
+
+export function LoginScreen() {
+  const { width } = useScreen();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [rememberMe, setRememberMe] = useState(false);
+  const [obscurePassword, setObscurePassword] = useState(true);
+
+  const onRememberChange = (value: boolean) => {
+    setRememberMe(value);
+    save(REMEMBER, value);
+  };
+
+  const onLogin = () => {
+    const problem = loginCheck(email, password, termsAccepted);
+    if (problem) return ApiWrapper.showToastMessage(problem);
+    void userLogin(email.trim(), password);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppbar centerTitle={false} title="" redi={0} />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>Let&apos;s Sign You In</Text>
+        <Text style={[styles.welcome, { maxWidth: width * 0.6 }]}>Welcome back, you&apos;ve been missed</Text>
+        <View style={styles.gapLarge} />
+        <AppTextfield label="Email Adderss" value={email} onChangeText={setEmail} autoCapitalize="none" />
+        <View style={styles.gap} />
+        <View style={styles.passwordBox}>
+          <TextInput
+            value={password}
+            onChangeText={setPassword}
+            placeholder="password"
+            accessibilityLabel="password"
+            placeholderTextColor={Colors.greycolor}
+            secureTextEntry={obscurePassword}
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={styles.passwordInput}
+          />
+          <Pressable
+            onPress={() => setObscurePassword((hidden) => !hidden)}
+            accessibilityRole="button"
+            accessibilityLabel={obscurePassword ? 'Show password' : 'Hide password'}
+            style={styles.eye}
+          >
+            <Ionicons name={obscurePassword ? 'eye-off' : 'eye'} size={22} color={Colors.greycolor} />
+          </Pressable>
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.row}>
+          <Checkbox
+            value={rememberMe}
+            onValueChange={onRememberChange}
+            color={rememberMe ? Colors.BlackColor : undefined}
+            style={styles.rememberBox}
+            accessibilityLabel="Remember Me"
+          />
+          <Text style={styles.remember}>Remember Me</Text>
+        </View>
+        <View style={styles.row}>
+          <Checkbox
+            value={termsAccepted}
+            onValueChange={setTermsAccepted}
+            color={termsAccepted ? Colors.blueAccent : undefined}
+            style={styles.termsBox}
+            accessibilityLabel="Term and Conditions"
+          />
+          <View>
+            <Text style={styles.terms}>By accepting, you agree to our</Text>
+            <Text style={[styles.terms, { color: Colors.blueAccent }]}>Term and Conditions</Text>
+          </View>
+        </View>
+        <View style={styles.gapLarge} />
+        <Pressable
+          onPress={onLogin}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.login, pressed && styles.pressed]}
+        >
+          <Text style={styles.loginLabel}>Login</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WhiteColor },
+  column: { paddingHorizontal: 16, paddingBottom: 24 },
+  heading: { fontSize: 22, fontFamily: Fonts.bold, color: Colors.BlackColor, marginTop: 8 },
+  welcome: { fontSize: 18, fontFamily: Fonts.medium, color: Colors.greycolor, marginTop: 8 },
+  gap: { height: 14 },
+  gapLarge: { height: 30 },
+  passwordBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: 'rgba(167,174,193,0.6)',
+    borderRadius: 15,
+    minHeight: 50,
+  },
+  passwordInput: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, fontSize: 16, color: Colors.BlackColor },
+  eye: { padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 10 },
+  rememberBox: { borderRadius: 4, borderColor: Colors.BlackColor },
+  termsBox: { borderRadius: 3 },
+  remember: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.BlackColor },
+  terms: { fontSize: 13, fontWeight: '700', color: Colors.BlackColor },
+  login: {
+    height: 50,
+    borderRadius: 18,
+    backgroundColor: Colors.BlackColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  loginLabel: { color: Colors.WhiteColor, fontSize: 16, fontFamily: Fonts.bold },
+});

@@ -1,0 +1,56 @@
+// The one root stack. The splash is its first route and stays at the bottom.
+import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Homepage } from '../BottomBar';
+import { Booking } from '../Booking/Booking';
+import { BoardingPage } from '../IntroScreen/Intro_Screen';
+import { LoginScreen } from '../login/Login_Screen';
+import { SplashScreen } from '../splashScreen';
+import { navigationRef, onStackChanged } from './navigation';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// In the browser each screen gets its own history entry, so the browser's Back stays in the app.
+// A reload always starts again at the splash: the address never opens a screen by itself.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  getStateFromPath: () => undefined,
+  getPathFromState: (state) => {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    return route && route.name !== 'SplashScreen' ? `/${route.name.toLowerCase()}` : '/';
+  },
+};
+
+type StartRoute = { [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] } }[keyof RootStackParamList];
+
+/** The app's navigation; it starts at the splash, or (in tests) at another screen. */
+export function BoardingScreen({ start }: { start?: StartRoute }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={DefaultTheme}
+      linking={linking}
+      onStateChange={onStackChanged}
+      documentTitle={{ enabled: false }}
+      initialState={start ? { routes: [start] } : undefined}
+    >
+      <Stack.Navigator
+        initialRouteName="SplashScreen"
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          animation:
+            route.params && 'instant' in route.params && route.params.instant ? 'none' : 'default',
+          contentStyle: { backgroundColor: '#FFFFFF' },
+        })}
+      >
+        <Stack.Screen name="SplashScreen" component={SplashScreen} />
+        <Stack.Screen name="BoardingPage" component={BoardingPage} />
+        <Stack.Screen name="LoginScreen" component={LoginScreen} />
+        <Stack.Screen name="homepage" component={Homepage} options={{ gestureEnabled: false }} />
+        <Stack.Screen name="Booking">{({ route }) => <Booking mode={route.params?.mode} />}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

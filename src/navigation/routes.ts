@@ -1,0 +1,28 @@
+import type { Row } from '../AppController/DashbordController';
+
+/** Shown without a transition when true (set through `push`'s `instant` option). */
+type Instant = { instant?: boolean };
+
+/** An editor's arguments: the row to edit and "1" for edit mode. */
+export type EditorParams = { record?: Row; editFlag?: string } & Instant;
+
+/** Every screen of the root stack and its arguments. */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  BoardingPage: Instant | undefined;
+  LoginScreen: Instant | undefined;
+  homepage: Instant | undefined;
+  Booking: ({ mode?: string } & Instant) | undefined;
+  Trackingorder: { orderId: string } & Instant;
+  dilevryPage: Instant | undefined;
+  adddeliveryboy: EditorParams | undefined;
+  Note: Instant | undefined;
+  services: ({ mode?: string } & Instant) | undefined;
+  Timesloat: Instant | undefined;
+  SubCatListPage: Instant | undefined;
+  Wallet: ({ mode?: string } & Instant) | undefined;
+  Coupen: Instant | undefined;
+  coverimage: Instant | undefined;
+  Recentadded: Instant | undefined;
+  AddService: EditorParams | undefined;
+};

@@ -1,0 +1,16 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { BackHandler } from 'react-native';
+
+/** Takes the system back action while the screen is on top; `action` runs instead of going back. */
+export function useBackAction(action: () => void): void {
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        action();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [action]),
+  );
+}

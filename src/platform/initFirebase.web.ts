@@ -1,0 +1,5 @@
+import { debugLog } from '../Utils/debugLog';
+
+export async function initFirebase(): Promise<void> {
+  debugLog('Firebase : ', 'not used in the web build');
+}

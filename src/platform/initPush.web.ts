@@ -1,0 +1,5 @@
+import { debugLog } from '../Utils/debugLog';
+
+export function initPush(appId: string): void {
+  debugLog('Push : ', `not available in the web build (app id ${appId})`);
+}

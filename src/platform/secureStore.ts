@@ -1,0 +1,8 @@
+// The store's password lives in the platform's credential storage, never in the key-value store.
+import * as SecureStore from 'expo-secure-store';
+
+export const secureStore = {
+  get: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
+  set: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
+  remove: (key: string): Promise<void> => SecureStore.deleteItemAsync(key),
+};
