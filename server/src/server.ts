@@ -96,6 +96,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
 function buildApp(db: Db, media: MediaStore, tempDir: string): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT });
+  // Bodies are JSON objects or multipart forms; nothing else is read.
+  app.removeContentTypeParser('text/plain');
 
   app.register(multipart, {
     limits: {
