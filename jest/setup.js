@@ -93,3 +93,12 @@ jest.mock('expo-secure-store', () => {
   };
   Object.defineProperty(NativeModules, 'ImageLoader', { configurable: true, enumerable: true, get: () => loader });
 }
+
+// Replies arrive outside act() by design (real HTTP); React's reminder about that is noise here.
+{
+  const error = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args) => {
+    if (typeof args[0] === 'string' && args[0].includes('not wrapped in act')) return;
+    error(...args);
+  });
+}
