@@ -51,8 +51,8 @@ export function describeLimit(kind: MediaKind): string {
   return kind === 'picture' ? 'Pictures may be at most 10 MB' : 'Videos may be at most 100 MB';
 }
 
-export const WRONG_PICTURE = 'The picture must be a PNG, JPEG, WebP or GIF file';
-export const WRONG_VIDEO = 'The video must be an MP4, WebM or QuickTime file';
+export const WRONG_PICTURE = 'The picture must be a PNG or JPEG or WebP or GIF file';
+export const WRONG_VIDEO = 'The video must be an MP4 or WebM or QuickTime file';
 
 /** Checks that bytes are a picture (or video) within its limit and tells which type it is. */
 export function checkMedia(head: Buffer, size: number, kind: MediaKind): MediaType {

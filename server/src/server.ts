@@ -167,7 +167,7 @@ function messageFor(error: FastifyError, status: number): string {
       return 'Send the request as JSON (or as a multipart form where a file is uploaded)';
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
     case 'FST_REQ_FILE_TOO_LARGE':
-      return 'The request is too large: pictures may be at most 10 MB and videos at most 100 MB';
+      return 'The request is too large. Pictures may be at most 10 MB and videos at most 100 MB';
     case 'FST_FILES_LIMIT':
     case 'FST_PARTS_LIMIT':
     case 'FST_FIELDS_LIMIT':

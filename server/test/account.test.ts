@@ -61,7 +61,7 @@ describe('pro_image.php', () => {
   const refusals: [string, string, RegExp][] = [
     ['no new picture', '0', /Please choose a picture/],
     ['text that is no Base64', 'not base64!', /img must be "0" or a picture in Base64/],
-    ['Base64 of a web page', NOT_A_PICTURE.toString('base64'), /PNG, JPEG, WebP or GIF/],
+    ['Base64 of a web page', NOT_A_PICTURE.toString('base64'), /PNG or JPEG or WebP or GIF/],
     ['a picture over 10 MB', Buffer.concat([PNG(), Buffer.alloc(10 * 1024 * 1024)]).toString('base64'), /at most 10 MB/],
   ];
   for (const [what, img, message] of refusals) {

@@ -48,7 +48,7 @@ export function useServer(): TestServer {
     async postForm(name, fields, files = []) {
       const form = new FormData();
       for (const [key, value] of Object.entries(fields)) form.append(key, value);
-      for (const file of files) form.append(file.name, new Blob([file.bytes]), file.filename ?? `${file.name}.bin`);
+      for (const file of files) form.append(file.name, new Blob([new Uint8Array(file.bytes)]), file.filename ?? `${file.name}.bin`);
       return read(await fetch(`${server.base}store_api/${name}`, { method: 'POST', body: form }));
     },
     get(urlPath, headers = {}) {

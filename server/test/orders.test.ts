@@ -144,7 +144,7 @@ describe('service partners', () => {
     ['no address', { address: '' }, /Please enter the address/],
     ['the address key missing', { address: undefined }, /address is missing/],
     ['an e-mail another partner has', { email: 'RAVI.K@partners.test' }, /already has this email/],
-    ['a photo that is no picture', { img: NOT_A_PICTURE.toString('base64') }, /PNG, JPEG, WebP or GIF/],
+    ['a photo that is no picture', { img: NOT_A_PICTURE.toString('base64') }, /PNG or JPEG or WebP or GIF/],
     ['an update of another store\'s partner', { type: 'Update', record_id: '<foreign>' }, /Service partner not found/],
     ['an unknown type', { type: 'Delete' }, /type must be one of/],
   ];
