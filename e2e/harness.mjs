@@ -1,0 +1,112 @@
+// What every browser journey stands on: a freshly seeded development server, the web export
+// served on loopback, and Debian's chromium driven by playwright-core.
+import { spawn, execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { serveWeb } from '../scripts/serve-web.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export const DEMO = { email: 'demo@store.test', password: 'demo1234' };
+
+/** Chromium from the setting CHROMIUM_PATH, or the one on PATH. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+/** Starts the development server with a new, freshly seeded data folder on `port`. */
+export async function startDevServer(port) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'store-e2e-'));
+  const child = spawn(join(root, 'server/node_modules/.bin/tsx'), [join(root, 'server/src/main.ts'), '--reset'], {
+    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  await new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 60_000);
+    const onData = (chunk) => {
+      output += chunk;
+      if (output.includes('listening at')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.on('exit', (code) => reject(new Error(`server exited (${code}):\n${output}`)));
+  });
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    async close() {
+      await new Promise((resolve) => {
+        child.once('exit', resolve);
+        child.kill('SIGTERM');
+      });
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Opens the app in a phone-sized page against a fresh server. The web export was built for the
+ * server port in E2E_SERVER_PORT (see e2e/run.mjs).
+ */
+export async function openApp() {
+  const port = Number(process.env.E2E_SERVER_PORT);
+  const webDir = process.env.E2E_WEB_DIR;
+  if (!port || !webDir) throw new Error('run the journeys through e2e/run.mjs (npm run test:e2e)');
+  const server = await startDevServer(port);
+  const web = await serveWeb(webDir);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const faults = [];
+  page.on('pageerror', (error) => faults.push(error.message));
+  await page.goto(web.url);
+  return {
+    page,
+    web,
+    server,
+    faults,
+    async close() {
+      await browser.close();
+      web.close();
+      await server.close();
+    },
+  };
+}
+
+/** Waits out the splash and the intro, landing on the login screen. */
+export async function skipToLogin(page) {
+  await page.getByText('Skip', { exact: true }).click({ timeout: 10_000 });
+  await page.getByText("Let's Sign You In").waitFor();
+}
+
+export async function signIn(page, { email = DEMO.email, password = DEMO.password, remember = false } = {}) {
+  await page.getByPlaceholder('Email Adderss').fill(email);
+  await page.getByPlaceholder('password').fill(password);
+  if (remember) await page.getByLabel('Remember Me').click();
+  await page.getByLabel('Term and Conditions').click();
+  await page.getByText('Login', { exact: true }).click();
+}
+
+/** A screenshot under e2e/.artifacts, for a person to look at. */
+export async function snapshot(page, name) {
+  await page.screenshot({ path: join(root, 'e2e/.artifacts', `${name}.png`) });
+}
