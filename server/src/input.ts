@@ -51,7 +51,7 @@ export class Fields {
   /** A required text holding a decimal number within the given bounds. */
   number(key: string, label: string, bounds: { min?: number; max?: number; above?: number; whole?: boolean } = {}): number {
     const raw = this.text(key).trim();
-    if (!/^\d+(\.\d+)?$/.test(raw) && !/^-\d+(\.\d+)?$/.test(raw)) throw new Refusal(`${label} must be a number`);
+    if (!/^-?\d+(\.\d+)?$/.test(raw)) throw new Refusal(`${label} must be a number`);
     const value = Number(raw);
     if (bounds.whole && !Number.isInteger(value)) throw new Refusal(`${label} must be a whole number`);
     if (bounds.above !== undefined && !(value > bounds.above)) throw new Refusal(`${label} must be more than ${bounds.above}`);

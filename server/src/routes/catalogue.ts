@@ -44,7 +44,7 @@ const SUBCATEGORY_SELECT = `SELECT CAST(sc.id AS TEXT) AS sub_id, CAST(sc.cat_id
   sc.title AS sub_title, sc.img AS sub_img, sc.is_approve, sc.status
   FROM subcategories sc JOIN categories c ON c.id = sc.cat_id`;
 
-/** The category a body's `cat_id` names; `label` tells the store what to choose. */
+/** The category a body's `cat_id` names; refuses none or an unknown one. */
 export function requireCategory(db: Db, raw: string | null): number {
   const text = (raw ?? '').trim();
   const found = /^\d{1,15}$/.test(text) && db.prepare('SELECT 1 FROM categories WHERE id = ?').get(Number(text));

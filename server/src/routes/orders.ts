@@ -6,7 +6,7 @@ import type { Fields } from '../input.ts';
 import { amountText } from '../input.ts';
 import { requireStore } from '../stores.ts';
 
-interface OrderRow {
+export interface OrderRow {
   id: number;
   store_id: number;
   order_flow_id: string;
