@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { listOf, text } from '../text';
 
 /** A counter exactly as the server sent it (text or number); screens show it as text. */
-const counter = z.unknown();
+const counter = z.unknown().optional();
 
 export const ReportData = z.object({
   total_service: counter,
