@@ -1,7 +1,44 @@
-import { View } from 'react-native';
+// The store's orders: "Current Order" and "Completed", swipeable tabs under the app bar. Opened
+// with `mode` "Hide" as a tab of the home shell (no back arrow), and as a screen of its own.
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { StyleSheet, View } from 'react-native';
 
-import { PlainTabScreen } from '../Utils/PlainTabScreen';
+import { Colors } from '../Utils/Colors';
+import { CustomAppbar } from '../Utils/Custom_widegt';
+import { Fonts } from '../Utils/fonts';
+import { Completed } from './Completed';
+import { Currentorder } from './Current_order';
+
+type BookingTabs = { 'Current Order': undefined; Completed: undefined };
+
+const Tabs = createMaterialTopTabNavigator<BookingTabs>();
 
 export function Booking({ mode }: { mode?: string }) {
-  return mode === 'Hide' ? <PlainTabScreen title="Booking" /> : <View />;
+  return (
+    <View style={styles.screen}>
+      <CustomAppbar centerTitle title="Booking" leading={mode === 'Hide' ? <View /> : undefined} redi={0} />
+      <Tabs.Navigator
+        backBehavior="none"
+        screenOptions={{
+          lazy: true,
+          tabBarActiveTintColor: Colors.Darkblue,
+          tabBarInactiveTintColor: Colors.greycolor,
+          tabBarIndicatorStyle: { backgroundColor: Colors.Darkblue },
+          tabBarLabelStyle: styles.tabLabel,
+          tabBarStyle: styles.tabBar,
+          sceneStyle: styles.scene,
+        }}
+      >
+        <Tabs.Screen name="Current Order" component={Currentorder} />
+        <Tabs.Screen name="Completed" component={Completed} />
+      </Tabs.Navigator>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WhiteColor },
+  tabBar: { backgroundColor: Colors.WhiteColor, elevation: 0, shadowOpacity: 0 },
+  tabLabel: { fontSize: 15, fontFamily: Fonts.bold, textTransform: 'none' },
+  scene: { backgroundColor: Colors.WhiteColor },
+});

@@ -1,0 +1,237 @@
+// The pieces every order screen draws: the order card and list of the booking tabs, and the
+// blocks of the order details (heading with pill, a value over its caption, a price line, the
+// two addresses).
+import { Image } from 'expo-image';
+import { memo, useCallback, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { Row } from '../AppController/DashbordController';
+import { push } from '../navigation/navigation';
+import { Colors } from './Colors';
+import { Appbutton } from './Custom_widegt';
+import { Fonts } from './fonts';
+import { listPlaceholder } from './ListState';
+import { rowText } from './rowText';
+import { StatusPill, type PillColours } from './StatusPill';
+import { useServerList, type ListFetcher } from './useServerList';
+
+const STORE_ICON = require('../../assets/metrize.png');
+const CUSTOMER_ICON = require('../../assets/Maplocation.png');
+
+const ignoreTap = () => {};
+
+function AddressIcon({ kind }: { kind: 'store' | 'customer' }) {
+  return (
+    <Image
+      source={kind === 'store' ? STORE_ICON : CUSTOMER_ICON}
+      tintColor={kind === 'store' ? Colors.yelloColor : Colors.brownColor}
+      style={styles.addressIcon}
+      contentFit="contain"
+    />
+  );
+}
+
+/** The short dashed line between the store's and the customer's address. */
+function Connector() {
+  return <View style={styles.connector} />;
+}
+
+type OrderCardProps = {
+  id: string;
+  status: string;
+  storeAddress: string;
+  customerAddress: string;
+  distance: string;
+  earning: string;
+  orderDate: string;
+  pills: PillColours;
+  onOpen: (orderId: string) => void;
+};
+
+/** One order of a booking list. Its props are plain texts, so an unchanged order never redraws. */
+export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
+  const { id, status, storeAddress, customerAddress, distance, earning, orderDate, pills, onOpen } = props;
+  return (
+    <Pressable style={styles.card} onPress={() => onOpen(id)} testID={`order-${id}`}>
+      <View style={styles.cardTop}>
+        <Text style={styles.orderId} numberOfLines={1}>
+          Order ID:  #{id}
+        </Text>
+        {/* The pill takes its own taps, so tapping it opens nothing. */}
+        <Pressable onPress={ignoreTap} accessible={false}>
+          <StatusPill status={status} colours={pills} width={130} />
+        </Pressable>
+      </View>
+      <View style={styles.addressLine}>
+        <AddressIcon kind="store" />
+        <Text style={styles.cardAddress} numberOfLines={1} ellipsizeMode="tail">
+          {storeAddress}
+        </Text>
+      </View>
+      <Connector />
+      <View style={styles.addressLine}>
+        <AddressIcon kind="customer" />
+        <Text style={styles.cardAddress} numberOfLines={1} ellipsizeMode="tail">
+          {customerAddress}
+        </Text>
+      </View>
+      <View style={styles.cardBottom}>
+        <Text style={styles.fact} numberOfLines={1}>
+          {distance}
+        </Text>
+        <View style={styles.dots} />
+        <Text style={styles.fact} numberOfLines={1}>
+          {earning}
+        </Text>
+        <View style={styles.dots} />
+        <Text style={styles.fact} numberOfLines={1}>
+          {orderDate}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The earnings text of a card: total, currency and " Earning" with nothing between them. */
+export function earningText(total: string, currency: string): string {
+  return `${total}${currency} Earning`;
+}
+
+const keyOf = (row: Row, index: number) => rowText(row, 'id') || `row-${index}`;
+
+/**
+ * A booking tab: the list `fetchRows` yields, one card per order. A tap opens the order's
+ * details; when they close, the list is requested again.
+ */
+export function OrderList({ fetchRows, pills }: { fetchRows: ListFetcher; pills: PillColours }) {
+  const { rows, reload, controller } = useServerList(fetchRows);
+  const currency = controller.homeData?.currency ?? '';
+
+  const open = useCallback(
+    (orderId: string) => {
+      void push('Trackingorder', { orderId }).then(reload);
+    },
+    [reload],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) => (
+      <OrderCard
+        id={rowText(item, 'id')}
+        status={rowText(item, 'status')}
+        storeAddress={rowText(item, 'store_address')}
+        customerAddress={rowText(item, 'customer_address')}
+        distance={rowText(item, 'distance')}
+        earning={earningText(rowText(item, 'total'), currency)}
+        orderDate={rowText(item, 'order_date')}
+        pills={pills}
+        onOpen={open}
+      />
+    ),
+    [currency, pills, open],
+  );
+
+  const placeholder = listPlaceholder(rows, 'Order  Not Found!!!');
+  if (placeholder) return placeholder;
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      bounces
+      contentContainerStyle={styles.list}
+      testID="order-list"
+    />
+  );
+}
+
+// ---- blocks of the order details ----
+
+/** "Order Details" over the date text, and the status pill at the right. */
+export function orderDetail(color: string, date: string, onTap: () => void, label: string): ReactElement {
+  return (
+    <View style={styles.orderDetail}>
+      <View style={styles.shrink}>
+        <Text style={styles.heading}>Order Details</Text>
+        <Text style={styles.greyText}>{date}</Text>
+      </View>
+      <Appbutton color={color} label={label} onPress={onTap} width={130} />
+    </View>
+  );
+}
+
+/** A value (bold) over its caption. */
+export function details(value: string | undefined, caption: string): ReactElement {
+  return (
+    <View style={styles.details}>
+      <Text style={styles.detailValue}>{value ?? ''}</Text>
+      <Text style={styles.caption}>{caption}</Text>
+    </View>
+  );
+}
+
+/** A payment line: the label at the left, the amount at the right in `color`. */
+export function priceRow(amount: string, color: string, label: string, large = false): ReactElement {
+  return (
+    <View style={styles.priceRow}>
+      <Text style={[styles.priceLabel, large && styles.priceLarge]}>{label}</Text>
+      <Text style={[styles.priceLabel, large && styles.priceLarge, { color }]}>{amount}</Text>
+    </View>
+  );
+}
+
+/** The store's address over the customer's, each with its icon and caption. */
+export function orderAddress(customerAddress: string | undefined, storeAddress: string | undefined): ReactElement {
+  return (
+    <View>
+      <View style={styles.addressLine}>
+        <AddressIcon kind="store" />
+        <View style={styles.shrink}>
+          <Text style={styles.caption}>Your Address</Text>
+          <Text style={styles.addressText}>{storeAddress ?? ''}</Text>
+        </View>
+      </View>
+      <Connector />
+      <View style={styles.addressLine}>
+        <AddressIcon kind="customer" />
+        <View style={styles.shrink}>
+          <Text style={styles.caption}>Customer address</Text>
+          <Text style={styles.addressText}>{customerAddress ?? ''}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, gap: 12 },
+  card: { borderWidth: 1, borderColor: Colors.greycolor, borderRadius: 12, padding: 12 },
+  cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  orderId: { flexShrink: 1, fontSize: 16, fontFamily: Fonts.bold, color: Colors.brownColor },
+  addressLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
+  addressIcon: { width: 26, height: 26 },
+  cardAddress: { flex: 1, fontSize: 15, fontFamily: Fonts.medium, color: Colors.BlackColor },
+  connector: {
+    width: 1,
+    height: 18,
+    marginLeft: 12,
+    marginTop: 4,
+    borderLeftWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Colors.greycolor,
+  },
+  cardBottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 6 },
+  fact: { flexShrink: 1, fontSize: 14, fontFamily: Fonts.medium, color: Colors.BlackColor },
+  dots: { flex: 1, minWidth: 8, borderTopWidth: 2, borderStyle: 'dotted', borderColor: Colors.greycolor },
+  orderDetail: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  shrink: { flexShrink: 1 },
+  heading: { fontSize: 17, fontFamily: Fonts.bold, color: Colors.BlackColor },
+  greyText: { marginTop: 4, fontSize: 14, fontFamily: Fonts.medium, color: Colors.Greycolor },
+  details: { flex: 1, alignItems: 'center' },
+  detailValue: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.BlackColor },
+  caption: { marginTop: 2, fontSize: 12, fontFamily: Fonts.medium, color: Colors.Greycolor },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8, gap: 8 },
+  priceLabel: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.BlackColor },
+  priceLarge: { fontSize: 18, fontFamily: Fonts.bold },
+  addressText: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.BlackColor },
+});
