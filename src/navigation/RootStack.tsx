@@ -1,11 +1,15 @@
 // The one root stack. The splash is its first route and stays at the bottom.
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import { Homepage } from '../BottomBar';
 import { Booking } from '../Booking/Booking';
+import { Trackingorder } from '../Booking/Tracking_order';
 import { BoardingPage } from '../IntroScreen/Intro_Screen';
 import { LoginScreen } from '../login/Login_Screen';
+import { AddDeliveryBoy } from '../Service/DeliveryBoy/Add_delivery_boy';
+import { DilevryPage } from '../Service/DeliveryBoy/Delivery_boy';
 import { SplashScreen } from '../splashScreen';
 import { navigationRef, onStackChanged } from './navigation';
 import type { RootStackParamList } from './routes';
@@ -31,7 +35,7 @@ export function BoardingScreen({ start }: { start?: StartRoute }) {
     <NavigationContainer
       ref={navigationRef}
       theme={DefaultTheme}
-      linking={linking}
+      linking={Platform.OS === 'web' ? linking : undefined}
       onStateChange={onStackChanged}
       documentTitle={{ enabled: false }}
       initialState={start ? { routes: [start] } : undefined}
@@ -50,6 +54,9 @@ export function BoardingScreen({ start }: { start?: StartRoute }) {
         <Stack.Screen name="LoginScreen" component={LoginScreen} />
         <Stack.Screen name="homepage" component={Homepage} options={{ gestureEnabled: false }} />
         <Stack.Screen name="Booking">{({ route }) => <Booking mode={route.params?.mode} />}</Stack.Screen>
+        <Stack.Screen name="Trackingorder">{({ route }) => <Trackingorder orderId={route.params.orderId} />}</Stack.Screen>
+        <Stack.Screen name="dilevryPage" component={DilevryPage} />
+        <Stack.Screen name="adddeliveryboy">{({ route }) => <AddDeliveryBoy {...route.params} />}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );

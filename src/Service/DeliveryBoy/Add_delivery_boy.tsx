@@ -1,0 +1,231 @@
+// The form that adds a service partner, or edits one (`editFlag` "1" with its `record`).
+import { Ionicons } from '@expo/vector-icons';
+import { Picker } from '@react-native-picker/picker';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ApiWrapper, isGoodReply, isReplyObject } from '../../Api/ApiWrapper';
+import { vendorId, type Row } from '../../AppController/DashbordController';
+import { closeScreen } from '../../navigation/navigation';
+import type { EditorParams } from '../../navigation/routes';
+import { pickImage } from '../../platform/pickMedia';
+import { readBase64 } from '../../platform/readBase64';
+import { Colors } from '../../Utils/Colors';
+import { AppTextfield, Button, CustomAppbar } from '../../Utils/Custom_widegt';
+import { debugLog } from '../../Utils/debugLog';
+import { Fonts } from '../../Utils/fonts';
+import { NetworkImage } from '../../Utils/NetworkImage';
+import { rowText } from '../../Utils/rowText';
+
+const STATUS_CHOICES = ['Activate', 'Deactivate'] as const;
+type StatusChoice = (typeof STATUS_CHOICES)[number];
+
+/** The country codes of a `country_code.php` reply, in list order; none unless it is good. */
+export function countryCodesOf(reply: unknown): string[] {
+  if (!isReplyObject(reply) || !isGoodReply(reply) || !Array.isArray(reply.CountryCode)) return [];
+  return reply.CountryCode.map((entry: Row) => rowText(entry, 'ccode'));
+}
+
+export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
+  const editing = editFlag === '1';
+  const from = (key: string) => (editing ? rowText(record, key) : '');
+
+  const [partnerId] = useState(editing ? rowText(record, 'partner_id') : undefined);
+  const [name, setName] = useState(() => from('partner_name'));
+  const [email, setEmail] = useState(() => from('email'));
+  const [mobile, setMobile] = useState(() => from('mobile'));
+  const [password, setPassword] = useState('');
+  const [address, setAddress] = useState(() => from('address'));
+  const [countryCodes, setCountryCodes] = useState<string[]>([]);
+  const [selectedCountryCode, setSelectedCountryCode] = useState<string | undefined>(() =>
+    editing ? rowText(record, 'ccode') : undefined,
+  );
+  const [statusChoice, setStatusChoice] = useState<StatusChoice | undefined>(() =>
+    editing ? (record?.status === '0' ? 'Deactivate' : 'Activate') : undefined,
+  );
+  const [pickedImagePath, setPickedImagePath] = useState<string | undefined>(undefined);
+  const [imageBase64, setImageBase64] = useState<string | undefined>(undefined);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [isSaving, setIsSaving] = useState(false);
+
+  useEffect(() => {
+    void ApiWrapper.dataGet().then((reply) => {
+      const codes = countryCodesOf(reply);
+      if (codes.length === 0) return;
+      setCountryCodes((held) => [...held, ...codes]);
+      setSelectedCountryCode((chosen) => chosen ?? codes[0]);
+    });
+  }, []);
+
+  const openGallery = async () => {
+    const picked = await pickImage();
+    if (!picked) return;
+    setPickedImagePath(picked.uri);
+    setImageBase64(await readBase64(picked.uri));
+  };
+
+  const addDBoyApi = async () => {
+    if ([name, email, mobile, password, address].some((value) => value === '')) {
+      return ApiWrapper.showToastMessage('Please fill required field!');
+    }
+    setIsSaving(true);
+    const reply = await ApiWrapper.dataPost('partner_operation.php', {
+      vendor_id: vendorId(),
+      status: statusChoice === 'Activate' ? '1' : '0',
+      title: name,
+      email,
+      type: editing ? 'Update' : 'Add',
+      ccode: selectedCountryCode ?? '',
+      mobile,
+      record_id: editing ? partnerId : '0',
+      password,
+      img: imageBase64 ?? '0',
+      address,
+    });
+    // No readable reply: the indicator stays, as nothing is known about the save.
+    if (!isReplyObject(reply)) return;
+    setIsSaving(false);
+    if (isGoodReply(reply)) {
+      debugLog('Sub Cat Api : ', reply);
+      closeScreen();
+    }
+    ApiWrapper.showToastMessage(reply.ResponseMsg);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppbar centerTitle title="Add Service partner" redi={0} />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Pressable
+          style={styles.photoBox}
+          onPress={() => void openGallery()}
+          accessibilityRole="button"
+          accessibilityLabel="Partner photo"
+        >
+          {pickedImagePath ? (
+            <Image source={{ uri: pickedImagePath }} style={styles.photo} contentFit="cover" testID="picked-photo" />
+          ) : editing ? (
+            <NetworkImage path={record?.img} style={styles.photo} testID="current-photo" />
+          ) : (
+            <View style={styles.defImage}>
+              <Image source={require('../../../assets/Vector.png')} style={styles.vector} contentFit="contain" />
+              <Text style={styles.uploadText}>Upload the partner&apos;s photo</Text>
+            </View>
+          )}
+        </Pressable>
+        <AppTextfield label="Full Name" value={name} onChangeText={setName} />
+        <AppTextfield label="Email Address" value={email} onChangeText={setEmail} autoCapitalize="none" />
+        <View style={styles.mobileRow}>
+          <View style={styles.codeBox}>
+            <Picker
+              selectedValue={selectedCountryCode}
+              onValueChange={(value) => setSelectedCountryCode(String(value))}
+              style={styles.picker}
+              testID="country-code"
+            >
+              {countryCodes.map((code, index) => (
+                <Picker.Item key={`${code}-${index}`} label={code} value={code} />
+              ))}
+            </Picker>
+          </View>
+          <View style={styles.mobileField}>
+            <AppTextfield label="Mobile Number" value={mobile} onChangeText={setMobile} keyboardType="number-pad" />
+          </View>
+        </View>
+        <PasswordField
+          value={password}
+          onChangeText={setPassword}
+          hidden={passwordHidden}
+          onToggle={() => setPasswordHidden((hidden) => !hidden)}
+        />
+        <TextInput
+          value={address}
+          onChangeText={setAddress}
+          placeholder="Address"
+          accessibilityLabel="Address"
+          placeholderTextColor={Colors.greycolor}
+          multiline
+          numberOfLines={5}
+          style={styles.address}
+        />
+        <View style={styles.statusBox}>
+          <Picker
+            selectedValue={statusChoice ?? ''}
+            onValueChange={(value) => {
+              if (value !== '') setStatusChoice(value as StatusChoice);
+            }}
+            style={styles.picker}
+            testID="service-status"
+          >
+            <Picker.Item label="Service Status" value="" color={Colors.greycolor} />
+            {STATUS_CHOICES.map((choice) => (
+              <Picker.Item key={choice} label={choice} value={choice} />
+            ))}
+          </Picker>
+        </View>
+        {isSaving ? (
+          <ActivityIndicator size="large" color={Colors.gradientColor} testID="saving" />
+        ) : (
+          <Button color={Colors.gradientColor} label="Add Services" onPress={() => void addDBoyApi()} />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+type PasswordFieldProps = { value: string; onChangeText: (text: string) => void; hidden: boolean; onToggle: () => void };
+
+/** The password field: hidden text, an eye that shows it, a blue frame while focused. */
+function PasswordField({ value, onChangeText, hidden, onToggle }: PasswordFieldProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.passwordBox, focused && styles.focused]}>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="password"
+        accessibilityLabel="password"
+        placeholderTextColor={Colors.greycolor}
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={styles.passwordInput}
+      />
+      <Pressable onPress={onToggle} accessibilityRole="button" accessibilityLabel={hidden ? 'Show password' : 'Hide password'}>
+        <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={22} color={Colors.greycolor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const outline = { borderWidth: 1, borderColor: 'rgba(167,174,193,0.6)', borderRadius: 15, backgroundColor: Colors.WhiteColor } as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WhiteColor },
+  form: { padding: 16, gap: 14 },
+  photoBox: { height: 160, borderRadius: 15, borderWidth: 1, borderColor: Colors.greycolor, overflow: 'hidden' },
+  photo: { width: '100%', height: '100%' },
+  defImage: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  vector: { width: 44, height: 44 },
+  uploadText: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.Greycolor },
+  mobileRow: { flexDirection: 'row', gap: 10, alignItems: 'center' },
+  codeBox: { ...outline, width: 110, minHeight: 50, justifyContent: 'center' },
+  mobileField: { flex: 1 },
+  picker: { width: '100%', borderWidth: 0, backgroundColor: 'transparent', fontSize: 14 },
+  passwordBox: { ...outline, flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingRight: 12 },
+  focused: { borderColor: Colors.blueColor },
+  passwordInput: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, fontSize: 14, fontFamily: Fonts.medium, color: Colors.BlackColor },
+  address: {
+    ...outline,
+    minHeight: 110,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 14,
+    fontFamily: Fonts.medium,
+    color: Colors.BlackColor,
+    textAlignVertical: 'top',
+  },
+  statusBox: { ...outline, minHeight: 50, justifyContent: 'center', paddingHorizontal: 6 },
+});

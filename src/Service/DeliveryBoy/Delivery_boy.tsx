@@ -1,0 +1,107 @@
+// The store's service partners, with the way to add one and to edit each.
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { HomeGetData, Row } from '../../AppController/DashbordController';
+import { push } from '../../navigation/navigation';
+import { Colors } from '../../Utils/Colors';
+import { CustomAppbar } from '../../Utils/Custom_widegt';
+import { Fonts } from '../../Utils/fonts';
+import { listPlaceholder } from '../../Utils/ListState';
+import { NetworkImage } from '../../Utils/NetworkImage';
+import { rowText } from '../../Utils/rowText';
+import { useServerList } from '../../Utils/useServerList';
+
+const fetchPartners = (controller: HomeGetData) => controller.getDeliveryListApi();
+
+type CardProps = { record: Row; name: string; phone: string; img: unknown; onEdit: (record: Row) => void };
+
+const DeliveryBoyCard = memo(function deliveryBoyList({ record, name, phone, img, onEdit }: CardProps) {
+  return (
+    <View style={styles.card}>
+      <NetworkImage path={img} style={styles.photo} />
+      <View style={styles.text}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {name}
+        </Text>
+        <Text style={styles.phone}>{phone}</Text>
+      </View>
+      <Pressable
+        style={styles.edit}
+        onPress={() => onEdit(record)}
+        accessibilityRole="button"
+        accessibilityLabel={`Edit ${name}`}
+      >
+        <MaterialIcons name="edit" size={18} color={Colors.WhiteColor} />
+      </Pressable>
+    </View>
+  );
+});
+
+const keyOf = (row: Row, index: number) => rowText(row, 'partner_id') || `row-${index}`;
+
+export function DilevryPage() {
+  const { rows, reload } = useServerList(fetchPartners);
+
+  const openForm = useCallback(
+    (record?: Row) => {
+      void push('adddeliveryboy', record ? { record, editFlag: '1' } : { editFlag: '0' }).then(reload);
+    },
+    [reload],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) => (
+      <DeliveryBoyCard
+        record={item}
+        name={rowText(item, 'partner_name')}
+        phone={rowText(item, 'ccode') + rowText(item, 'mobile')}
+        img={item.img}
+        onEdit={openForm}
+      />
+    ),
+    [openForm],
+  );
+
+  const placeholder = listPlaceholder(rows, 'No Service partner Found!');
+  return (
+    <View style={styles.screen}>
+      <CustomAppbar
+        centerTitle
+        title="Delivery Boy"
+        actionicon={<Ionicons name="add" size={22} color={Colors.BlackColor} accessibilityLabel="Add service partner" />}
+        redi={17}
+        onclick={() => openForm()}
+      />
+      {placeholder ?? (
+        <FlatList data={rows} keyExtractor={keyOf} renderItem={renderItem} contentContainerStyle={styles.list} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.bgcolor },
+  list: { padding: 16, gap: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: Colors.WhiteColor,
+  },
+  photo: { width: 52, height: 52, borderRadius: 10 },
+  text: { flex: 1 },
+  name: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.BlackColor },
+  phone: { marginTop: 3, fontSize: 14, fontFamily: Fonts.medium, color: Colors.greycolor },
+  edit: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: Colors.BlackColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
