@@ -84,7 +84,7 @@ describe('homeDataGet', () => {
   it('replaces the home data but not the service cards when the reply has no service list', async () => {
     const controller = new HomeGetData();
     await load(controller, 'store_home_data.php', { json: homeReply }, () => controller.homeDataGet());
-    const { Servicelist: _dropped, ...withoutList } = homeReply;
+    const { Servicelist: _dropped, ...withoutList } = homeReply as Record<string, unknown>;
     server.current.on('store_home_data.php', { json: { ...withoutList, currency: '€' } });
     controller.homeDataGet();
     await server.current.waitFor('store_home_data.php', 2);

@@ -71,6 +71,7 @@ export function BoardingPage() {
     <View style={styles.screen}>
       <FlatList
         ref={pageController}
+        testID="intro-pages"
         data={slides}
         keyExtractor={(slide) => slide.title}
         horizontal
