@@ -1,0 +1,150 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderForStore } from '../../test/storeSession';
+import { envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
+import { Colors } from '../Utils/Colors';
+
+const server = withScriptedServer();
+
+function order(id: string, status = 'Pending', extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    status,
+    store_address: `Store street ${id}`,
+    customer_address: `Customer lane ${id}`,
+    distance: '3 km',
+    total: '250',
+    order_date: '2026-05-01 10:00',
+    ...extra,
+  };
+}
+
+const history = (orders: unknown[]): Reply => ({ json: envelope({ OrderHistory: orders }) });
+
+async function openBooking(mode?: string) {
+  const started = await renderForStore(server.current, { name: 'Booking', params: mode ? { mode } : undefined });
+  await screen.findByRole('tab', { name: 'Current Order' });
+  return started;
+}
+
+async function showCompleted() {
+  fireEvent.press(screen.getByRole('tab', { name: 'Completed' }));
+  await server.current.waitFor('order_history.php', 2);
+}
+
+/** The fill of the pill on the card of order `id`. */
+function pillOf(id: string, status: string) {
+  return within(screen.getByTestId(`order-${id}`)).getByRole('button', { name: status });
+}
+
+describe('Booking', () => {
+  it('asks for "recent" orders first and "past" ones when "Completed" is chosen', async () => {
+    server.current.on('order_history.php', history([]));
+    await openBooking();
+    await server.current.waitFor('order_history.php');
+    await showCompleted();
+    expect(server.current.to('order_history.php').map((r) => r.body)).toEqual([
+      '{"vendor_id":"7","type":"recent"}',
+      '{"vendor_id":"7","type":"past"}',
+    ]);
+  });
+
+  it.each([
+    ['the home shell ("Hide")', false, 'Hide'],
+    ['another screen', true, undefined],
+  ])('opened from %s: back arrow shown %s', async (_from, back, mode) => {
+    server.current.on('order_history.php', history([]));
+    await openBooking(mode);
+    expect(screen.queryByLabelText('Back') !== null).toBe(back);
+  });
+
+  it.each([
+    ['an empty list', history([])],
+    ['ResponseCode "401"', { json: envelope({ OrderHistory: [order('1')] }, '401', 'false') }],
+    ['an HTML page', { status: 500, text: '<html>down</html>' }],
+  ])('shows "Order  Not Found!!!" for %s', async (_name, reply) => {
+    server.current.on('order_history.php', reply);
+    await openBooking();
+    expect(await screen.findByText('Order  Not Found!!!')).toBeTruthy();
+  });
+
+  it('keeps loading when a good reply has no OrderHistory', async () => {
+    server.current.on('order_history.php', { json: envelope({}) });
+    await openBooking();
+    await server.current.waitFor('order_history.php');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+  });
+
+  it('draws a card per order: id, addresses on one line, distance, earnings and date', async () => {
+    server.current.on('order_history.php', history([order('41', 'Pending', { total: 250 }), order('42')]));
+    await openBooking();
+    const card = within(await screen.findByTestId('order-41'));
+    expect(card.getByText('Order ID:  #41')).toBeTruthy();
+    expect(card.getByText('250$ Earning')).toBeTruthy();
+    expect(card.getByText('3 km')).toBeTruthy();
+    expect(card.getByText('2026-05-01 10:00')).toBeTruthy();
+    for (const address of ['Store street 41', 'Customer lane 41']) {
+      expect(card.getByText(address).props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    }
+    expect(screen.getByTestId('order-42')).toBeTruthy();
+  });
+
+  const statuses = ['Accepted', 'Pending', 'Ongoing', 'Pickup Order', 'Cancelled', 'Completed', 'On hold'];
+  it.each([
+    [
+      'Current Order',
+      [Colors.gradientColor, Colors.orangeColor, Colors.lightyello, Colors.gradientColor, Colors.greycolor, Colors.greycolor, Colors.greycolor],
+    ],
+    [
+      'Completed',
+      [Colors.gradientColor, Colors.orangeColor, Colors.greycolor, Colors.gradientColor, Colors.redgradient, Colors.gradientColor, Colors.greycolor],
+    ],
+  ])('colours the pills of the "%s" tab, grey for a status it does not know', async (tab, colours) => {
+    server.current.on('order_history.php', history(statuses.map((status, index) => order(String(index), status))));
+    await openBooking();
+    if (tab === 'Completed') await showCompleted();
+    await screen.findAllByTestId('order-6');
+    statuses.forEach((status, index) => {
+      expect(pillOf(String(index), status)).toHaveStyle({ backgroundColor: colours[index] });
+    });
+  });
+
+  it('opens the order from its card, not from its pill, and fetches the list again on return', async () => {
+    server.current.on('order_history.php', history([order('41')]));
+    server.current.on('order_details.php', { json: envelope({ OrderDetails: { status: 'Pending', order_flow_id: '9' } }) });
+    server.current.on('partner_list.php', { json: envelope({ Partnerlist: [] }) });
+    await openBooking();
+    await screen.findByTestId('order-41');
+
+    fireEvent.press(pillOf('41', 'Pending'));
+    expect(screen.queryByText('#41')).toBeNull();
+
+    server.current.once('order_history.php', history([order('41', 'Accepted')]));
+    fireEvent.press(screen.getByText('Store street 41'));
+    const [details] = await server.current.waitFor('order_details.php');
+    expect(details.body).toBe('{"order_id":"41"}');
+    await screen.findByText('Order Details');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await server.current.waitFor('order_history.php', 2);
+    expect(await screen.findByRole('button', { name: 'Accepted' })).toBeTruthy();
+    expect(server.current.to('order_history.php')).toHaveLength(2);
+  });
+
+  it('fetches the list again when the controller notifies, drawing only the latest reply', async () => {
+    server.current.once('order_history.php', history([order('1')]));
+    const { controller } = await openBooking();
+    await screen.findByTestId('order-1');
+
+    // A slow reply overtaken by a later request is never drawn.
+    server.current.once('order_history.php', { ...history([order('2')]), delayMs: 150 });
+    server.current.once('order_history.php', history([order('3')]));
+    controller.notify();
+    await server.current.waitFor('order_history.php', 2);
+    controller.notify();
+    await screen.findByTestId('order-3');
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(screen.queryByTestId('order-2')).toBeNull();
+    expect(screen.getByTestId('order-3')).toBeTruthy();
+  });
+});
