@@ -1,0 +1,40 @@
+import { ConfigError, readConfig } from './config';
+
+const good = {
+  EXPO_PUBLIC_SERVER_BASE_URL: 'https://api.example.com/',
+  EXPO_PUBLIC_API_COOKIE: 'abcdefghijklmnopqrstuvwxyz',
+  EXPO_PUBLIC_SERVICE_UPLOAD_COOKIE: '0123456789abcdefghijklmnop',
+  EXPO_PUBLIC_ONESIGNAL_APP_ID: '',
+};
+
+describe('readConfig', () => {
+  it('takes good settings as they are, and the development defaults for missing ones', () => {
+    expect(readConfig(good)).toEqual({
+      serverBaseUrl: 'https://api.example.com/',
+      apiCookie: 'abcdefghijklmnopqrstuvwxyz',
+      serviceUploadCookie: '0123456789abcdefghijklmnop',
+      oneSignalAppId: '',
+    });
+    expect(readConfig({}).serverBaseUrl).toBe('http://localhost:8787/');
+  });
+
+  it.each(['http://localhost:8787/', 'http://127.0.0.1:9000/', 'http://10.0.2.2:8787/'])(
+    'accepts plain HTTP to a development host: %s',
+    (url) => {
+      expect(readConfig({ ...good, EXPO_PUBLIC_SERVER_BASE_URL: url }).serverBaseUrl).toBe(url);
+    },
+  );
+
+  it.each([
+    ['EXPO_PUBLIC_SERVER_BASE_URL', 'http://api.example.com/', /https/],
+    ['EXPO_PUBLIC_SERVER_BASE_URL', 'https://api.example.com', /end in "\/"/],
+    ['EXPO_PUBLIC_SERVER_BASE_URL', 'not an address/', /not an address/],
+    ['EXPO_PUBLIC_SERVER_BASE_URL', '', /not an address/],
+    ['EXPO_PUBLIC_API_COOKIE', 'TOO-SHORT', /EXPO_PUBLIC_API_COOKIE/],
+    ['EXPO_PUBLIC_SERVICE_UPLOAD_COOKIE', 'ABCDEFGHIJKLMNOPQRSTUVWXYZ', /EXPO_PUBLIC_SERVICE_UPLOAD_COOKIE/],
+    ['EXPO_PUBLIC_ONESIGNAL_APP_ID', 'not-a-uuid', /EXPO_PUBLIC_ONESIGNAL_APP_ID/],
+  ])('refuses %s = %j with a message naming it', (key, value, message) => {
+    expect(() => readConfig({ ...good, [key]: value })).toThrow(ConfigError);
+    expect(() => readConfig({ ...good, [key]: value })).toThrow(message);
+  });
+});
