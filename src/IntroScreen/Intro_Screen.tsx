@@ -82,7 +82,7 @@ export function BoardingPage() {
         onScrollEndDrag={onScrollEnd}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item }) => (
-          <View style={[styles.page, { width }]}>
+          <View style={[styles.page, { width, minHeight: height }]}>
             <View style={[styles.pictureBox, { height: height / 1.8 }]}>
               <Image source={item.imagePath} style={{ width, height: height / 1.5 }} resizeMode="cover" />
             </View>

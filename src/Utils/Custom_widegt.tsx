@@ -107,6 +107,8 @@ export type AppTextfieldProps = {
 export function AppTextfield({ label, Width, value, onChangeText, keyboardType, readOnly, suffix, ...rest }: AppTextfieldProps) {
   return (
     <View style={[styles.field, { width: Width ?? '100%' }]}>
+      {/* The label moves above the text once there is text, as a floating label does. */}
+      {value ? <Text style={styles.floatingLabel}>{label}</Text> : null}
       <TextInput
         {...rest}
         value={value}
@@ -155,6 +157,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,
+  },
+  floatingLabel: {
+    position: 'absolute',
+    top: 4,
+    left: 14,
+    fontSize: 11,
+    fontFamily: Fonts.medium,
+    color: Colors.greycolor,
   },
   fieldInput: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, fontSize: 14, fontFamily: Fonts.medium, color: Colors.BlackColor },
   suffix: { margin: 6 },
