@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderForStore } from '../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
