@@ -179,29 +179,9 @@ function RecentOrderCard({ order, currency }: { order: RecentOrder; currency: st
         </Text>
         <StatusPill status={order.status ?? ''} colours={RECENT_ORDER_PILLS} width={width * 0.4} />
       </View>
-      <View style={styles.addressLine}>
-        <Image
-          source={require('../../assets/metrize.png')}
-          style={styles.addressIcon}
-          tintColor={Colors.yelloColor}
-          contentFit="contain"
-        />
-        <Text style={[styles.address, { width: addressWidth }]} numberOfLines={1}>
-          {order.store_address ?? ''}
-        </Text>
-      </View>
+      <AddressLine icon={STORE_PIN} tint={Colors.yelloColor} address={order.store_address} width={addressWidth} />
       <View style={styles.connector} />
-      <View style={styles.addressLine}>
-        <Image
-          source={require('../../assets/Maplocation.png')}
-          style={styles.addressIcon}
-          tintColor={Colors.brownColor}
-          contentFit="contain"
-        />
-        <Text style={[styles.address, { width: addressWidth }]} numberOfLines={1}>
-          {order.customer_address ?? ''}
-        </Text>
-      </View>
+      <AddressLine icon={CUSTOMER_PIN} tint={Colors.brownColor} address={order.customer_address} width={addressWidth} />
       <View style={styles.orderBottom}>
         <Text style={styles.orderFact} numberOfLines={1}>
           {order.distance ?? ''}
@@ -214,6 +194,20 @@ function RecentOrderCard({ order, currency }: { order: RecentOrder; currency: st
         </Text>
       </View>
     </Pressable>
+  );
+}
+
+const STORE_PIN = require('../../assets/metrize.png');
+const CUSTOMER_PIN = require('../../assets/Maplocation.png');
+
+function AddressLine({ icon, tint, address, width }: { icon: number; tint: string; address: unknown; width: number }) {
+  return (
+    <View style={styles.addressLine}>
+      <Image source={icon} style={styles.addressIcon} tintColor={tint} contentFit="contain" />
+      <Text style={[styles.address, { width }]} numberOfLines={1}>
+        {typeof address === 'string' ? address : ''}
+      </Text>
+    </View>
   );
 }
 
