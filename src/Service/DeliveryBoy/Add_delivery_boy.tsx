@@ -96,7 +96,7 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
   return (
     <View style={styles.screen}>
       <CustomAppbar centerTitle title="Add Service partner" redi={0} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="partner-form">
         <Pressable
           style={styles.photoBox}
           onPress={() => void openGallery()}

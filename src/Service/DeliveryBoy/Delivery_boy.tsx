@@ -20,7 +20,7 @@ type CardProps = { record: Row; name: string; phone: string; img: unknown; onEdi
 const DeliveryBoyCard = memo(function deliveryBoyList({ record, name, phone, img, onEdit }: CardProps) {
   return (
     <View style={styles.card}>
-      <NetworkImage path={img} style={styles.photo} />
+      <NetworkImage path={img} style={styles.photo} testID="partner-photo" />
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {name}
