@@ -604,7 +604,7 @@ const styles = StyleSheet.create({
   ticketLabel: { color: Colors.WhiteColor, fontSize: 16, fontFamily: Fonts.bold, letterSpacing: 0.5 },
   assignHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   assignTitle: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.Greycolor },
-  picker: { width: 190 },
+  picker: { width: 160, maxWidth: '100%' },
   assignButton: { marginTop: 6 },
   assigned: { borderRadius: 20, overflow: 'hidden' },
   assignedPicture: { borderRadius: 20, overflow: 'hidden', justifyContent: 'flex-end' },

@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.medium,
     color: Colors.greycolor,
   },
-  fieldInput: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, fontSize: 14, fontFamily: Fonts.medium, color: Colors.BlackColor },
+  fieldInput: { flex: 1, minWidth: 0, paddingHorizontal: 14, paddingVertical: 12, fontSize: 14, fontFamily: Fonts.medium, color: Colors.BlackColor },
   suffix: { margin: 6 },
 });
 
