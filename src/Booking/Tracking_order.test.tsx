@@ -185,7 +185,7 @@ describe('Trackingorder: the order', () => {
   it('keeps the spinner under the app bar when the reply is not JSON', async () => {
     await openOrder({ status: 500, text: '<html>down</html>' });
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.getByTestId('order-loading')).toBeTruthy();
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
     expect(screen.getByText('#5')).toBeTruthy();
   });
 });

@@ -5,7 +5,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject, type JsonObject } from '../Api/ApiWrapper';
 import { useHomeGetData, type Row } from '../AppController/DashbordController';
@@ -14,6 +14,7 @@ import { Colors } from '../Utils/Colors';
 import { Appbutton, AppTextfield, Button, CustomAppbar } from '../Utils/Custom_widegt';
 import { debugLog } from '../Utils/debugLog';
 import { Fonts } from '../Utils/fonts';
+import { LoadingState } from '../Utils/ListState';
 import { NetworkImage } from '../Utils/NetworkImage';
 import { details, orderAddress, orderDetail, priceRow } from '../Utils/orderWidgets';
 import { rowText } from '../Utils/rowText';
@@ -181,7 +182,7 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
     <View style={styles.screen}>
       <CustomAppbar centerTitle title={`#${id}`} redi={0} />
       {isLoading ? (
-        <Loading />
+        <LoadingState />
       ) : orderDetails ? (
         <OrderPage order={orderDetails} orderId={id} currency={currency} />
       ) : (
@@ -209,15 +210,6 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
         onAssign={() => void assignRiderApi()}
       />
       <AssignedSheet visible={sheet === 'assigned'} onClose={closeSheet} onHome={goToHome} />
-    </View>
-  );
-}
-
-function Loading() {
-  const { height } = useScreen();
-  return (
-    <View style={[styles.centre, { paddingTop: height * 0.3 }]} testID="order-loading">
-      <ActivityIndicator size="large" color={Colors.Darkblue} />
     </View>
   );
 }
@@ -515,7 +507,6 @@ function AssignedSheet({ visible, onClose, onHome }: { visible: boolean; onClose
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WhiteColor },
-  centre: { alignItems: 'center' },
   notLoaded: { margin: 24, textAlign: 'center', fontSize: 16, fontFamily: Fonts.medium, color: Colors.greycolor },
   page: { padding: 16, paddingBottom: 24 },
   block: { marginTop: 16 },
