@@ -17,7 +17,7 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['scripts/**', 'e2e/**', 'jest/**', '*.config.*'],
+    files: ['scripts/**', 'e2e/**', 'jest/**', 'test/**/*.js', '*.config.*'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

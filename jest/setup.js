@@ -1,16 +1,7 @@
 /* global jest */
-// Real HTTP under jest: Expo's fetch never reaches the network here, so undici's takes its place.
-{
-  // undici reads performance.markResourceTiming when it loads; jest's timers fake lacks it.
-  if (typeof performance.markResourceTiming !== 'function') performance.markResourceTiming = () => {};
-  const undici = require('undici');
-  Object.assign(global, {
-    fetch: undici.fetch,
-    Headers: undici.Headers,
-    Request: undici.Request,
-    Response: undici.Response,
-  });
-}
+// Real HTTP under jest: Expo's fetch never reaches the network here, so Node's HTTP client takes
+// its place (see test/nodeFetch.js for why not undici's fetch).
+global.fetch = require('../test/nodeFetch').nodeFetch;
 
 // The debug log stays quiet in tests; a test that reads it spies on console.log itself.
 jest.spyOn(console, 'log').mockImplementation(() => {});

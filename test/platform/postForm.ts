@@ -1,10 +1,11 @@
-// Test twin of the multipart sender: posts through undici, reading the file parts from disk.
+// Test twin of the multipart sender: writes the form itself, reading the file parts from disk,
+// and posts it through the tests' HTTP client.
+import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { FormData as UndiciFormData, fetch as undiciFetch } from 'undici';
-
 import type { FilePart, FormReply } from '../../src/platform/postForm';
+import { nodeFetch } from '../nodeFetch';
 
 export async function postForm(
   url: string,
@@ -12,13 +13,26 @@ export async function postForm(
   files: FilePart[],
   headers: Record<string, string>,
 ): Promise<FormReply> {
-  const form = new UndiciFormData();
-  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  const boundary = `----form${randomUUID()}`;
+  const parts: Buffer[] = [];
+  const head = (text: string) => parts.push(Buffer.from(`--${boundary}\r\n${text}\r\n\r\n`));
+  for (const [name, value] of Object.entries(fields)) {
+    head(`Content-Disposition: form-data; name="${name}"`);
+    parts.push(Buffer.from(`${value}\r\n`));
+  }
   for (const file of files) {
     const path = file.uri.startsWith('file:') ? fileURLToPath(file.uri) : file.uri;
-    const bytes = readFileSync(path);
-    form.append(file.field, new Blob([bytes], { type: file.mimeType ?? 'application/octet-stream' }), file.fileName);
+    head(
+      `Content-Disposition: form-data; name="${file.field}"; filename="${file.fileName}"\r\n` +
+        `Content-Type: ${file.mimeType ?? 'application/octet-stream'}`,
+    );
+    parts.push(readFileSync(path), Buffer.from('\r\n'));
   }
-  const reply = await undiciFetch(url, { method: 'POST', headers, body: form });
+  parts.push(Buffer.from(`--${boundary}--\r\n`));
+  const reply = await nodeFetch(url, {
+    method: 'POST',
+    headers: { ...headers, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    body: Buffer.concat(parts),
+  });
   return { status: reply.status, text: await reply.text() };
 }
