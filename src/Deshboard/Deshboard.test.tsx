@@ -147,6 +147,19 @@ describe('Deshboard', () => {
     expect(server.current.to('store_home_data.php')).toHaveLength(2);
   });
 
+  it('opens the recent order\'s details from its card, and reloads nothing when they close', async () => {
+    server.current.on('order_details.php', { json: envelope({}, '401', 'false', 'Order not found') });
+    server.current.on('partner_list.php', { json: envelope({ Partnerlist: [] }) });
+    await openDashboard();
+    fireEvent.press(await screen.findByTestId('order-1013'));
+    await server.current.waitFor('order_details.php');
+    expect(server.current.to('order_details.php')[0].body).toBe('{"order_id":"1013"}');
+    await act(async () => closeScreen());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(routeNames()).toEqual(['homepage']);
+    expect(server.current.to('store_home_data.php')).toHaveLength(1);
+  });
+
   it('refuses the system back action', async () => {
     await openDashboard();
     await pressSystemBack();

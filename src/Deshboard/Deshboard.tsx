@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '../Api/ApiWrapper';
+import { CURRENT_ORDER_PILLS } from '../Booking/Current_order';
 import { useHomeGetData, type HomeGetData, type Row } from '../AppController/DashbordController';
 import { counterText, type RecentOrder, type ReportData } from '../AppModel/Dashbord/HomeData';
 import { config } from '../config';
@@ -15,16 +16,12 @@ import { Colors } from '../Utils/Colors';
 import { deshbord } from '../Utils/Custom_widegt';
 import { debugLog } from '../Utils/debugLog';
 import { Fonts } from '../Utils/fonts';
+import { earningText, OrderCard } from '../Utils/orderWidgets';
 import { rowText } from '../Utils/rowText';
-import { StatusPill, type PillColours } from '../Utils/StatusPill';
 import { useScreen } from '../Utils/useScreen';
 
-const RECENT_ORDER_PILLS: PillColours = {
-  Accepted: Colors.gradientColor,
-  Pending: Colors.orangeColor,
-  Ongoing: Colors.lightyello,
-  'Pickup Order': Colors.gradientColor,
-};
+// The recent order is one in progress: its pill knows the statuses the "Current Order" tab knows.
+const RECENT_ORDER_PILLS = CURRENT_ORDER_PILLS;
 
 type Opening = { screen: keyof RootStackParamList; reload: boolean; instant?: boolean };
 
@@ -167,47 +164,21 @@ function SectionHeading({ title, onViewAll }: { title: string; onViewAll: () => 
 
 function RecentOrderCard({ order, currency }: { order: RecentOrder; currency: string }) {
   const { width } = useScreen();
-  const addressWidth = width * 0.45;
-  const openDetails = () => {
-    if (hasRoute('Trackingorder')) void push('Trackingorder', { orderId: order.id ?? '' });
-  };
+  // Opening the details redraws the dashboard only; nothing is reloaded when they close.
+  const openDetails = useCallback((orderId: string) => void push('Trackingorder', { orderId }), []);
   return (
-    <Pressable style={styles.orderCard} onPress={openDetails} testID="recent-order">
-      <View style={styles.orderTop}>
-        <Text style={styles.orderId}>
-          Order ID:  #{order.id ?? ''}
-        </Text>
-        <StatusPill status={order.status ?? ''} colours={RECENT_ORDER_PILLS} width={width * 0.4} />
-      </View>
-      <AddressLine icon={STORE_PIN} tint={Colors.yelloColor} address={order.store_address} width={addressWidth} />
-      <View style={styles.connector} />
-      <AddressLine icon={CUSTOMER_PIN} tint={Colors.brownColor} address={order.customer_address} width={addressWidth} />
-      <View style={styles.orderBottom}>
-        <Text style={styles.orderFact} numberOfLines={1}>
-          {order.distance ?? ''}
-        </Text>
-        <Text style={styles.orderFact} numberOfLines={1}>
-          {`${order.total ?? ''}${currency} Earning`}
-        </Text>
-        <Text style={styles.orderFact} numberOfLines={1}>
-          {order.order_date ?? ''}
-        </Text>
-      </View>
-    </Pressable>
-  );
-}
-
-const STORE_PIN = require('../../assets/metrize.png');
-const CUSTOMER_PIN = require('../../assets/Maplocation.png');
-
-function AddressLine({ icon, tint, address, width }: { icon: number; tint: string; address: unknown; width: number }) {
-  return (
-    <View style={styles.addressLine}>
-      <Image source={icon} style={styles.addressIcon} tintColor={tint} contentFit="contain" />
-      <Text style={[styles.address, { width }]} numberOfLines={1}>
-        {typeof address === 'string' ? address : ''}
-      </Text>
-    </View>
+    <OrderCard
+      id={order.id ?? ''}
+      status={order.status ?? ''}
+      storeAddress={order.store_address ?? ''}
+      customerAddress={order.customer_address ?? ''}
+      distance={order.distance ?? ''}
+      earning={earningText(order.total ?? '', currency)}
+      orderDate={order.order_date ?? ''}
+      pills={RECENT_ORDER_PILLS}
+      pillWidth={width * 0.4}
+      onOpen={openDetails}
+    />
   );
 }
 
@@ -268,23 +239,6 @@ const styles = StyleSheet.create({
   sectionHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 20, marginBottom: 10 },
   sectionTitle: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.BlackColor },
   viewAll: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.Darkblue },
-  orderCard: { borderWidth: 1, borderColor: Colors.greycolor, borderRadius: 12, padding: 12 },
-  orderTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  orderId: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.brownColor, flexShrink: 1 },
-  addressLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
-  addressIcon: { height: 28, width: 28 },
-  address: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.BlackColor },
-  connector: {
-    height: 16,
-    marginLeft: 13,
-    marginTop: 4,
-    borderLeftWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: Colors.greycolor,
-    width: 1,
-  },
-  orderBottom: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12, gap: 6 },
-  orderFact: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.BlackColor, flexShrink: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   serviceCard: { backgroundColor: Colors.bgcolor, borderRadius: 10, overflow: 'hidden' },
   serviceImage: { width: '100%', height: 110, borderRadius: 10 },

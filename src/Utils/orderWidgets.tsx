@@ -46,11 +46,12 @@ type OrderCardProps = {
   orderDate: string;
   pills: PillColours;
   onOpen: (orderId: string) => void;
+  pillWidth?: number;
 };
 
 /** One order of a booking list. Its props are plain texts, so an unchanged order never redraws. */
 export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
-  const { id, status, storeAddress, customerAddress, distance, earning, orderDate, pills, onOpen } = props;
+  const { id, status, storeAddress, customerAddress, distance, earning, orderDate, pills, onOpen, pillWidth = 130 } = props;
   return (
     <Pressable style={styles.card} onPress={() => onOpen(id)} testID={`order-${id}`}>
       <View style={styles.cardTop}>
@@ -59,7 +60,7 @@ export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
         </Text>
         {/* The pill takes its own taps, so tapping it opens nothing. */}
         <Pressable onPress={ignoreTap} accessible={false}>
-          <StatusPill status={status} colours={pills} width={130} />
+          <StatusPill status={status} colours={pills} width={pillWidth} />
         </Pressable>
       </View>
       <View style={styles.addressLine}>
