@@ -13,7 +13,15 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
-    files: ['src/Utils/debugLog.ts', 'scripts/**', 'e2e/**', 'test/**', 'jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: [
+      'src/Utils/debugLog.ts',
+      'scripts/**',
+      'e2e/**',
+      'test/**',
+      'jest/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: { 'no-console': 'off' },
   },
   {

@@ -63,7 +63,11 @@ it('measures the "Current Order" list with thousands of orders', async () => {
   });
   await server.current.waitFor('order_history.php', before + 1);
   await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
-  report('order list requests on a notify', server.current.to('order_history.php').length - before, 'requests');
+  report(
+    'order list requests on a notify',
+    server.current.to('order_history.php').length - before,
+    'requests',
+  );
   report('render time after a notify', Math.round(commitMs * 10) / 10, 'ms');
   report('commits after a notify', commits, 'commits');
 }, 60_000);

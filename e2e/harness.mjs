@@ -30,10 +30,14 @@ export function chromiumPath() {
 /** Starts the development server with a new, freshly seeded data folder on `port`. */
 export async function startDevServer(port) {
   const dataDir = mkdtempSync(join(tmpdir(), 'store-e2e-'));
-  const child = spawn(join(root, 'server/node_modules/.bin/tsx'), [join(root, 'server/src/main.ts'), '--reset'], {
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    join(root, 'server/node_modules/.bin/tsx'),
+    [join(root, 'server/src/main.ts'), '--reset'],
+    {
+      env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   let output = '';
   await new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 60_000);
@@ -72,7 +76,14 @@ export async function openApp() {
   const web = await serveWeb(webDir);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();

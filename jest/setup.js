@@ -48,7 +48,10 @@ jest.mock('expo-video', () => {
   };
 });
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('expo-crypto', () => {
   const nodeCrypto = require('crypto');
@@ -82,7 +85,11 @@ jest.mock('expo-secure-store', () => {
     queryCache: jest.fn(async () => ({})),
     abortRequest: jest.fn(),
   };
-  Object.defineProperty(NativeModules, 'ImageLoader', { configurable: true, enumerable: true, get: () => loader });
+  Object.defineProperty(NativeModules, 'ImageLoader', {
+    configurable: true,
+    enumerable: true,
+    get: () => loader,
+  });
 }
 
 // Replies arrive outside act() by design (real HTTP); React's reminder about that is noise here.

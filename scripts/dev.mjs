@@ -29,9 +29,14 @@ function stopAll(code) {
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
-run('The development server', join(root, 'server/node_modules/.bin/tsx'), [join(root, 'server/src/main.ts')], {
-  PORT: serverPort,
-});
+run(
+  'The development server',
+  join(root, 'server/node_modules/.bin/tsx'),
+  [join(root, 'server/src/main.ts')],
+  {
+    PORT: serverPort,
+  },
+);
 run('Metro', 'npx', ['expo', 'start', '--web', '--port', webPort], { EXPO_PUBLIC_SERVER_BASE_URL: baseUrl });
 
 console.log(`

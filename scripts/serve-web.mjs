@@ -29,7 +29,9 @@ export function serveWeb(folder, { host = '127.0.0.1', port = 0 } = {}) {
     createReadStream(file).pipe(res);
   });
   return new Promise((done) =>
-    server.listen(port, host, () => done({ url: `http://${host}:${server.address().port}/`, close: () => server.close() })),
+    server.listen(port, host, () =>
+      done({ url: `http://${host}:${server.address().port}/`, close: () => server.close() }),
+    ),
   );
 }
 

@@ -25,7 +25,12 @@ const tabScreens: Tab[] = [
     iconScale: 1 / 36,
     Screen: () => <PlainTabScreen title="Services" />,
   },
-  { label: 'Booking', icon: require('../assets/calendar.png'), iconScale: 1 / 40, Screen: () => <Booking mode="Hide" /> },
+  {
+    label: 'Booking',
+    icon: require('../assets/calendar.png'),
+    iconScale: 1 / 40,
+    Screen: () => <Booking mode="Hide" />,
+  },
   {
     label: 'Wallet',
     icon: require('../assets/wallet.png'),
@@ -72,7 +77,11 @@ export function Homepage() {
             >
               <Image
                 source={tab.icon}
-                style={{ height: height * tab.iconScale, width: height * tab.iconScale, tintColor: active ? Colors.Darkblue : Colors.greycolor }}
+                style={{
+                  height: height * tab.iconScale,
+                  width: height * tab.iconScale,
+                  tintColor: active ? Colors.Darkblue : Colors.greycolor,
+                }}
                 resizeMode="contain"
               />
               <Text style={active ? styles.labelActive : styles.label}>{tab.label}</Text>

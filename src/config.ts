@@ -65,12 +65,17 @@ export function readConfig(source: ConfigSource): AppConfig {
   const pick = (key: keyof ConfigSource) => source[key] ?? DEVELOPMENT_DEFAULTS[key];
   const oneSignalAppId = pick('EXPO_PUBLIC_ONESIGNAL_APP_ID').trim();
   if (oneSignalAppId !== '' && !UUID_PATTERN.test(oneSignalAppId)) {
-    throw new ConfigError('EXPO_PUBLIC_ONESIGNAL_APP_ID must be empty or an id of the form 8-4-4-4-12 hex digits');
+    throw new ConfigError(
+      'EXPO_PUBLIC_ONESIGNAL_APP_ID must be empty or an id of the form 8-4-4-4-12 hex digits',
+    );
   }
   return {
     serverBaseUrl: checkBaseUrl(pick('EXPO_PUBLIC_SERVER_BASE_URL')),
     apiCookie: checkCookie('EXPO_PUBLIC_API_COOKIE', pick('EXPO_PUBLIC_API_COOKIE')),
-    serviceUploadCookie: checkCookie('EXPO_PUBLIC_SERVICE_UPLOAD_COOKIE', pick('EXPO_PUBLIC_SERVICE_UPLOAD_COOKIE')),
+    serviceUploadCookie: checkCookie(
+      'EXPO_PUBLIC_SERVICE_UPLOAD_COOKIE',
+      pick('EXPO_PUBLIC_SERVICE_UPLOAD_COOKIE'),
+    ),
     oneSignalAppId,
   };
 }

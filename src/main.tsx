@@ -33,7 +33,8 @@ export function Root() {
   useEffect(() => {
     startUp().then(
       () => setState({ phase: 'ready' }),
-      (error: unknown) => setState({ phase: 'failed', message: error instanceof Error ? error.message : String(error) }),
+      (error: unknown) =>
+        setState({ phase: 'failed', message: error instanceof Error ? error.message : String(error) }),
     );
   }, [attempt]);
 
@@ -42,15 +43,15 @@ export function Root() {
       {state.phase === 'ready' ? (
         <BoardingScreen />
       ) : state.phase === 'failed' ? (
-            <Problem
-              title="The app could not start"
-              detail={state.message}
-              actionLabel="Try again"
-              onAction={() => {
-                setState({ phase: 'starting' });
-                setAttempt((n) => n + 1);
-              }}
-            />
+        <Problem
+          title="The app could not start"
+          detail={state.message}
+          actionLabel="Try again"
+          onAction={() => {
+            setState({ phase: 'starting' });
+            setAttempt((n) => n + 1);
+          }}
+        />
       ) : null}
     </AppFrame>
   );
@@ -70,7 +71,17 @@ export function AppFrame({ children }: { children: ReactNode }) {
   );
 }
 
-function Problem({ title, detail, actionLabel, onAction }: { title: string; detail?: string; actionLabel: string; onAction: () => void }) {
+function Problem({
+  title,
+  detail,
+  actionLabel,
+  onAction,
+}: {
+  title: string;
+  detail?: string;
+  actionLabel: string;
+  onAction: () => void;
+}) {
   return (
     <View style={styles.problem}>
       <Text style={styles.problemTitle}>{title}</Text>
@@ -104,7 +115,11 @@ class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean
         />
       );
     }
-    return <View style={styles.fill} key={this.state.generation}>{this.props.children}</View>;
+    return (
+      <View style={styles.fill} key={this.state.generation}>
+        {this.props.children}
+      </View>
+    );
   }
 }
 
@@ -112,10 +127,27 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // On a wide browser window the app is drawn in a phone-width column.
   page: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E9ECF2' : '#FFFFFF', alignItems: 'center' },
-  phone: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? PHONE_COLUMN_WIDTH : undefined, backgroundColor: '#FFFFFF' },
-  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  phone: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? PHONE_COLUMN_WIDTH : undefined,
+    backgroundColor: '#FFFFFF',
+  },
+  problem: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#FFFFFF',
+  },
   problemTitle: { fontSize: 20, fontWeight: '700', color: '#000000', textAlign: 'center' },
   problemDetail: { marginTop: 10, fontSize: 14, color: '#555555', textAlign: 'center' },
-  problemAction: { marginTop: 20, backgroundColor: '#000000', borderRadius: 10, paddingHorizontal: 24, paddingVertical: 12 },
+  problemAction: {
+    marginTop: 20,
+    backgroundColor: '#000000',
+    borderRadius: 10,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
   problemActionLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
 });

@@ -27,8 +27,10 @@ class NodeResponse {
 function nodeFetch(input, init = {}) {
   const url = new URL(String(input));
   const client = url.protocol === 'https:' ? https : http;
-  const headers = init.headers instanceof Map ? Object.fromEntries(init.headers) : { ...(init.headers ?? {}) };
-  const body = init.body == null ? undefined : Buffer.isBuffer(init.body) ? init.body : Buffer.from(String(init.body));
+  const headers =
+    init.headers instanceof Map ? Object.fromEntries(init.headers) : { ...(init.headers ?? {}) };
+  const body =
+    init.body == null ? undefined : Buffer.isBuffer(init.body) ? init.body : Buffer.from(String(init.body));
   if (body && !Object.keys(headers).some((key) => key.toLowerCase() === 'content-length')) {
     headers['content-length'] = String(body.length);
   }
@@ -36,7 +38,9 @@ function nodeFetch(input, init = {}) {
     const request = client.request(url, { method: init.method ?? 'GET', headers, agent: false }, (reply) => {
       const chunks = [];
       reply.on('data', (chunk) => chunks.push(chunk));
-      reply.on('end', () => resolve(new NodeResponse(reply.statusCode ?? 0, reply.headers, Buffer.concat(chunks), url.href)));
+      reply.on('end', () =>
+        resolve(new NodeResponse(reply.statusCode ?? 0, reply.headers, Buffer.concat(chunks), url.href)),
+      );
       reply.on('error', reject);
     });
     request.on('error', (error) => reject(new TypeError(`fetch failed: ${error.message}`)));

@@ -19,7 +19,13 @@ export type RecordedRequest = {
 };
 
 /** What the server answers: a JSON value (status 200 unless given), or raw text. */
-export type Reply = { status?: number; json?: unknown; text?: string; contentType?: string; delayMs?: number };
+export type Reply = {
+  status?: number;
+  json?: unknown;
+  text?: string;
+  contentType?: string;
+  delayMs?: number;
+};
 type Script = Reply | ((request: RecordedRequest) => Reply);
 
 export type ScriptedServer = {
@@ -37,11 +43,19 @@ export type ScriptedServer = {
 };
 
 async function readParts(headers: IncomingHttpHeaders, raw: Buffer): Promise<FormPart[]> {
-  const form = await new UndiciResponse(raw, { headers: { 'content-type': headers['content-type'] ?? '' } }).formData();
+  const form = await new UndiciResponse(raw, {
+    headers: { 'content-type': headers['content-type'] ?? '' },
+  }).formData();
   const parts: FormPart[] = [];
   for (const [name, value] of form.entries()) {
     if (typeof value === 'string') parts.push({ name, value });
-    else parts.push({ name, fileName: value.name, type: value.type, bytes: Buffer.from(await value.arrayBuffer()) });
+    else
+      parts.push({
+        name,
+        fileName: value.name,
+        type: value.type,
+        bytes: Buffer.from(await value.arrayBuffer()),
+      });
   }
   return parts;
 }
@@ -60,7 +74,12 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
     req.on('end', async () => {
       const raw = Buffer.concat(chunks);
       const path = (req.url ?? '/').slice(1);
-      const request: RecordedRequest = { method: req.method ?? '', path, headers: req.headers, body: raw.toString('utf8') };
+      const request: RecordedRequest = {
+        method: req.method ?? '',
+        path,
+        headers: req.headers,
+        body: raw.toString('utf8'),
+      };
       if (String(req.headers['content-type']).startsWith('multipart/form-data')) {
         request.parts = await readParts(req.headers, raw);
       }
@@ -95,12 +114,16 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
     baseUrl: `http://127.0.0.1:${port}/`,
     requests,
     on: (endpoint, script) => void scripts.set(endpoint, script),
-    once: (endpoint, script) => void onceScripts.set(endpoint, [...(onceScripts.get(endpoint) ?? []), script]),
+    once: (endpoint, script) =>
+      void onceScripts.set(endpoint, [...(onceScripts.get(endpoint) ?? []), script]),
     to,
     waitFor: (endpoint, count = 1) =>
       new Promise((resolve, reject) => {
         const timer = setTimeout(
-          () => reject(new Error(`waited in vain for ${count} request(s) to ${endpoint}; got ${to(endpoint).length}`)),
+          () =>
+            reject(
+              new Error(`waited in vain for ${count} request(s) to ${endpoint}; got ${to(endpoint).length}`),
+            ),
           4000,
         );
         const check = () => {
@@ -143,6 +166,11 @@ export function withScriptedServer(): { readonly current: ScriptedServer } {
 }
 
 /** The envelope of a reply, with its payload beside it. */
-export function envelope(payload: Record<string, unknown> = {}, code = '200', result = 'true', message = 'OK') {
+export function envelope(
+  payload: Record<string, unknown> = {},
+  code = '200',
+  result = 'true',
+  message = 'OK',
+) {
   return { ResponseCode: code, Result: result, ResponseMsg: message, ...payload };
 }

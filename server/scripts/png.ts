@@ -11,7 +11,10 @@ export function hex(color: string): Rgb {
 export class Canvas {
   readonly pixels: Uint8Array;
 
-  constructor(readonly width: number, readonly height: number) {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
     this.pixels = new Uint8Array(width * height * 3);
   }
 
@@ -24,7 +27,14 @@ export class Canvas {
   }
 
   /** Fills every pixel for which `inside` holds, within the given bounds. */
-  private fillWhere(x0: number, y0: number, x1: number, y1: number, color: Rgb, inside: (x: number, y: number) => boolean): void {
+  private fillWhere(
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+    color: Rgb,
+    inside: (x: number, y: number) => boolean,
+  ): void {
     for (let y = Math.max(0, Math.floor(y0)); y <= Math.min(this.height - 1, Math.ceil(y1)); y++) {
       for (let x = Math.max(0, Math.floor(x0)); x <= Math.min(this.width - 1, Math.ceil(x1)); x++) {
         if (inside(x + 0.5, y + 0.5)) this.set(x, y, color);
@@ -35,7 +45,9 @@ export class Canvas {
   verticalGradient(top: Rgb, bottom: Rgb): void {
     for (let y = 0; y < this.height; y++) {
       const t = y / Math.max(1, this.height - 1);
-      const color: Rgb = [0, 1, 2].map((c) => Math.round(top[c]! + (bottom[c]! - top[c]!) * t)) as unknown as Rgb;
+      const color: Rgb = [0, 1, 2].map((c) =>
+        Math.round(top[c]! + (bottom[c]! - top[c]!) * t),
+      ) as unknown as Rgb;
       for (let x = 0; x < this.width; x++) this.set(x, y, color);
     }
   }
@@ -50,7 +62,14 @@ export class Canvas {
   }
 
   circle(cx: number, cy: number, r: number, color: Rgb): void {
-    this.fillWhere(cx - r, cy - r, cx + r, cy + r, color, (px, py) => (px - cx) ** 2 + (py - cy) ** 2 <= r * r);
+    this.fillWhere(
+      cx - r,
+      cy - r,
+      cx + r,
+      cy + r,
+      color,
+      (px, py) => (px - cx) ** 2 + (py - cy) ** 2 <= r * r,
+    );
   }
 
   ring(cx: number, cy: number, r: number, thickness: number, color: Rgb): void {
@@ -78,10 +97,17 @@ export class Canvas {
   line(x0: number, y0: number, x1: number, y1: number, thickness: number, color: Rgb): void {
     const r = thickness / 2;
     const len2 = (x1 - x0) ** 2 + (y1 - y0) ** 2 || 1;
-    this.fillWhere(Math.min(x0, x1) - r, Math.min(y0, y1) - r, Math.max(x0, x1) + r, Math.max(y0, y1) + r, color, (px, py) => {
-      const t = Math.max(0, Math.min(1, ((px - x0) * (x1 - x0) + (py - y0) * (y1 - y0)) / len2));
-      return Math.hypot(px - (x0 + t * (x1 - x0)), py - (y0 + t * (y1 - y0))) <= r;
-    });
+    this.fillWhere(
+      Math.min(x0, x1) - r,
+      Math.min(y0, y1) - r,
+      Math.max(x0, x1) + r,
+      Math.max(y0, y1) + r,
+      color,
+      (px, py) => {
+        const t = Math.max(0, Math.min(1, ((px - x0) * (x1 - x0) + (py - y0) * (y1 - y0)) / len2));
+        return Math.hypot(px - (x0 + t * (x1 - x0)), py - (y0 + t * (y1 - y0))) <= r;
+      },
+    );
   }
 }
 

@@ -60,7 +60,11 @@ export function createApi(app: FastifyInstance, db: Db, media: MediaStore, tempD
 }
 
 /** Reads every part of a multipart request; file parts go to temporary files listed in `files`. */
-async function readForm(request: FastifyRequest, tempDir: string, files: UploadedFile[]): Promise<Record<string, string>> {
+async function readForm(
+  request: FastifyRequest,
+  tempDir: string,
+  files: UploadedFile[],
+): Promise<Record<string, string>> {
   if (!request.isMultipart()) throw new Refusal('This request must be a multipart form');
   const fields: Record<string, string> = {};
   fs.mkdirSync(tempDir, { recursive: true });

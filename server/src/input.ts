@@ -49,14 +49,21 @@ export class Fields {
   }
 
   /** A required text holding a decimal number within the given bounds. */
-  number(key: string, label: string, bounds: { min?: number; max?: number; above?: number; whole?: boolean } = {}): number {
+  number(
+    key: string,
+    label: string,
+    bounds: { min?: number; max?: number; above?: number; whole?: boolean } = {},
+  ): number {
     const raw = this.text(key).trim();
     if (!/^-?\d+(\.\d+)?$/.test(raw)) throw new Refusal(`${label} must be a number`);
     const value = Number(raw);
     if (bounds.whole && !Number.isInteger(value)) throw new Refusal(`${label} must be a whole number`);
-    if (bounds.above !== undefined && !(value > bounds.above)) throw new Refusal(`${label} must be more than ${bounds.above}`);
-    if (bounds.min !== undefined && value < bounds.min) throw new Refusal(`${label} must be at least ${bounds.min}`);
-    if (bounds.max !== undefined && value > bounds.max) throw new Refusal(`${label} must be at most ${bounds.max}`);
+    if (bounds.above !== undefined && !(value > bounds.above))
+      throw new Refusal(`${label} must be more than ${bounds.above}`);
+    if (bounds.min !== undefined && value < bounds.min)
+      throw new Refusal(`${label} must be at least ${bounds.min}`);
+    if (bounds.max !== undefined && value > bounds.max)
+      throw new Refusal(`${label} must be at most ${bounds.max}`);
     return value;
   }
 

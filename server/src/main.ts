@@ -35,7 +35,10 @@ if (process.argv.includes('--reset-only')) {
   console.log(`Demo sign-in: ${settings.demo.email} / ${settings.demo.password}`);
   console.log(`Data folder: ${settings.dataDir}`);
   const stop = () => {
-    server.close().then(() => process.exit(0), () => process.exit(1));
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

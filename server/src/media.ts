@@ -33,13 +33,18 @@ export const SNIFF_BYTES = 64;
 export function sniffMedia(head: Buffer): MediaType | null {
   const ascii = (start: number, end: number) => head.subarray(start, end).toString('latin1');
   const type = (ext: string) => TYPES_BY_EXTENSION[ext] ?? null;
-  if (head.length >= 8 && head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return type('png');
+  if (
+    head.length >= 8 &&
+    head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  )
+    return type('png');
   if (head.length >= 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return type('jpg');
   if (ascii(0, 6) === 'GIF87a' || ascii(0, 6) === 'GIF89a') return type('gif');
   if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return type('webp');
   if (ascii(4, 8) === 'ftyp') return ascii(8, 12) === 'qt  ' ? type('mov') : type('mp4');
   if (['moov', 'mdat', 'wide', 'free'].includes(ascii(4, 8))) return type('mov');
-  if (head.length >= 4 && head.readUInt32BE(0) === 0x1a45dfa3 && head.includes(Buffer.from('webm'))) return type('webm');
+  if (head.length >= 4 && head.readUInt32BE(0) === 0x1a45dfa3 && head.includes(Buffer.from('webm')))
+    return type('webm');
   return null;
 }
 
@@ -99,7 +104,8 @@ export class MediaStore {
   }
 
   ensureFolders(): void {
-    for (const folder of ['images', 'videos']) fs.mkdirSync(path.join(this.root, folder), { recursive: true });
+    for (const folder of ['images', 'videos'])
+      fs.mkdirSync(path.join(this.root, folder), { recursive: true });
   }
 
   private newPath(folder: MediaFolder, extension: string): string {

@@ -46,8 +46,12 @@ export function seedDemoData(db: Db, media: MediaStore, demo: DemoAccount): void
     const categoryPictures = ['cleaning', 'plumbing', 'electrical', 'painting', 'appliance'];
     const cat = categoryNames.map((name) => run('INSERT INTO categories (name) VALUES (?)', name));
 
-    FAQS.forEach(([question, answer]) => run('INSERT INTO faqs (question, answer) VALUES (?, ?)', question, answer));
-    PAGES.forEach(([title, html]) => run('INSERT INTO pages (title, description) VALUES (?, ?)', title, html));
+    FAQS.forEach(([question, answer]) =>
+      run('INSERT INTO faqs (question, answer) VALUES (?, ?)', question, answer),
+    );
+    PAGES.forEach(([title, html]) =>
+      run('INSERT INTO pages (title, description) VALUES (?, ?)', title, html),
+    );
 
     // ---- the store
     const store = run(
@@ -57,8 +61,12 @@ export function seedDemoData(db: Db, media: MediaStore, demo: DemoAccount): void
        VALUES (?, ?, ?, ?, '4.6', '45', 'LIC-2024-0417', ?, ?, 'NW1 6XE', 'Opposite the park gate', '51.5237', '-0.1585',
         '5', '0', '20', '10', 'Northwind Bank', 'NWBK0001234', 'Sparkle Home Services', '4410 2231 0098',
         'payouts@sparkle.test', 'sparkle@upi', '5550100', ?, '1', 500)`,
-      demo.email, hashPassword(demo.password), 'Sparkle Home Services', put('images/store', 'store.png'),
-      cat.join(','), '221 Baker Street, London',
+      demo.email,
+      hashPassword(demo.password),
+      'Sparkle Home Services',
+      put('images/store', 'store.png'),
+      cat.join(','),
+      '221 Baker Street, London',
       'Cleaning, plumbing, electrical and painting jobs done right and on time.',
     );
     const storeAddress = '221 Baker Street, London';
@@ -82,19 +90,57 @@ export function seedDemoData(db: Db, media: MediaStore, demo: DemoAccount): void
     for (const [c, title, approve, status] of subcategories) {
       sub[title] = run(
         'INSERT INTO subcategories (store_id, cat_id, title, img, status, is_approve) VALUES (?, ?, ?, ?, ?, ?)',
-        store, cat[c], title, put('images/subcategory', `category-${categoryPictures[c]}.png`), status, approve,
+        store,
+        cat[c],
+        title,
+        put('images/subcategory', `category-${categoryPictures[c]}.png`),
+        status,
+        approve,
       );
     }
 
     // ---- services: [category index, sub category, title, picture, minutes, max quantity, price, discount, status, video]
-    const services: [number, string, string, string, string, string, number, number, '0' | '1', string | null][] = [
+    const services: [
+      number,
+      string,
+      string,
+      string,
+      string,
+      string,
+      number,
+      number,
+      '0' | '1',
+      string | null,
+    ][] = [
       [0, 'Home Cleaning', 'Full Home Cleaning', 'service-home-cleaning.png', '120', '1', 89, 10, '1', null],
-      [0, 'Sofa & Carpet', 'Sofa Shampooing', 'service-sofa-cleaning.png', '60', '3', 45, 0, '1', 'service-demo.mp4'],
+      [
+        0,
+        'Sofa & Carpet',
+        'Sofa Shampooing',
+        'service-sofa-cleaning.png',
+        '60',
+        '3',
+        45,
+        0,
+        '1',
+        'service-demo.mp4',
+      ],
       [1, 'Tap & Mixer', 'Leaking Tap Repair', 'service-tap-repair.png', '30', '4', 25, 0, '1', null],
       [1, 'Pipes & Drains', 'Pipe Fitting', 'service-pipe-fitting.png', '60', '2', 40, 5, '1', null],
       [2, 'Wiring', 'Switchboard Wiring', 'service-wiring.png', '90', '2', 55, 0, '1', null],
       [2, 'Lights & Fans', 'Light Fitting', 'service-light-fitting.png', '30', '6', 15, 0, '0', null],
-      [3, 'Interior Painting', 'Bedroom Wall Painting', 'service-wall-painting.png', '240', '1', 180, 15, '1', null],
+      [
+        3,
+        'Interior Painting',
+        'Bedroom Wall Painting',
+        'service-wall-painting.png',
+        '240',
+        '1',
+        180,
+        15,
+        '1',
+        null,
+      ],
       [4, 'AC Service', 'AC Gas Refill and Service', 'service-ac-repair.png', '75', '2', 60, 10, '1', null],
     ];
     const service: Record<string, { img: string; price: number; discount: number }> = {};
@@ -103,8 +149,19 @@ export function seedDemoData(db: Db, media: MediaStore, demo: DemoAccount): void
       run(
         `INSERT INTO services (store_id, cat_id, sub_id, title, img, video, service_type, take_time, max_quantity, price,
           discount, service_desc, status) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        store, cat[c], sub[subTitle], title, img, video ? put('videos/service', video) : '', video ? '1' : '0',
-        minutes, quantity, price, discount, SERVICE_DESCRIPTIONS[title] ?? title, status,
+        store,
+        cat[c],
+        sub[subTitle],
+        title,
+        img,
+        video ? put('videos/service', video) : '',
+        video ? '1' : '0',
+        minutes,
+        quantity,
+        price,
+        discount,
+        SERVICE_DESCRIPTIONS[title] ?? title,
+        status,
       );
       service[title] = { img, price, discount };
     }
@@ -112,52 +169,225 @@ export function seedDemoData(db: Db, media: MediaStore, demo: DemoAccount): void
     // ---- service partners, two of them with the same name
     const partnerPassword = hashPassword('partner123');
     const partners = [
-      ['Ravi Kumar', 'ravi.kumar@partners.test', '+91', '9876543210', '14 Station Road, Croydon', 'partner-1.png'],
+      [
+        'Ravi Kumar',
+        'ravi.kumar@partners.test',
+        '+91',
+        '9876543210',
+        '14 Station Road, Croydon',
+        'partner-1.png',
+      ],
       ['Ravi Kumar', 'ravi.k@partners.test', '+44', '7700900123', '3 Mill Lane, Camden', 'partner-2.png'],
-      ['Maria Lopez', 'maria.lopez@partners.test', '+44', '7700900456', '88 King Street, Hammersmith', 'partner-3.png'],
-    ].map(([name, email, ccode, mobile, address, picture]) => run(
-      `INSERT INTO partners (store_id, name, email, ccode, mobile, password_hash, address, status, img)
+      [
+        'Maria Lopez',
+        'maria.lopez@partners.test',
+        '+44',
+        '7700900456',
+        '88 King Street, Hammersmith',
+        'partner-3.png',
+      ],
+    ].map(([name, email, ccode, mobile, address, picture]) =>
+      run(
+        `INSERT INTO partners (store_id, name, email, ccode, mobile, password_hash, address, status, img)
        VALUES (?, ?, ?, ?, ?, ?, ?, '1', ?)`,
-      store, name, email, ccode, mobile, partnerPassword, address, put('images/partner', picture!),
-    ));
+        store,
+        name,
+        email,
+        ccode,
+        mobile,
+        partnerPassword,
+        address,
+        put('images/partner', picture!),
+      ),
+    );
 
     // ---- orders at every step
     interface SeedOrder {
-      id: number; step: string; status: string; days: number; time: string; items: string[]; customer: string;
-      distance: string; partner?: number; reason?: string; jobStart?: string; jobEnd?: string; rating?: number;
-      wallet?: number; tip?: number; coupon?: number; payment: string;
+      id: number;
+      step: string;
+      status: string;
+      days: number;
+      time: string;
+      items: string[];
+      customer: string;
+      distance: string;
+      partner?: number;
+      reason?: string;
+      jobStart?: string;
+      jobEnd?: string;
+      rating?: number;
+      wallet?: number;
+      tip?: number;
+      coupon?: number;
+      payment: string;
     }
     const orders: SeedOrder[] = [
-      { id: 1001, step: '6', status: 'Completed', days: 20, time: '09:00 AM', items: ['Bedroom Wall Painting', 'Full Home Cleaning'],
-        customer: '12 Elm Avenue, Ealing', distance: '6.4 km', partner: partners[0], jobStart: '09:05 AM', jobEnd: '01:40 PM',
-        rating: 5, tip: 10, payment: 'Card' },
-      { id: 1002, step: '6', status: 'Completed', days: 12, time: '11:30 AM',
+      {
+        id: 1001,
+        step: '6',
+        status: 'Completed',
+        days: 20,
+        time: '09:00 AM',
+        items: ['Bedroom Wall Painting', 'Full Home Cleaning'],
+        customer: '12 Elm Avenue, Ealing',
+        distance: '6.4 km',
+        partner: partners[0],
+        jobStart: '09:05 AM',
+        jobEnd: '01:40 PM',
+        rating: 5,
+        tip: 10,
+        payment: 'Card',
+      },
+      {
+        id: 1002,
+        step: '6',
+        status: 'Completed',
+        days: 12,
+        time: '11:30 AM',
         items: ['AC Gas Refill and Service', 'Switchboard Wiring', 'Leaking Tap Repair'],
-        customer: '7 Rose Court, Islington', distance: '3.1 km', partner: partners[2], jobStart: '11:40 AM', jobEnd: '02:10 PM',
-        rating: 4, wallet: 20, payment: 'PayPal' },
-      { id: 1003, step: '2', status: 'Cancelled', days: 9, time: '04:00 PM', items: ['Pipe Fitting'],
-        customer: '90 Long Lane, Bexley', distance: '18.2 km', reason: 'Location too far', payment: 'Cash' },
-      { id: 1004, step: '7', status: 'Cancelled', days: 7, time: '10:00 AM', items: ['Sofa Shampooing'],
-        customer: '5 Park Row, Greenwich', distance: '9.8 km', reason: 'Cancelled by the customer', payment: 'Card' },
-      { id: 1005, step: '6', status: 'Completed', days: 5, time: '08:30 AM', items: ['Bedroom Wall Painting', 'Bedroom Wall Painting'],
-        customer: '41 Queen Street, Mayfair', distance: '2.2 km', partner: partners[1], jobStart: '08:35 AM', jobEnd: '04:50 PM',
-        coupon: 15, payment: 'Card' },
-      { id: 1006, step: '5', status: 'Pending', days: 3, time: '02:00 PM', items: ['Switchboard Wiring'],
-        customer: '18 Hill Road, Wimbledon', distance: '7.5 km', payment: 'Cash' },
-      { id: 1007, step: '4', status: 'Ongoing', days: 2, time: '09:30 AM', items: ['Full Home Cleaning', 'Sofa Shampooing'],
-        customer: '3 Garden Close, Richmond', distance: '11.0 km', partner: partners[0], jobStart: '09:40 AM', jobEnd: '', payment: 'Card' },
-      { id: 1008, step: '4', status: 'Pickup Order', days: 1, time: '03:30 PM', items: ['AC Gas Refill and Service'],
-        customer: '66 Bridge Street, Putney', distance: '5.3 km', partner: partners[2], payment: 'PayPal' },
-      { id: 1009, step: '3', status: 'Accepted', days: 1, time: '05:00 PM', items: ['Leaking Tap Repair', 'Pipe Fitting'],
-        customer: '27 Church Lane, Hackney', distance: '4.7 km', partner: partners[1], payment: 'Cash' },
-      { id: 1010, step: '1', status: 'Accepted', days: 0, time: '10:30 AM', items: ['Full Home Cleaning'],
-        customer: '9 Victoria Road, Kensington', distance: '2.9 km', tip: 5, payment: 'Card' },
-      { id: 1011, step: '0', status: 'Pending', days: 0, time: '01:00 PM', items: ['Switchboard Wiring', 'Light Fitting'],
-        customer: '52 Market Street, Brixton', distance: '6.0 km', payment: 'Cash' },
-      { id: 1012, step: '0', status: 'Pending', days: 0, time: '03:00 PM', items: ['Bedroom Wall Painting'],
-        customer: '15 Oak Drive, Chiswick', distance: '8.1 km', wallet: 10, payment: 'Card' },
-      { id: 1013, step: '0', status: 'Pending', days: 0, time: '06:00 PM', items: ['AC Gas Refill and Service'],
-        customer: '101 High Street, Soho', distance: '1.4 km', payment: 'Wallet' },
+        customer: '7 Rose Court, Islington',
+        distance: '3.1 km',
+        partner: partners[2],
+        jobStart: '11:40 AM',
+        jobEnd: '02:10 PM',
+        rating: 4,
+        wallet: 20,
+        payment: 'PayPal',
+      },
+      {
+        id: 1003,
+        step: '2',
+        status: 'Cancelled',
+        days: 9,
+        time: '04:00 PM',
+        items: ['Pipe Fitting'],
+        customer: '90 Long Lane, Bexley',
+        distance: '18.2 km',
+        reason: 'Location too far',
+        payment: 'Cash',
+      },
+      {
+        id: 1004,
+        step: '7',
+        status: 'Cancelled',
+        days: 7,
+        time: '10:00 AM',
+        items: ['Sofa Shampooing'],
+        customer: '5 Park Row, Greenwich',
+        distance: '9.8 km',
+        reason: 'Cancelled by the customer',
+        payment: 'Card',
+      },
+      {
+        id: 1005,
+        step: '6',
+        status: 'Completed',
+        days: 5,
+        time: '08:30 AM',
+        items: ['Bedroom Wall Painting', 'Bedroom Wall Painting'],
+        customer: '41 Queen Street, Mayfair',
+        distance: '2.2 km',
+        partner: partners[1],
+        jobStart: '08:35 AM',
+        jobEnd: '04:50 PM',
+        coupon: 15,
+        payment: 'Card',
+      },
+      {
+        id: 1006,
+        step: '5',
+        status: 'Pending',
+        days: 3,
+        time: '02:00 PM',
+        items: ['Switchboard Wiring'],
+        customer: '18 Hill Road, Wimbledon',
+        distance: '7.5 km',
+        payment: 'Cash',
+      },
+      {
+        id: 1007,
+        step: '4',
+        status: 'Ongoing',
+        days: 2,
+        time: '09:30 AM',
+        items: ['Full Home Cleaning', 'Sofa Shampooing'],
+        customer: '3 Garden Close, Richmond',
+        distance: '11.0 km',
+        partner: partners[0],
+        jobStart: '09:40 AM',
+        jobEnd: '',
+        payment: 'Card',
+      },
+      {
+        id: 1008,
+        step: '4',
+        status: 'Pickup Order',
+        days: 1,
+        time: '03:30 PM',
+        items: ['AC Gas Refill and Service'],
+        customer: '66 Bridge Street, Putney',
+        distance: '5.3 km',
+        partner: partners[2],
+        payment: 'PayPal',
+      },
+      {
+        id: 1009,
+        step: '3',
+        status: 'Accepted',
+        days: 1,
+        time: '05:00 PM',
+        items: ['Leaking Tap Repair', 'Pipe Fitting'],
+        customer: '27 Church Lane, Hackney',
+        distance: '4.7 km',
+        partner: partners[1],
+        payment: 'Cash',
+      },
+      {
+        id: 1010,
+        step: '1',
+        status: 'Accepted',
+        days: 0,
+        time: '10:30 AM',
+        items: ['Full Home Cleaning'],
+        customer: '9 Victoria Road, Kensington',
+        distance: '2.9 km',
+        tip: 5,
+        payment: 'Card',
+      },
+      {
+        id: 1011,
+        step: '0',
+        status: 'Pending',
+        days: 0,
+        time: '01:00 PM',
+        items: ['Switchboard Wiring', 'Light Fitting'],
+        customer: '52 Market Street, Brixton',
+        distance: '6.0 km',
+        payment: 'Cash',
+      },
+      {
+        id: 1012,
+        step: '0',
+        status: 'Pending',
+        days: 0,
+        time: '03:00 PM',
+        items: ['Bedroom Wall Painting'],
+        customer: '15 Oak Drive, Chiswick',
+        distance: '8.1 km',
+        wallet: 10,
+        payment: 'Card',
+      },
+      {
+        id: 1013,
+        step: '0',
+        status: 'Pending',
+        days: 0,
+        time: '06:00 PM',
+        items: ['AC Gas Refill and Service'],
+        customer: '101 High Street, Soho',
+        distance: '1.4 km',
+        payment: 'Wallet',
+      },
     ];
     const CONVENIENCE_FEE = 2;
     const TAX_RATE = 0.05;
@@ -178,36 +408,125 @@ export function seedDemoData(db: Db, media: MediaStore, demo: DemoAccount): void
           distance, subtotal, wall_amt, tip, cou_amt, conv_fee, tax, total_discount, total, your_earning, payment_title,
           trans_id, comment_reject, partner_id, job_start, job_end, rating)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        o.id, store, o.step, o.status, daysAgo(o.days), o.time, o.customer, storeAddress, o.distance, subtotal, wallet, tip,
-        coupon, CONVENIENCE_FEE, tax, discount, total, earning, o.payment, `TXN${o.id}${o.days}7`, o.reason ?? '',
-        o.partner ?? null, o.jobStart ?? null, o.jobEnd ?? null, o.rating ?? null,
+        o.id,
+        store,
+        o.step,
+        o.status,
+        daysAgo(o.days),
+        o.time,
+        o.customer,
+        storeAddress,
+        o.distance,
+        subtotal,
+        wallet,
+        tip,
+        coupon,
+        CONVENIENCE_FEE,
+        tax,
+        discount,
+        total,
+        earning,
+        o.payment,
+        `TXN${o.id}${o.days}7`,
+        o.reason ?? '',
+        o.partner ?? null,
+        o.jobStart ?? null,
+        o.jobEnd ?? null,
+        o.rating ?? null,
       );
       for (const l of lines) {
-        run('INSERT INTO order_items (order_id, name, img, price, discount) VALUES (?, ?, ?, ?, ?)', o.id, l.title, l.img, l.price, l.discount);
+        run(
+          'INSERT INTO order_items (order_id, name, img, price, discount) VALUES (?, ?, ?, ?, ?)',
+          o.id,
+          l.title,
+          l.img,
+          l.price,
+          l.discount,
+        );
       }
     }
 
     // ---- coupons (status "0" active, "1" deactivated)
     const coupons: [string, string, string, string, number, number, string, '0' | '1', string][] = [
-      ['Welcome offer', 'For your first booking', 'WELCOME10', daysAhead(60), 50, 10, 'Ten off any first booking of 50 or more.', '0', 'coupon-1.png'],
-      ['Summer saver', 'Big jobs, big savings', 'SUMMER25', daysAhead(30), 150, 25, 'Twenty-five off painting or deep cleaning jobs of 150 or more.', '0', 'coupon-2.png'],
-      ['Spring clean', 'Ended offer', 'SPRING5', daysAgo(20), 40, 5, 'Five off any cleaning job.', '1', 'coupon-3.png'],
+      [
+        'Welcome offer',
+        'For your first booking',
+        'WELCOME10',
+        daysAhead(60),
+        50,
+        10,
+        'Ten off any first booking of 50 or more.',
+        '0',
+        'coupon-1.png',
+      ],
+      [
+        'Summer saver',
+        'Big jobs, big savings',
+        'SUMMER25',
+        daysAhead(30),
+        150,
+        25,
+        'Twenty-five off painting or deep cleaning jobs of 150 or more.',
+        '0',
+        'coupon-2.png',
+      ],
+      [
+        'Spring clean',
+        'Ended offer',
+        'SPRING5',
+        daysAgo(20),
+        40,
+        5,
+        'Five off any cleaning job.',
+        '1',
+        'coupon-3.png',
+      ],
     ];
     for (const [title, subtitle, code, expires, min, value, description, status, picture] of coupons) {
       run(
         `INSERT INTO coupons (store_id, title, subtitle, code, expire_date, min_amt, coupon_val, description, status, img)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        store, title, subtitle, code, expires, min, value, description, status, put('images/coupon', picture),
+        store,
+        title,
+        subtitle,
+        code,
+        expires,
+        min,
+        value,
+        description,
+        status,
+        put('images/coupon', picture),
       );
     }
 
     // ---- time slots
-    run('INSERT INTO timeslots (store_id, cat_id, sub_id, day_type, total_days, times) VALUES (?, ?, ?, ?, ?, ?)',
-      store, cat[0], sub['Home Cleaning'], '0', '7', '08:00 AM,09:00 AM,10:30 AM,04:00 PM');
-    run('INSERT INTO timeslots (store_id, cat_id, sub_id, day_type, total_days, times) VALUES (?, ?, ?, ?, ?, ?)',
-      store, cat[1], null, '1', '3', '09:30 AM,12:30 PM,02:00 PM');
-    run('INSERT INTO timeslots (store_id, cat_id, sub_id, day_type, total_days, times) VALUES (?, ?, ?, ?, ?, ?)',
-      store, cat[2], sub['Wiring'], '0', '14', '11:00 AM,01:30 PM,05:00 PM,06:30 PM');
+    run(
+      'INSERT INTO timeslots (store_id, cat_id, sub_id, day_type, total_days, times) VALUES (?, ?, ?, ?, ?, ?)',
+      store,
+      cat[0],
+      sub['Home Cleaning'],
+      '0',
+      '7',
+      '08:00 AM,09:00 AM,10:30 AM,04:00 PM',
+    );
+    run(
+      'INSERT INTO timeslots (store_id, cat_id, sub_id, day_type, total_days, times) VALUES (?, ?, ?, ?, ?, ?)',
+      store,
+      cat[1],
+      null,
+      '1',
+      '3',
+      '09:30 AM,12:30 PM,02:00 PM',
+    );
+    run(
+      'INSERT INTO timeslots (store_id, cat_id, sub_id, day_type, total_days, times) VALUES (?, ?, ?, ?, ?, ?)',
+      store,
+      cat[2],
+      sub['Wiring'],
+      '0',
+      '14',
+      '11:00 AM,01:30 PM,05:00 PM,06:30 PM',
+    );
 
     // ---- cover pictures: a full record of five, and two smaller ones
     const covers: [number, string[]][] = [
@@ -217,7 +536,8 @@ export function seedDemoData(db: Db, media: MediaStore, demo: DemoAccount): void
     ];
     for (const [c, pictures] of covers) {
       const cover = run("INSERT INTO covers (store_id, cat_id, status) VALUES (?, ?, '1')", store, cat[c]);
-      for (const picture of pictures) run('INSERT INTO cover_images (cover_id, img) VALUES (?, ?)', cover, put('images/cover', picture));
+      for (const picture of pictures)
+        run('INSERT INTO cover_images (cover_id, img) VALUES (?, ?)', cover, put('images/cover', picture));
     }
 
     // ---- payouts in every state
@@ -228,8 +548,15 @@ export function seedDemoData(db: Db, media: MediaStore, demo: DemoAccount): void
       [50, 'Pending', '', 1, 'UPI'],
     ];
     for (const [amount, status, proof, days, method] of payouts) {
-      run('INSERT INTO payouts (store_id, amt, status, proof, r_date, r_type) VALUES (?, ?, ?, ?, ?, ?)',
-        store, amount, status, proof ? put('images/payout', proof) : '', daysAgo(days), method);
+      run(
+        'INSERT INTO payouts (store_id, amt, status, proof, r_date, r_type) VALUES (?, ?, ?, ?, ?, ?)',
+        store,
+        amount,
+        status,
+        proof ? put('images/payout', proof) : '',
+        daysAgo(days),
+        method,
+      );
     }
 
     // ---- notifications, from minutes to years ago (oldest first)
@@ -246,8 +573,13 @@ export function seedDemoData(db: Db, media: MediaStore, demo: DemoAccount): void
       [4 * minutes, 'New order', 'Order #1013 is waiting for your decision.'],
     ];
     for (const [ago, title, description] of notifications) {
-      run('INSERT INTO notifications (store_id, title, description, datetime) VALUES (?, ?, ?, ?)',
-        store, title, description, localDateTime(new Date(now - ago)));
+      run(
+        'INSERT INTO notifications (store_id, title, description, datetime) VALUES (?, ?, ?, ?)',
+        store,
+        title,
+        description,
+        localDateTime(new Date(now - ago)),
+      );
     }
 
     run("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)", localDateTime(new Date(now)));
@@ -255,7 +587,8 @@ export function seedDemoData(db: Db, media: MediaStore, demo: DemoAccount): void
 }
 
 const SERVICE_DESCRIPTIONS: Record<string, string> = {
-  'Full Home Cleaning': 'Dusting, mopping, bathrooms and kitchen surfaces for a home of up to three bedrooms.',
+  'Full Home Cleaning':
+    'Dusting, mopping, bathrooms and kitchen surfaces for a home of up to three bedrooms.',
   'Sofa Shampooing': 'Deep shampoo and vacuum of fabric sofas; dries within four hours.',
   'Leaking Tap Repair': 'Washer or cartridge replaced on one tap, parts included.',
   'Pipe Fitting': 'Fitting or replacing up to three metres of water pipe.',
@@ -266,15 +599,29 @@ const SERVICE_DESCRIPTIONS: Record<string, string> = {
 };
 
 const FAQS: [string, string][] = [
-  ['How do I accept a new booking?', 'Open the booking from the Booking tab and tap "Confirm Order". You can then assign one of your service partners.'],
-  ['Why is my sub category waiting for approval?', 'Every new sub category is checked by the marketplace team, usually within one working day.'],
-  ['When are payouts sent?', 'Payout requests are reviewed every weekday and sent to the method you chose. You can follow each request in the Wallet tab.'],
-  ['Can I change a service after it is published?', 'Yes. Open the service from the Services tab, change what you need and save it again.'],
+  [
+    'How do I accept a new booking?',
+    'Open the booking from the Booking tab and tap "Confirm Order". You can then assign one of your service partners.',
+  ],
+  [
+    'Why is my sub category waiting for approval?',
+    'Every new sub category is checked by the marketplace team, usually within one working day.',
+  ],
+  [
+    'When are payouts sent?',
+    'Payout requests are reviewed every weekday and sent to the method you chose. You can follow each request in the Wallet tab.',
+  ],
+  [
+    'Can I change a service after it is published?',
+    'Yes. Open the service from the Services tab, change what you need and save it again.',
+  ],
   ['How many cover images can I add?', 'Each category can have up to five cover images.'],
 ];
 
 const PAGES: [string, string][] = [
-  ['Terms and Conditions', `<h2>Terms and Conditions</h2>
+  [
+    'Terms and Conditions',
+    `<h2>Terms and Conditions</h2>
 <p>These terms apply to every store that offers its services on the marketplace. By using the store app you accept them.</p>
 <h3>Your duties as a store</h3>
 <ul>
@@ -288,8 +635,11 @@ const PAGES: [string, string][] = [
   <li>Your earning, less the commission, is added to your wallet when a job is completed.</li>
   <li>You can ask for a payout up to your withdraw limit.</li>
 </ol>
-<p>Questions? Read the <a href="https://example.com/help">help centre</a> or write to <a href="mailto:support@example.com">support@example.com</a>.</p>`],
-  ['Privacy Policy', `<h2>Privacy Policy</h2>
+<p>Questions? Read the <a href="https://example.com/help">help centre</a> or write to <a href="mailto:support@example.com">support@example.com</a>.</p>`,
+  ],
+  [
+    'Privacy Policy',
+    `<h2>Privacy Policy</h2>
 <p>We keep only the data we need to run your store on the marketplace.</p>
 <h3>What we keep</h3>
 <ul>
@@ -299,5 +649,6 @@ const PAGES: [string, string][] = [
 </ul>
 <h3>Your choices</h3>
 <p>You can change your profile at any time, and you can <strong>delete your account</strong> from the profile screen.
-Read more in our <a href="https://example.com/privacy">full privacy notice</a>.</p>`],
+Read more in our <a href="https://example.com/privacy">full privacy notice</a>.</p>`,
+  ],
 ];

@@ -1,5 +1,10 @@
 // The development server: the store app's API, its media, and the demo data behind them.
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import multipart from '@fastify/multipart';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -81,7 +86,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     throw error;
   }
   const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : options.port ?? 8787;
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 8787);
   const urlHost = host.includes(':') ? `[${host}]` : host;
   return {
     url: `http://${urlHost}:${port}/`,
@@ -132,14 +137,17 @@ function buildApp(db: Db, media: MediaStore, tempDir: string): FastifyInstance {
 
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
     if (error instanceof Refusal) return reply.code(200).send(failure(REFUSED_CODE, error.message));
-    const status = 'statusCode' in error && error.statusCode && error.statusCode >= 400 && error.statusCode < 600
-      ? error.statusCode
-      : 500;
+    const status =
+      'statusCode' in error && error.statusCode && error.statusCode >= 400 && error.statusCode < 600
+        ? error.statusCode
+        : 500;
     if (status >= 500) console.error(`${request.method} ${request.url}:`, error);
     return reply.code(status).send(failure(String(status), messageFor(error as FastifyError, status)));
   });
   app.setNotFoundHandler((request, reply) => {
-    reply.code(404).send(failure('404', `There is no ${request.method} ${request.url.split('?')[0]} on this server`));
+    reply
+      .code(404)
+      .send(failure('404', `There is no ${request.method} ${request.url.split('?')[0]} on this server`));
   });
 
   app.get('/images/*', (request, reply) => sendMedia(media, request, reply));
@@ -188,7 +196,10 @@ function sendMedia(media: MediaStore, request: FastifyRequest, reply: FastifyRep
   }
   const found = media.resolve(requestPath);
   if (!found) return reply.code(404).send(failure('404', 'File not found'));
-  reply.header('Content-Type', found.contentType).header('Accept-Ranges', 'bytes').header('Cache-Control', 'no-cache');
+  reply
+    .header('Content-Type', found.contentType)
+    .header('Accept-Ranges', 'bytes')
+    .header('Cache-Control', 'no-cache');
   const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
   if (range && (range[1] || range[2])) {
     const start = range[1] ? Number(range[1]) : Math.max(0, found.size - Number(range[2]));
@@ -196,7 +207,10 @@ function sendMedia(media: MediaStore, request: FastifyRequest, reply: FastifyRep
     if (start > end || start >= found.size) {
       return reply.code(416).header('Content-Range', `bytes */${found.size}`).send();
     }
-    reply.code(206).header('Content-Range', `bytes ${start}-${end}/${found.size}`).header('Content-Length', end - start + 1);
+    reply
+      .code(206)
+      .header('Content-Range', `bytes ${start}-${end}/${found.size}`)
+      .header('Content-Length', end - start + 1);
     return reply.send(fs.createReadStream(found.file, { start, end }));
   }
   reply.header('Content-Length', found.size);

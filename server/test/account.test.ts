@@ -18,7 +18,9 @@ describe('store_login.php', () => {
   }
 
   test('signs in with the e-mail in any case and hands back the sent password, never a hash', async () => {
-    const reply = succeeded(await server.post('store_login.php', { email: ' Demo@Store.TEST ', password: DEMO.password }));
+    const reply = succeeded(
+      await server.post('store_login.php', { email: ' Demo@Store.TEST ', password: DEMO.password }),
+    );
     assert.equal(reply.storedata.id, '1');
     assert.equal(reply.storedata.email, DEMO.email);
     assert.equal(reply.storedata.password, DEMO.password);
@@ -28,10 +30,17 @@ describe('store_login.php', () => {
 });
 
 describe('profile_edit.php', () => {
-  const edit = (changes: Record<string, unknown>) => server.post('profile_edit.php', {
-    pid: '1', title: 'Sparkle Home Services', dtime: '50', lcode: 'LIC-1', store_charge: '7', password: DEMO.password,
-    sdesc: 'We clean.', ...changes,
-  });
+  const edit = (changes: Record<string, unknown>) =>
+    server.post('profile_edit.php', {
+      pid: '1',
+      title: 'Sparkle Home Services',
+      dtime: '50',
+      lcode: 'LIC-1',
+      store_charge: '7',
+      password: DEMO.password,
+      sdesc: 'We clean.',
+      ...changes,
+    });
 
   test('a wrong password changes nothing', async () => {
     refusedWith(await edit({ title: 'Hijacked', password: 'guess' }), /Password is wrong/);
@@ -53,7 +62,10 @@ describe('profile_edit.php', () => {
     assert.equal(reply.storedata.title, 'Sparkle & Shine');
     assert.equal(reply.storedata.password, DEMO.password);
     const login = succeeded(await server.post('store_login.php', DEMO));
-    assert.deepEqual([login.storedata.title, login.storedata.sdesc, login.storedata.dtime], ['Sparkle & Shine', 'Spotless homes.', '50']);
+    assert.deepEqual(
+      [login.storedata.title, login.storedata.sdesc, login.storedata.dtime],
+      ['Sparkle & Shine', 'Spotless homes.', '50'],
+    );
   });
 });
 
@@ -62,7 +74,11 @@ describe('pro_image.php', () => {
     ['no new picture', '0', /Please choose a picture/],
     ['text that is no Base64', 'not base64!', /img must be "0" or a picture in Base64/],
     ['Base64 of a web page', NOT_A_PICTURE.toString('base64'), /PNG or JPEG or WebP or GIF/],
-    ['a picture over 10 MB', Buffer.concat([PNG(), Buffer.alloc(10 * 1024 * 1024)]).toString('base64'), /at most 10 MB/],
+    [
+      'a picture over 10 MB',
+      Buffer.concat([PNG(), Buffer.alloc(10 * 1024 * 1024)]).toString('base64'),
+      /at most 10 MB/,
+    ],
   ];
   for (const [what, img, message] of refusals) {
     test(`refuses ${what} and keeps the old picture`, async () => {
@@ -85,11 +101,17 @@ describe('pro_image.php', () => {
 
 describe('lists of texts', () => {
   test('notifications run from minutes to more than a year ago, oldest first, as "yyyy-MM-dd HH:mm:ss"', async () => {
-    const list: { title: string; description: string; datetime: string }[] =
-      succeeded(await server.post('notification.php', { vendor_id: '1' })).NotificationData;
-    assert.ok(list.every((n) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(n.datetime) && n.title && n.description));
+    const list: { title: string; description: string; datetime: string }[] = succeeded(
+      await server.post('notification.php', { vendor_id: '1' }),
+    ).NotificationData;
+    assert.ok(
+      list.every((n) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(n.datetime) && n.title && n.description),
+    );
     const ages = list.map((n) => (Date.now() - new Date(n.datetime.replace(' ', 'T')).getTime()) / 60000);
-    assert.deepEqual([...ages].sort((a, b) => b - a), ages);
+    assert.deepEqual(
+      [...ages].sort((a, b) => b - a),
+      ages,
+    );
     assert.ok(ages.at(-1)! < 60 && ages[0]! > 366 * 24 * 60);
   });
 
@@ -104,15 +126,22 @@ describe('lists of texts', () => {
     assert.equal(pages.length, 2);
     for (const page of pages) {
       assert.deepEqual(Object.keys(page), ['title', 'description']);
-      for (const tag of [/<h[23]>/, /<(ul|ol)>/, /<li>/, /<(b|strong)>/, /<a href="/]) assert.match(page.description, tag);
+      for (const tag of [/<h[23]>/, /<(ul|ol)>/, /<li>/, /<(b|strong)>/, /<a href="/])
+        assert.match(page.description, tag);
     }
   });
 });
 
 describe('delete_account.php', () => {
   test('refuses a wrong password and an unknown store', async () => {
-    refusedWith(await server.post('delete_account.php', { vendor_id: '1', password: 'nope' }), /Password is wrong/);
-    refusedWith(await server.post('delete_account.php', { vendor_id: '9', password: DEMO.password }), /Store not found/);
+    refusedWith(
+      await server.post('delete_account.php', { vendor_id: '1', password: 'nope' }),
+      /Password is wrong/,
+    );
+    refusedWith(
+      await server.post('delete_account.php', { vendor_id: '9', password: DEMO.password }),
+      /Store not found/,
+    );
     succeeded(await server.post('store_login.php', DEMO));
   });
 

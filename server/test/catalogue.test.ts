@@ -5,9 +5,12 @@ import { MP4, NOT_A_PICTURE, PNG, refusedWith, succeeded, useServer } from './he
 
 const server = useServer();
 const vendor = { vendor_id: '1' };
-const counters = async () => succeeded(await server.post('store_home_data.php', vendor)).report_data as Record<string, string>;
-const subcategories = async () => succeeded(await server.post('sub_list.php', vendor)).Subcatlist as Record<string, string>[];
-const services = async () => succeeded(await server.post('service_list.php', vendor)).Servicelist as Record<string, string>[];
+const counters = async () =>
+  succeeded(await server.post('store_home_data.php', vendor)).report_data as Record<string, string>;
+const subcategories = async () =>
+  succeeded(await server.post('sub_list.php', vendor)).Subcatlist as Record<string, string>[];
+const services = async () =>
+  succeeded(await server.post('service_list.php', vendor)).Servicelist as Record<string, string>[];
 
 describe('categories and sub categories', () => {
   test('five categories, each with sub categories; every approval state is present', async () => {
@@ -15,18 +18,32 @@ describe('categories and sub categories', () => {
     assert.equal(categories.length, 5);
     assert.deepEqual(Object.keys(categories[0]), ['cat_id', 'cat_name']);
     const subs = await subcategories();
-    assert.deepEqual(new Set(subs.map((s) => s.cat_id)), new Set(categories.map((c: { cat_id: string }) => c.cat_id)));
+    assert.deepEqual(
+      new Set(subs.map((s) => s.cat_id)),
+      new Set(categories.map((c: { cat_id: string }) => c.cat_id)),
+    );
     assert.deepEqual(new Set(subs.map((s) => s.is_approve)), new Set(['0', '1', '2']));
   });
 
   test('cat_wise_sub_list.php offers only the approved sub categories of that category', async () => {
-    const offered = succeeded(await server.post('cat_wise_sub_list.php', { ...vendor, cat_id: '1' })).Subcatlist;
-    const expected = (await subcategories()).filter((s) => s.cat_id === '1' && s.is_approve === '1').map((s) => s.sub_id);
+    const offered = succeeded(
+      await server.post('cat_wise_sub_list.php', { ...vendor, cat_id: '1' }),
+    ).Subcatlist;
+    const expected = (await subcategories())
+      .filter((s) => s.cat_id === '1' && s.is_approve === '1')
+      .map((s) => s.sub_id);
     assert.deepEqual(offered.map((s: { sub_id: string }) => s.sub_id).sort(), expected.sort());
   });
 
   const subcategory = (changes: Record<string, unknown> = {}) => ({
-    vendor_id: '1', status: '1', cat_id: '2', title: 'Boiler Repair', type: 'Add', record_id: '0', img: '0', ...changes,
+    vendor_id: '1',
+    status: '1',
+    cat_id: '2',
+    title: 'Boiler Repair',
+    type: 'Add',
+    record_id: '0',
+    img: '0',
+    ...changes,
   });
   const refusals: [string, Record<string, unknown>, RegExp][] = [
     ['no category', { cat_id: '' }, /choose a service category/],
@@ -34,7 +51,11 @@ describe('categories and sub categories', () => {
     ['an empty title', { title: '' }, /Please enter the sub category name/],
     ['a name the category has', { title: 'tap & mixer' }, /already has a sub category of that name/],
     ['a picture that is none', { img: NOT_A_PICTURE.toString('base64') }, /PNG or JPEG or WebP or GIF/],
-    ['an update of a sub category waiting for approval', { type: 'Update', record_id: '3', cat_id: '1', title: 'Kitchen' }, /Only an approved/],
+    [
+      'an update of a sub category waiting for approval',
+      { type: 'Update', record_id: '3', cat_id: '1', title: 'Kitchen' },
+      /Only an approved/,
+    ],
     ['an update of an unknown sub category', { type: 'Update', record_id: '404' }, /Sub category not found/],
   ];
   for (const [what, changes, message] of refusals) {
@@ -49,28 +70,58 @@ describe('categories and sub categories', () => {
     const before = Number((await counters()).total_subcat);
     succeeded(await server.post('add_subcategory.php', subcategory({ img: PNG().toString('base64') })));
     const added = (await subcategories()).find((s) => s.sub_title === 'Boiler Repair')!;
-    assert.deepEqual([added.is_approve, added.cat_id, added.cat_name, added.status], ['0', '2', 'Plumbing', '1']);
+    assert.deepEqual(
+      [added.is_approve, added.cat_id, added.cat_name, added.status],
+      ['0', '2', 'Plumbing', '1'],
+    );
     assert.match(added.sub_img!, /^images\/subcategory\/[0-9a-f]{24}\.png$/);
     assert.equal(Number((await counters()).total_subcat), before + 1);
-    const offered = succeeded(await server.post('cat_wise_sub_list.php', { ...vendor, cat_id: '2' })).Subcatlist;
+    const offered = succeeded(
+      await server.post('cat_wise_sub_list.php', { ...vendor, cat_id: '2' }),
+    ).Subcatlist;
     assert.ok(!offered.some((s: { sub_id: string }) => s.sub_id === added.sub_id));
   });
 
   test('an approved sub category can be renamed and deactivated, keeping its picture', async () => {
     const before = (await subcategories()).find((s) => s.sub_title === 'Wiring')!;
-    succeeded(await server.post('add_subcategory.php', subcategory({
-      type: 'Update', record_id: before.sub_id, cat_id: before.cat_id, title: 'House Wiring', status: '0',
-    })));
+    succeeded(
+      await server.post(
+        'add_subcategory.php',
+        subcategory({
+          type: 'Update',
+          record_id: before.sub_id,
+          cat_id: before.cat_id,
+          title: 'House Wiring',
+          status: '0',
+        }),
+      ),
+    );
     const after = (await subcategories()).find((s) => s.sub_id === before.sub_id)!;
-    assert.deepEqual([after.sub_title, after.status, after.is_approve, after.sub_img], ['House Wiring', '0', '1', before.sub_img]);
+    assert.deepEqual(
+      [after.sub_title, after.status, after.is_approve, after.sub_img],
+      ['House Wiring', '0', '1', before.sub_img],
+    );
   });
 });
 
 describe('services', () => {
   const fields = (changes: Record<string, string> = {}) => ({
-    vendor_id: '1', cat_id: '1', sub_id: '1', service_type: '1', title: 'Window Cleaning', take_time: '45', record_id: '0',
-    type: 'Add', max_quantity: '2', price: '35', discount: '5', service_desc: 'Inside and out.', status: '1',
-    image: '0', video: '0', ...changes,
+    vendor_id: '1',
+    cat_id: '1',
+    sub_id: '1',
+    service_type: '1',
+    title: 'Window Cleaning',
+    take_time: '45',
+    record_id: '0',
+    type: 'Add',
+    max_quantity: '2',
+    price: '35',
+    discount: '5',
+    service_desc: 'Inside and out.',
+    status: '1',
+    image: '0',
+    video: '0',
+    ...changes,
   });
 
   test('the seed has eight services with pictures, one of them with a video that is served as MP4', async () => {
@@ -85,19 +136,67 @@ describe('services', () => {
     assert.deepEqual(Buffer.from(await video.arrayBuffer()), MP4());
   });
 
-  const refusals: [string, Record<string, string>, { name: string; bytes: Buffer; filename?: string }[], RegExp][] = [
+  const refusals: [
+    string,
+    Record<string, string>,
+    { name: string; bytes: Buffer; filename?: string }[],
+    RegExp,
+  ][] = [
     ['an add without a picture', {}, [], /choose a picture for the service/],
-    ['a web page sent as a picture named .png', {}, [{ name: 'image', bytes: NOT_A_PICTURE, filename: 'photo.png' }], /PNG or JPEG or WebP or GIF/],
+    [
+      'a web page sent as a picture named .png',
+      {},
+      [{ name: 'image', bytes: NOT_A_PICTURE, filename: 'photo.png' }],
+      /PNG or JPEG or WebP or GIF/,
+    ],
     ['a video sent as the picture', {}, [{ name: 'image', bytes: MP4() }], /PNG or JPEG or WebP or GIF/],
-    ['a picture sent as the video', {}, [{ name: 'image', bytes: PNG() }, { name: 'video', bytes: PNG() }], /MP4 or WebM or QuickTime/],
-    ['a picture over 10 MB', {}, [{ name: 'image', bytes: Buffer.concat([PNG(), Buffer.alloc(10 * 1024 * 1024)]) }], /at most 10 MB/],
+    [
+      'a picture sent as the video',
+      {},
+      [
+        { name: 'image', bytes: PNG() },
+        { name: 'video', bytes: PNG() },
+      ],
+      /MP4 or WebM or QuickTime/,
+    ],
+    [
+      'a picture over 10 MB',
+      {},
+      [{ name: 'image', bytes: Buffer.concat([PNG(), Buffer.alloc(10 * 1024 * 1024)]) }],
+      /at most 10 MB/,
+    ],
     ['no category', { cat_id: '' }, [{ name: 'image', bytes: PNG() }], /choose a service category/],
     ['no sub category', { sub_id: '' }, [{ name: 'image', bytes: PNG() }], /choose a service sub category/],
-    ['a sub category of another category', { sub_id: '4' }, [{ name: 'image', bytes: PNG() }], /does not belong to the chosen category/],
-    ['a sub category waiting for approval', { sub_id: '3' }, [{ name: 'image', bytes: PNG() }], /not approved yet/],
-    ['a price that is no number', { price: 'cheap' }, [{ name: 'image', bytes: PNG() }], /Price must be a number/],
-    ['a discount over 100', { discount: '120' }, [{ name: 'image', bytes: PNG() }], /Discount must be at most 100/],
-    ['an empty service time', { take_time: '' }, [{ name: 'image', bytes: PNG() }], /Service time must be a number/],
+    [
+      'a sub category of another category',
+      { sub_id: '4' },
+      [{ name: 'image', bytes: PNG() }],
+      /does not belong to the chosen category/,
+    ],
+    [
+      'a sub category waiting for approval',
+      { sub_id: '3' },
+      [{ name: 'image', bytes: PNG() }],
+      /not approved yet/,
+    ],
+    [
+      'a price that is no number',
+      { price: 'cheap' },
+      [{ name: 'image', bytes: PNG() }],
+      /Price must be a number/,
+    ],
+    [
+      'a discount over 100',
+      { discount: '120' },
+      [{ name: 'image', bytes: PNG() }],
+      /Discount must be at most 100/,
+    ],
+    [
+      'an empty service time',
+      { take_time: '' },
+      [{ name: 'image', bytes: PNG() }],
+      /Service time must be a number/,
+    ],
     ['an update of an unknown service', { type: 'Update', record_id: '999' }, [], /Service not found/],
     ['an unknown type', { type: 'Copy' }, [], /type must be one of/],
   ];
@@ -113,16 +212,30 @@ describe('services', () => {
     });
   }
 
-  test('an add with a picture and a video under the client\'s names stores both under names of its own', async () => {
+  test("an add with a picture and a video under the client's names stores both under names of its own", async () => {
     const before = Number((await counters()).total_service);
-    const reply = await server.postForm('service_operation.php', fields({ '/storage/emulated/0/DCIM/pic.png': '0' }), [
-      { name: 'image', bytes: PNG(), filename: '../../etc/pic.png' },
-      { name: 'video', bytes: MP4(), filename: 'clip.mp4' },
-    ]);
+    const reply = await server.postForm(
+      'service_operation.php',
+      fields({ '/storage/emulated/0/DCIM/pic.png': '0' }),
+      [
+        { name: 'image', bytes: PNG(), filename: '../../etc/pic.png' },
+        { name: 'video', bytes: MP4(), filename: 'clip.mp4' },
+      ],
+    );
     assert.doesNotMatch(succeeded(reply).ResponseMsg, /[,:]/);
     const added = (await services())[0]!;
-    assert.deepEqual([added.title, added.cat_name, added.subcat_name, added.price, added.discount, added.service_type, added.is_approve],
-      ['Window Cleaning', 'Cleaning', 'Home Cleaning', '35', '5', '1', '1']);
+    assert.deepEqual(
+      [
+        added.title,
+        added.cat_name,
+        added.subcat_name,
+        added.price,
+        added.discount,
+        added.service_type,
+        added.is_approve,
+      ],
+      ['Window Cleaning', 'Cleaning', 'Home Cleaning', '35', '5', '1', '1'],
+    );
     assert.match(added.img!, /^images\/service\/[0-9a-f]{24}\.png$/);
     assert.match(added.video!, /^videos\/service\/[0-9a-f]{24}\.mp4$/);
     assert.deepEqual(Buffer.from(await (await server.get(added.img!)).arrayBuffer()), PNG());
@@ -133,11 +246,22 @@ describe('services', () => {
 
   test('an update without new files keeps the picture and the video', async () => {
     const before = (await services())[0]!;
-    succeeded(await server.postForm('service_operation.php', fields({
-      type: 'Update', record_id: before.service_id!, price: '39.5', status: '0', service_type: '0',
-    })));
+    succeeded(
+      await server.postForm(
+        'service_operation.php',
+        fields({
+          type: 'Update',
+          record_id: before.service_id!,
+          price: '39.5',
+          status: '0',
+          service_type: '0',
+        }),
+      ),
+    );
     const after = (await services()).find((s) => s.service_id === before.service_id)!;
-    assert.deepEqual([after.price, after.status, after.service_type, after.img, after.video],
-      ['39.5', '0', '0', before.img, before.video]);
+    assert.deepEqual(
+      [after.price, after.status, after.service_type, after.img, after.video],
+      ['39.5', '0', '0', before.img, before.video],
+    );
   });
 });

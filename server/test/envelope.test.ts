@@ -56,7 +56,10 @@ describe('payloads', () => {
     assert.equal(response.status, 200);
     const body = await response.json();
     assert.equal(body.Result, 'true');
-    assert.ok(body.CountryCode.length > 0 && body.CountryCode.every((c: { ccode: string }) => /^\+\d+$/.test(c.ccode)));
+    assert.ok(
+      body.CountryCode.length > 0 &&
+        body.CountryCode.every((c: { ccode: string }) => /^\+\d+$/.test(c.ccode)),
+    );
   });
 });
 
@@ -66,17 +69,59 @@ describe('bad input gets an envelope refusal', () => {
     ['empty body', 'store_home_data.php', { raw: '' }, 400, /not valid JSON/],
     ['JSON array', 'store_home_data.php', { body: ['1'] }, 200, /must be a JSON object/],
     ['JSON text', 'store_home_data.php', { body: 'vendor' }, 200, /must be a JSON object/],
-    ['plain text content type', 'store_home_data.php', { raw: 'vendor_id=1', contentType: 'text/plain' }, 415, /Send the request as JSON/],
+    [
+      'plain text content type',
+      'store_home_data.php',
+      { raw: 'vendor_id=1', contentType: 'text/plain' },
+      415,
+      /Send the request as JSON/,
+    ],
     ['missing vendor_id', 'store_home_data.php', { body: {} }, 200, /vendor_id is missing/],
-    ['vendor_id as a number', 'service_list.php', { body: { vendor_id: 1 } }, 200, /vendor_id must be a text/],
+    [
+      'vendor_id as a number',
+      'service_list.php',
+      { body: { vendor_id: 1 } },
+      200,
+      /vendor_id must be a text/,
+    ],
     ['unknown vendor_id', 'coupon_list.php', { body: { vendor_id: '999' } }, 200, /Store not found/],
-    ['vendor_id that is no id', 'sub_list.php', { body: { vendor_id: "1' OR '1'='1" } }, 200, /Store not found/],
+    [
+      'vendor_id that is no id',
+      'sub_list.php',
+      { body: { vendor_id: "1' OR '1'='1" } },
+      200,
+      /Store not found/,
+    ],
     ['empty vendor_id', 'payout_list.php', { body: { vendor_id: '' } }, 200, /Store not found/],
-    ['unknown order kind', 'order_history.php', { body: { vendor_id: '1', type: 'all' } }, 200, /type must be one of "recent" or "past"/],
-    ['unknown operation type', 'coupon_operation.php', { body: { vendor_id: '1', type: 'Remove' } }, 200, /type must be one of "Add" or "Update"/],
+    [
+      'unknown order kind',
+      'order_history.php',
+      { body: { vendor_id: '1', type: 'all' } },
+      200,
+      /type must be one of "recent" or "past"/,
+    ],
+    [
+      'unknown operation type',
+      'coupon_operation.php',
+      { body: { vendor_id: '1', type: 'Remove' } },
+      200,
+      /type must be one of "Add" or "Update"/,
+    ],
     ['unknown order', 'order_details.php', { body: { order_id: '424242' } }, 200, /Order not found/],
-    ['order id as a number', 'order_details.php', { body: { order_id: 1002 } }, 200, /order_id must be a text/],
-    ['JSON sent to a form endpoint', 'service_operation.php', { body: { vendor_id: '1' } }, 200, /must be a multipart form/],
+    [
+      'order id as a number',
+      'order_details.php',
+      { body: { order_id: 1002 } },
+      200,
+      /order_id must be a text/,
+    ],
+    [
+      'JSON sent to a form endpoint',
+      'service_operation.php',
+      { body: { vendor_id: '1' } },
+      200,
+      /must be a multipart form/,
+    ],
     ['unknown endpoint', 'store_secret.php', { body: { vendor_id: '1' } }, 404, /There is no POST/],
   ];
   for (const [what, name, input, status, message] of cases) {
@@ -98,12 +143,22 @@ describe('bad input gets an envelope refusal', () => {
 });
 
 describe('cross-origin requests', () => {
-  const preflight = (origin: string) => fetch(`${server.base}store_api/store_login.php`, {
-    method: 'OPTIONS',
-    headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
-  });
+  const preflight = (origin: string) =>
+    fetch(`${server.base}store_api/store_login.php`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
 
-  for (const origin of ['http://localhost:8081', 'http://127.0.0.1:19006', 'http://[::1]:3000', 'http://localhost']) {
+  for (const origin of [
+    'http://localhost:8081',
+    'http://127.0.0.1:19006',
+    'http://[::1]:3000',
+    'http://localhost',
+  ]) {
     test(`a preflight from ${origin} is allowed`, async () => {
       const response = await preflight(origin);
       assert.equal(response.status, 204);
@@ -113,7 +168,13 @@ describe('cross-origin requests', () => {
     });
   }
 
-  for (const origin of ['http://evil.test', 'https://localhost:8081', 'http://localhost.evil.test', 'http://127.0.0.2:80', 'null']) {
+  for (const origin of [
+    'http://evil.test',
+    'https://localhost:8081',
+    'http://localhost.evil.test',
+    'http://127.0.0.2:80',
+    'null',
+  ]) {
     test(`a preflight from ${origin} is refused`, async () => {
       const response = await preflight(origin);
       assert.equal(response.status, 403);

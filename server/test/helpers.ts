@@ -22,7 +22,11 @@ export interface TestServer {
   /** POST a JSON body (or raw text with a content type) to store_api/NAME */
   post(name: string, body: unknown, init?: { raw?: string; contentType?: string }): Promise<Reply>;
   /** POST a multipart form of text fields and files to store_api/NAME */
-  postForm(name: string, fields: Record<string, string>, files?: { name: string; bytes: Buffer; filename?: string }[]): Promise<Reply>;
+  postForm(
+    name: string,
+    fields: Record<string, string>,
+    files?: { name: string; bytes: Buffer; filename?: string }[],
+  ): Promise<Reply>;
   get(urlPath: string, headers?: Record<string, string>): Promise<Response>;
   /** opens the server's database, for setting up what no endpoint can (a second store) */
   database(): Database.Database;
@@ -48,7 +52,8 @@ export function useServer(): TestServer {
     async postForm(name, fields, files = []) {
       const form = new FormData();
       for (const [key, value] of Object.entries(fields)) form.append(key, value);
-      for (const file of files) form.append(file.name, new Blob([new Uint8Array(file.bytes)]), file.filename ?? `${file.name}.bin`);
+      for (const file of files)
+        form.append(file.name, new Blob([new Uint8Array(file.bytes)]), file.filename ?? `${file.name}.bin`);
       return read(await fetch(`${server.base}store_api/${name}`, { method: 'POST', body: form }));
     },
     get(urlPath, headers = {}) {
@@ -96,7 +101,9 @@ export const NOT_A_PICTURE = Buffer.from('<html><body>not a picture</body></html
 
 export function refusedWith(reply: Reply, message: RegExp): void {
   if (reply.body.Result !== 'false' || !message.test(reply.body.ResponseMsg)) {
-    throw new Error(`expected a refusal matching ${message}, got HTTP ${reply.status} ${JSON.stringify(reply.body).slice(0, 300)}`);
+    throw new Error(
+      `expected a refusal matching ${message}, got HTTP ${reply.status} ${JSON.stringify(reply.body).slice(0, 300)}`,
+    );
   }
 }
 

@@ -12,11 +12,13 @@ const server = useServer();
 function rawGet(rawPath: string): Promise<{ status: number; body: string }> {
   const { hostname, port } = new URL(server.base);
   return new Promise((resolve, reject) => {
-    http.get({ hostname, port, path: rawPath }, (response) => {
-      let body = '';
-      response.on('data', (chunk) => (body += chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
-    }).on('error', reject);
+    http
+      .get({ hostname, port, path: rawPath }, (response) => {
+        let body = '';
+        response.on('data', (chunk) => (body += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+      })
+      .on('error', reject);
   });
 }
 
@@ -62,7 +64,9 @@ describe('media serving', () => {
     assert.equal(part.status, 206);
     assert.equal(part.headers.get('content-range'), `bytes 8-15/${bytes.length}`);
     assert.deepEqual(Buffer.from(await part.arrayBuffer()), bytes.subarray(8, 16));
-    const beyond = await server.get('images/service/seed-service-wiring.png', { Range: `bytes=${bytes.length}-` });
+    const beyond = await server.get('images/service/seed-service-wiring.png', {
+      Range: `bytes=${bytes.length}-`,
+    });
     assert.equal(beyond.status, 416);
   });
 });

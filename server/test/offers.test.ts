@@ -5,13 +5,25 @@ import { NOT_A_PICTURE, PNG, refusedWith, succeeded, useServer } from './helpers
 
 const server = useServer();
 const vendor = { vendor_id: '1' };
-const counters = async () => succeeded(await server.post('store_home_data.php', vendor)).report_data as Record<string, string>;
+const counters = async () =>
+  succeeded(await server.post('store_home_data.php', vendor)).report_data as Record<string, string>;
 
 describe('coupons', () => {
-  const coupons = async () => succeeded(await server.post('coupon_list.php', vendor)).Couponlist as Record<string, string>[];
+  const coupons = async () =>
+    succeeded(await server.post('coupon_list.php', vendor)).Couponlist as Record<string, string>[];
   const coupon = (changes: Record<string, unknown> = {}) => ({
-    vendor_id: '1', status: '0', title: 'Autumn deal', expire_date: '2031-10-31', min_amt: '100', coupon_val: '12.5',
-    type: 'Add', coupon_code: 'AUTUMN12', subtitle: 'For big jobs', record_id: '0', description: 'Twelve fifty off.', img: '0',
+    vendor_id: '1',
+    status: '0',
+    title: 'Autumn deal',
+    expire_date: '2031-10-31',
+    min_amt: '100',
+    coupon_val: '12.5',
+    type: 'Add',
+    coupon_code: 'AUTUMN12',
+    subtitle: 'For big jobs',
+    record_id: '0',
+    description: 'Twelve fifty off.',
+    img: '0',
     ...changes,
   });
 
@@ -23,7 +35,7 @@ describe('coupons', () => {
     ['a code another coupon has', { coupon_code: 'welcome10' }, /already has this code/],
     ['a code with spaces', { coupon_code: 'AUTUMN 12' }, /4 to 20 letters or digits/],
     ['an empty subtitle', { subtitle: '' }, /Please enter the coupon subtitle/],
-    ['the services\' status values', { status: 'Activate' }, /status must be one of "0" or "1"/],
+    ["the services' status values", { status: 'Activate' }, /status must be one of "0" or "1"/],
     ['a picture that is none', { img: NOT_A_PICTURE.toString('base64') }, /PNG or JPEG or WebP or GIF/],
     ['an update of an unknown coupon', { type: 'Update', record_id: '404' }, /Coupon not found/],
   ];
@@ -39,20 +51,35 @@ describe('coupons', () => {
     const count = Number((await counters()).total_coupon);
     succeeded(await server.post('coupon_operation.php', coupon({ img: PNG().toString('base64') })));
     const added = (await coupons())[0]!;
-    assert.deepEqual([added.title, added.coupon_code, added.min_amt, added.coupon_val, added.expire_date, added.status],
-      ['Autumn deal', 'AUTUMN12', '100', '12.5', '2031-10-31', '0']);
+    assert.deepEqual(
+      [added.title, added.coupon_code, added.min_amt, added.coupon_val, added.expire_date, added.status],
+      ['Autumn deal', 'AUTUMN12', '100', '12.5', '2031-10-31', '0'],
+    );
     assert.equal(Number((await counters()).total_coupon), count + 1);
-    succeeded(await server.post('coupon_operation.php', coupon({ type: 'Update', record_id: added.coupon_id, status: '1' })));
+    succeeded(
+      await server.post(
+        'coupon_operation.php',
+        coupon({ type: 'Update', record_id: added.coupon_id, status: '1' }),
+      ),
+    );
     const updated = (await coupons())[0]!;
     assert.deepEqual([updated.status, updated.coupon_img], ['1', added.coupon_img]);
   });
 });
 
 describe('time slots', () => {
-  const slots = async () => succeeded(await server.post('timeslot_list.php', vendor)).Timeslotlist as Record<string, string>[];
+  const slots = async () =>
+    succeeded(await server.post('timeslot_list.php', vendor)).Timeslotlist as Record<string, string>[];
   const slot = (changes: Record<string, unknown> = {}) => ({
-    vendor_id: '1', sub_id: null, cat_id: '4', timeslot: '09:00 AM,08:00 AM', type: 'Add', day_type: '0', total_days: '2',
-    record_id: '0', ...changes,
+    vendor_id: '1',
+    sub_id: null,
+    cat_id: '4',
+    timeslot: '09:00 AM,08:00 AM',
+    type: 'Add',
+    day_type: '0',
+    total_days: '2',
+    record_id: '0',
+    ...changes,
   });
 
   const refusals: [string, Record<string, unknown>, RegExp][] = [
@@ -77,21 +104,44 @@ describe('time slots', () => {
     const count = Number((await counters()).total_timeslot);
     succeeded(await server.post('timeslot_operation.php', slot()));
     const added = (await slots())[0]!;
-    assert.deepEqual([added.cat_id, added.cat_name, added.sub_id, added.day_type, added.total_days, added.timeslot],
-      ['4', 'Painting', '', '0', '2', '09:00 AM,08:00 AM']);
+    assert.deepEqual(
+      [added.cat_id, added.cat_name, added.sub_id, added.day_type, added.total_days, added.timeslot],
+      ['4', 'Painting', '', '0', '2', '09:00 AM,08:00 AM'],
+    );
     assert.equal(Number((await counters()).total_timeslot), count + 1);
-    succeeded(await server.post('timeslot_operation.php', slot({
-      type: 'Update', record_id: added.time_id, sub_id: '', day_type: '1', total_days: '5', timeslot: '08:00 AM',
-    })));
+    succeeded(
+      await server.post(
+        'timeslot_operation.php',
+        slot({
+          type: 'Update',
+          record_id: added.time_id,
+          sub_id: '',
+          day_type: '1',
+          total_days: '5',
+          timeslot: '08:00 AM',
+        }),
+      ),
+    );
     const updated = (await slots())[0]!;
-    assert.deepEqual([updated.time_id, updated.day_type, updated.total_days, updated.timeslot], [added.time_id, '1', '5', '08:00 AM']);
+    assert.deepEqual(
+      [updated.time_id, updated.day_type, updated.total_days, updated.timeslot],
+      [added.time_id, '1', '5', '08:00 AM'],
+    );
   });
 
   test('a slot moved to another category drops the sub category it had', async () => {
     const withSub = (await slots()).find((s) => s.sub_id !== '')!;
-    succeeded(await server.post('timeslot_operation.php', slot({
-      type: 'Update', record_id: withSub.time_id, sub_id: withSub.sub_id, cat_id: '5',
-    })));
+    succeeded(
+      await server.post(
+        'timeslot_operation.php',
+        slot({
+          type: 'Update',
+          record_id: withSub.time_id,
+          sub_id: withSub.sub_id,
+          cat_id: '5',
+        }),
+      ),
+    );
     const moved = (await slots()).find((s) => s.time_id === withSub.time_id)!;
     assert.deepEqual([moved.cat_id, moved.sub_id], ['5', '']);
   });

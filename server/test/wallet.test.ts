@@ -4,9 +4,15 @@ import { describe, test } from 'node:test';
 import { refusedWith, succeeded, useServer } from './helpers.ts';
 
 const server = useServer();
-const report = async () => succeeded(await server.post('store_home_data.php', { vendor_id: '1' })).report_data as Record<string, string>;
-const payouts = async () => succeeded(await server.post('payout_list.php', { vendor_id: '1' })).Payoutlist as Record<string, string>[];
-const withdraw = (amt: unknown, r_type: unknown = 'UPI') => server.post('request_withdraw.php', { vendor_id: '1', amt, r_type });
+const report = async () =>
+  succeeded(await server.post('store_home_data.php', { vendor_id: '1' })).report_data as Record<
+    string,
+    string
+  >;
+const payouts = async () =>
+  succeeded(await server.post('payout_list.php', { vendor_id: '1' })).Payoutlist as Record<string, string>[];
+const withdraw = (amt: unknown, r_type: unknown = 'UPI') =>
+  server.post('request_withdraw.php', { vendor_id: '1', amt, r_type });
 
 describe('payouts', () => {
   test('the seed has payouts in several states, the settled ones with a proof picture that is served', async () => {
@@ -14,7 +20,8 @@ describe('payouts', () => {
     assert.deepEqual(new Set(list.map((p) => p.status)), new Set(['Completed', 'Pending', 'Rejected']));
     const proofs = list.filter((p) => p.proof);
     assert.ok(proofs.length >= 2);
-    for (const p of proofs) assert.equal((await server.get(p.proof!)).headers.get('content-type'), 'image/png');
+    for (const p of proofs)
+      assert.equal((await server.get(p.proof!)).headers.get('content-type'), 'image/png');
     assert.deepEqual(Object.keys(list[0]!), ['payout_id', 'amt', 'status', 'proof', 'r_date', 'r_type']);
   });
 
@@ -47,7 +54,10 @@ describe('request_withdraw.php', () => {
   test('a good request adds a Pending payout first in the list and lowers the balance', async () => {
     succeeded(await withdraw('102.29', 'BANK_Transfer'));
     const [newest] = await payouts();
-    assert.deepEqual([newest!.amt, newest!.status, newest!.r_type, newest!.proof], ['102.29', 'Pending', 'BANK_Transfer', '']);
+    assert.deepEqual(
+      [newest!.amt, newest!.status, newest!.r_type, newest!.proof],
+      ['102.29', 'Pending', 'BANK_Transfer', ''],
+    );
     assert.equal((await report()).total_earning, '200');
     refusedWith(await withdraw('200.01'), /above your available balance of 200/);
     succeeded(await withdraw('200', 'Paypal'));

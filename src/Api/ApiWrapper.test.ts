@@ -23,7 +23,11 @@ describe('dataPost', () => {
   });
 
   it.each([
-    ['a JSON object under HTTP 500', { status: 500, json: envelope({}, '401', 'false', 'Denied') }, envelope({}, '401', 'false', 'Denied')],
+    [
+      'a JSON object under HTTP 500',
+      { status: 500, json: envelope({}, '401', 'false', 'Denied') },
+      envelope({}, '401', 'false', 'Denied'),
+    ],
     ['a JSON list', { json: [1, 2] }, [1, 2]],
     ['an empty object', { json: {} }, {}],
   ])('yields %s as decoded', async (_name, reply, expected) => {

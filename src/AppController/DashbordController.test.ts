@@ -110,7 +110,7 @@ describe('the category loaders', () => {
     expect(controller.catlist).toEqual(catlist);
   });
 
-  it('loads a category\'s sub categories, and keeps them silently on a failure', async () => {
+  it("loads a category's sub categories, and keeps them silently on a failure", async () => {
     const controller = new HomeGetData();
     const subcatlist = [{ sub_id: '4', sub_title: 'Kitchen' }];
     await load(controller, 'cat_wise_sub_list.php', { json: envelope({ Subcatlist: subcatlist }) }, () =>
@@ -140,10 +140,13 @@ describe('the list fetchers', () => {
     ['getSubCatApi', 'sub_list.php', 'Subcatlist', (c) => c.getSubCatApi()],
   ];
 
-  it.each(fetchers)('%s yields the list on ResponseCode "200", even with Result "false"', async (_n, endpoint, key, run) => {
-    server.current.on(endpoint, { json: envelope({ [key]: [{ id: 'a' }, { id: 'b' }] }, '200', 'false') });
-    expect(await run(new HomeGetData())).toEqual([{ id: 'a' }, { id: 'b' }]);
-  });
+  it.each(fetchers)(
+    '%s yields the list on ResponseCode "200", even with Result "false"',
+    async (_n, endpoint, key, run) => {
+      server.current.on(endpoint, { json: envelope({ [key]: [{ id: 'a' }, { id: 'b' }] }, '200', 'false') });
+      expect(await run(new HomeGetData())).toEqual([{ id: 'a' }, { id: 'b' }]);
+    },
+  );
 
   it.each(fetchers)('%s yields an empty list for any other reply', async (_n, endpoint, key, run) => {
     for (const reply of [
@@ -180,7 +183,9 @@ describe('the list fetchers', () => {
 
   it('keeps the payout list, and keeps the old one when a reply breaks its types', async () => {
     const controller = new HomeGetData();
-    const rows = [{ payout_id: '1', amt: '50', status: 'Pending', proof: '', r_date: '2026-12-01', r_type: 'UPI' }];
+    const rows = [
+      { payout_id: '1', amt: '50', status: 'Pending', proof: '', r_date: '2026-12-01', r_type: 'UPI' },
+    ];
     server.current.once('payout_list.php', { json: envelope({ Payoutlist: rows }) });
     expect(await controller.getpayoutList()).toEqual(rows);
     expect(controller.payoutList?.Payoutlist).toEqual(rows);
@@ -200,15 +205,20 @@ describe('withdrawApi', () => {
     controller.subscribe(notified);
     controller.withdrawApi('100', 'UPI');
     await server.current.waitFor('store_home_data.php');
-    expect(server.current.to('request_withdraw.php')[0].body).toBe('{"vendor_id":"","amt":"100","r_type":"UPI"}');
+    expect(server.current.to('request_withdraw.php')[0].body).toBe(
+      '{"vendor_id":"","amt":"100","r_type":"UPI"}',
+    );
     expect(toasts()).toContain('Payout request sent');
     expect(notified).toHaveBeenCalled();
   });
 
   it('shows a refusal and reloads nothing', async () => {
     const controller = new HomeGetData();
-    await load(controller, 'request_withdraw.php', { json: envelope({}, '200', 'false', 'Amount exceeds the limit') }, () =>
-      controller.withdrawApi('9999', 'UPI'),
+    await load(
+      controller,
+      'request_withdraw.php',
+      { json: envelope({}, '200', 'false', 'Amount exceeds the limit') },
+      () => controller.withdrawApi('9999', 'UPI'),
     );
     expect(toasts()).toEqual(['Amount exceeds the limit']);
     expect(server.current.to('store_home_data.php')).toHaveLength(0);

@@ -23,7 +23,9 @@ export function vendorId(): string {
 /** Keeps the object elements of a reply's list; anything else in it could not be drawn as a row. */
 function rowsOf(value: unknown): Row[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.filter((item): item is Row => item !== null && typeof item === 'object' && !Array.isArray(item));
+  return value.filter(
+    (item): item is Row => item !== null && typeof item === 'object' && !Array.isArray(item),
+  );
 }
 
 function textsOf(rows: Row[], key: string): string[] {

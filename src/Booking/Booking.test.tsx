@@ -22,7 +22,10 @@ function order(id: string, status = 'Pending', extra: Record<string, unknown> = 
 const history = (orders: unknown[]): Reply => ({ json: envelope({ OrderHistory: orders }) });
 
 async function openBooking(mode?: string) {
-  const started = await renderForStore(server.current, { name: 'Booking', params: mode ? { mode } : undefined });
+  const started = await renderForStore(server.current, {
+    name: 'Booking',
+    params: mode ? { mode } : undefined,
+  });
   await screen.findByRole('tab', { name: 'Current Order' });
   return started;
 }
@@ -94,14 +97,33 @@ describe('Booking', () => {
   it.each([
     [
       'Current Order',
-      [Colors.gradientColor, Colors.orangeColor, Colors.lightyello, Colors.gradientColor, Colors.greycolor, Colors.greycolor, Colors.greycolor],
+      [
+        Colors.gradientColor,
+        Colors.orangeColor,
+        Colors.lightyello,
+        Colors.gradientColor,
+        Colors.greycolor,
+        Colors.greycolor,
+        Colors.greycolor,
+      ],
     ],
     [
       'Completed',
-      [Colors.gradientColor, Colors.orangeColor, Colors.greycolor, Colors.gradientColor, Colors.redgradient, Colors.gradientColor, Colors.greycolor],
+      [
+        Colors.gradientColor,
+        Colors.orangeColor,
+        Colors.greycolor,
+        Colors.gradientColor,
+        Colors.redgradient,
+        Colors.gradientColor,
+        Colors.greycolor,
+      ],
     ],
   ])('colours the pills of the "%s" tab, grey for a status it does not know', async (tab, colours) => {
-    server.current.on('order_history.php', history(statuses.map((status, index) => order(String(index), status))));
+    server.current.on(
+      'order_history.php',
+      history(statuses.map((status, index) => order(String(index), status))),
+    );
     await openBooking();
     if (tab === 'Completed') await showCompleted();
     await screen.findAllByTestId('order-6');
@@ -112,7 +134,9 @@ describe('Booking', () => {
 
   it('opens the order from its card, not from its pill, and fetches the list again on return', async () => {
     server.current.on('order_history.php', history([order('41')]));
-    server.current.on('order_details.php', { json: envelope({ OrderDetails: { status: 'Pending', order_flow_id: '9' } }) });
+    server.current.on('order_details.php', {
+      json: envelope({ OrderDetails: { status: 'Pending', order_flow_id: '9' } }),
+    });
     server.current.on('partner_list.php', { json: envelope({ Partnerlist: [] }) });
     await openBooking();
     await screen.findByTestId('order-41');

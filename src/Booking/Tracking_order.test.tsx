@@ -11,7 +11,14 @@ const fullOrder = {
   status: 'Pending',
   order_flow_id: '0',
   comment_reject: '',
-  Order_Product_Data: [{ Product_image: 'images/p.png', Product_name: 'Deep clean', Product_discount: '10', Product_price: '45' }],
+  Order_Product_Data: [
+    {
+      Product_image: 'images/p.png',
+      Product_name: 'Deep clean',
+      Product_discount: '10',
+      Product_price: '45',
+    },
+  ],
   order_date: '2026-05-01',
   service_time: '10:00 AM',
   your_earning: '36',
@@ -44,8 +51,13 @@ const detailsReply = (order: Record<string, unknown>): Reply => ({ json: envelop
 
 /** Opens order 5 from the "Current Order" tab, so the booking list lies beneath the details. */
 async function openOrder(details: Reply | Record<string, unknown>, partnerList: unknown[] = partners) {
-  server.current.on('order_history.php', { json: envelope({ OrderHistory: [{ id: '5', status: 'Pending' }] }) });
-  server.current.on('order_details.php', 'json' in details || 'text' in details ? details : detailsReply(details));
+  server.current.on('order_history.php', {
+    json: envelope({ OrderHistory: [{ id: '5', status: 'Pending' }] }),
+  });
+  server.current.on(
+    'order_details.php',
+    'json' in details || 'text' in details ? details : detailsReply(details),
+  );
   server.current.on('partner_list.php', { json: envelope({ Partnerlist: partnerList }) });
   await renderForStore(server.current, { name: 'Booking' });
   fireEvent.press(await screen.findByTestId('order-5'));
@@ -148,7 +160,14 @@ describe('Trackingorder: the order', () => {
     ['5', ['Assign to Service partner']],
     ['9', []],
   ];
-  const allBarTexts = ['Reject', 'Confirm Order', 'Assign to Service partner', 'Too far for us', 'Wait for Service partner', 'Service partner on the way'];
+  const allBarTexts = [
+    'Reject',
+    'Confirm Order',
+    'Assign to Service partner',
+    'Too far for us',
+    'Wait for Service partner',
+    'Service partner on the way',
+  ];
   it.each(bars)('order_flow_id "%s" puts %j in the bottom bar', async (flowId, shown) => {
     await openOrder({ ...fullOrder, order_flow_id: flowId, comment_reject: 'Too far for us' });
     await screen.findByText('Order Details');
@@ -161,7 +180,9 @@ describe('Trackingorder: the order', () => {
   ])('order_flow_id "%s": tapping "%s" only tells "%s"', async (flowId, label, message) => {
     await openOrder({ ...fullOrder, order_flow_id: flowId });
     fireEvent.press(await screen.findByText(label));
-    await waitFor(() => expect(screen.getAllByText(message).length).toBeGreaterThan(label === message ? 1 : 0));
+    await waitFor(() =>
+      expect(screen.getAllByText(message).length).toBeGreaterThan(label === message ? 1 : 0),
+    );
     expect(server.current.to('make_decision.php')).toHaveLength(0);
   });
 
@@ -193,7 +214,9 @@ describe('Trackingorder: the order', () => {
 describe('Trackingorder: accepting', () => {
   it('posts the acceptance, closes on a good reply and the list is fetched again', async () => {
     await openOrder(fullOrder);
-    server.current.on('make_decision.php', { json: envelope({}, '200', 'true', 'Order accepted successfully') });
+    server.current.on('make_decision.php', {
+      json: envelope({}, '200', 'true', 'Order accepted successfully'),
+    });
     fireEvent.press(await screen.findByText('Confirm Order'));
     expect(await screen.findByText('Order accepted successfully')).toBeTruthy();
     expect(decisions()).toEqual(['{"oid":"5","status":"1","comment_reject":"0"}']);
@@ -203,7 +226,9 @@ describe('Trackingorder: accepting', () => {
 
   it('stays open with the server message on a refusal', async () => {
     await openOrder(fullOrder);
-    server.current.on('make_decision.php', { json: envelope({}, '200', 'false', 'This order has already been decided') });
+    server.current.on('make_decision.php', {
+      json: envelope({}, '200', 'false', 'This order has already been decided'),
+    });
     fireEvent.press(await screen.findByText('Confirm Order'));
     expect(await screen.findByText('This order has already been decided')).toBeTruthy();
     expect(screen.getByText('Order Details')).toBeTruthy();
@@ -259,17 +284,20 @@ describe('Trackingorder: rejecting', () => {
     ['no reason chosen', [], ''],
     ['"Others" with nothing typed', ['Others'], ''],
     ['"Earnings too low"', ['Earnings too low'], 'Earnings too low'],
-  ])('with %s sends the matching comment_reject and keeps the sheet open on a refusal', async (_name, taps, comment) => {
-    await openRejectSheet();
-    for (const tap of taps) fireEvent.press(sheet().getByText(tap));
-    server.current.on('make_decision.php', {
-      json: envelope({}, '200', 'false', 'Please choose a reason for rejecting the order'),
-    });
-    fireEvent.press(sheet().getByText('Confirm'));
-    expect(await screen.findByText('Please choose a reason for rejecting the order')).toBeTruthy();
-    expect(decisions()).toEqual([JSON.stringify({ oid: '5', status: '0', comment_reject: comment })]);
-    expect(screen.getByText('Select Reason')).toBeTruthy();
-  });
+  ])(
+    'with %s sends the matching comment_reject and keeps the sheet open on a refusal',
+    async (_name, taps, comment) => {
+      await openRejectSheet();
+      for (const tap of taps) fireEvent.press(sheet().getByText(tap));
+      server.current.on('make_decision.php', {
+        json: envelope({}, '200', 'false', 'Please choose a reason for rejecting the order'),
+      });
+      fireEvent.press(sheet().getByText('Confirm'));
+      expect(await screen.findByText('Please choose a reason for rejecting the order')).toBeTruthy();
+      expect(decisions()).toEqual([JSON.stringify({ oid: '5', status: '0', comment_reject: comment })]);
+      expect(screen.getByText('Select Reason')).toBeTruthy();
+    },
+  );
 });
 
 describe('Trackingorder: assigning a service partner', () => {
@@ -287,7 +315,9 @@ describe('Trackingorder: assigning a service partner', () => {
     const picker = screen.getByTestId('partner-picker');
     expect(pickerLabels(picker)).toEqual(['Select Service partner', 'Asha', 'Ravi', 'Asha']);
     fireEvent(picker, 'valueChange', 'Asha', 1);
-    server.current.on('ass_rider.php', { json: envelope({}, '200', 'true', 'Service partner assigned successfully') });
+    server.current.on('ass_rider.php', {
+      json: envelope({}, '200', 'true', 'Service partner assigned successfully'),
+    });
     fireEvent.press(screen.getByText('Assgian to Service Provider'));
 
     expect(await screen.findByText('Assign successfully')).toBeTruthy();
@@ -305,7 +335,9 @@ describe('Trackingorder: assigning a service partner', () => {
 
   it('sends rid null when no partner was picked, and keeps the sheet on a refusal', async () => {
     await openAssignSheet();
-    server.current.on('ass_rider.php', { json: envelope({}, '200', 'false', 'Please select a service partner') });
+    server.current.on('ass_rider.php', {
+      json: envelope({}, '200', 'false', 'Please select a service partner'),
+    });
     fireEvent.press(screen.getByText('Assgian to Service Provider'));
     expect(await screen.findByText('Please select a service partner')).toBeTruthy();
     expect(assigned()).toEqual(['{"oid":"5","rid":null}']);
@@ -315,7 +347,9 @@ describe('Trackingorder: assigning a service partner', () => {
   it('adds a partner through "Add New" and offers it once the list is fetched again', async () => {
     await openAssignSheet([]);
     server.current.on('country_code.php', { json: envelope({ CountryCode: [{ ccode: '+91' }] }) });
-    server.current.on('partner_operation.php', { json: envelope({}, '200', 'true', 'Service partner added successfully') });
+    server.current.on('partner_operation.php', {
+      json: envelope({}, '200', 'true', 'Service partner added successfully'),
+    });
     fireEvent.press(screen.getByText('Add New'));
     await screen.findByText('Add Service partner');
     expect(screen.queryByText('Service partner List')).toBeNull();
@@ -325,7 +359,9 @@ describe('Trackingorder: assigning a service partner', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '98765');
     fireEvent.changeText(screen.getByPlaceholderText('password'), 'secret1');
     fireEvent.changeText(screen.getByPlaceholderText('Address'), '4 Lake Road');
-    server.current.on('partner_list.php', { json: envelope({ Partnerlist: [{ partner_id: '21', partner_name: 'Meena' }] }) });
+    server.current.on('partner_list.php', {
+      json: envelope({ Partnerlist: [{ partner_id: '21', partner_name: 'Meena' }] }),
+    });
     fireEvent.press(screen.getByText('Add Services'));
 
     await screen.findByText('Service partner added successfully');
@@ -333,7 +369,9 @@ describe('Trackingorder: assigning a service partner', () => {
     const picker = await screen.findByTestId('partner-picker');
     await waitFor(() => expect(pickerLabels(picker)).toEqual(['Select Service partner', 'Meena']));
     fireEvent(picker, 'valueChange', 'Meena', 1);
-    server.current.on('ass_rider.php', { json: envelope({}, '200', 'true', 'Service partner assigned successfully') });
+    server.current.on('ass_rider.php', {
+      json: envelope({}, '200', 'true', 'Service partner assigned successfully'),
+    });
     fireEvent.press(screen.getByText('Assgian to Service Provider'));
     await screen.findByText('Assign successfully');
     expect(assigned()).toEqual(['{"oid":"5","rid":"21"}']);

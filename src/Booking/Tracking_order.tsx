@@ -232,7 +232,9 @@ export function orderBar(flowId: string, order: Row, actions: BarActions): React
       );
     case '1':
     case '5':
-      return <Button color={Colors.gradientColor} label="Assign to Service partner" onPress={actions.assign} />;
+      return (
+        <Button color={Colors.gradientColor} label="Assign to Service partner" onPress={actions.assign} />
+      );
     case '2':
       return (
         <View style={styles.rejectNote}>
@@ -268,7 +270,9 @@ function OrderPage({ order, orderId, currency }: { order: Row; orderId: string; 
   const amount = (key: string) => `${currency}${text(key)}`;
   const shownUnlessZero = (key: string) => text(key) !== '0';
   const paymentLine =
-    order.payment_title == null ? '' : `${text('payment_title')} ${currency}${text('total')} (${text('trans_id')})`;
+    order.payment_title == null
+      ? ''
+      : `${text('payment_title')} ${currency}${text('total')} (${text('trans_id')})`;
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
@@ -382,7 +386,13 @@ function RejectSheet(props: RejectSheetProps) {
   const { visible, onClose, selectedReasonIndex, highlightedReason, selectedReasonTitle } = props;
   const [focused, setFocused] = useState(false);
   return (
-    <Sheet visible={visible} onClose={onClose} dismissOnTapOutside={false} avoidKeyboard testID="reject-sheet">
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      dismissOnTapOutside={false}
+      avoidKeyboard
+      testID="reject-sheet"
+    >
       <View style={styles.sheetBody}>
         <View style={styles.handle} />
         <Text style={styles.rejectTitle}>Select Reason</Text>
@@ -429,7 +439,11 @@ function RejectSheet(props: RejectSheetProps) {
 
 function ticketbutton(color: string, onPress: () => void, label: string): ReactElement {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={[styles.ticketButton, { backgroundColor: color }]}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[styles.ticketButton, { backgroundColor: color }]}
+    >
       <Text style={styles.ticketLabel}>{label}</Text>
     </Pressable>
   );
@@ -445,7 +459,15 @@ type AssignSheetProps = {
   onAssign: () => void;
 };
 
-function AssignSheet({ visible, onClose, partnerNames, selectedPartnerName, onPick, onAddNew, onAssign }: AssignSheetProps) {
+function AssignSheet({
+  visible,
+  onClose,
+  partnerNames,
+  selectedPartnerName,
+  onPick,
+  onAddNew,
+  onAssign,
+}: AssignSheetProps) {
   const picker = (
     <Picker
       selectedValue={selectedPartnerName ?? ''}
@@ -479,12 +501,29 @@ function AssignSheet({ visible, onClose, partnerNames, selectedPartnerName, onPi
 
 const FADE_STEPS = [0.15, 0.35, 0.55, 0.75, 0.9, 1];
 
-function AssignedSheet({ visible, onClose, onHome }: { visible: boolean; onClose: () => void; onHome: () => void }) {
+function AssignedSheet({
+  visible,
+  onClose,
+  onHome,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onHome: () => void;
+}) {
   const { height } = useScreen();
   return (
-    <Sheet visible={visible} onClose={onClose} style={{ ...styles.assigned, height: height * 0.75 }} testID="assigned-sheet">
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      style={{ ...styles.assigned, height: height * 0.75 }}
+      testID="assigned-sheet"
+    >
       <View style={[styles.assignedPicture, { height: height * 0.4 }]}>
-        <Image source={require('../../assets/Assign.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image
+          source={require('../../assets/Assign.png')}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
         {/* The picture fades into white towards its lower part. */}
         <View style={styles.fade}>
           {FADE_STEPS.map((opacity) => (
@@ -507,7 +546,13 @@ function AssignedSheet({ visible, onClose, onHome }: { visible: boolean; onClose
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WhiteColor },
-  notLoaded: { margin: 24, textAlign: 'center', fontSize: 16, fontFamily: Fonts.medium, color: Colors.greycolor },
+  notLoaded: {
+    margin: 24,
+    textAlign: 'center',
+    fontSize: 16,
+    fontFamily: Fonts.medium,
+    color: Colors.greycolor,
+  },
   page: { padding: 16, paddingBottom: 24 },
   block: { marginTop: 16 },
   product: {
@@ -551,12 +596,28 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: 'rgba(32,188,59,0.1)',
   },
-  paymentText: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.greentext, textAlign: 'center', flexShrink: 1 },
-  bar: { padding: 12, borderTopWidth: 1, borderTopColor: Colors.lightgrey, backgroundColor: Colors.WhiteColor },
+  paymentText: {
+    fontSize: 14,
+    fontFamily: Fonts.medium,
+    color: Colors.greentext,
+    textAlign: 'center',
+    flexShrink: 1,
+  },
+  bar: {
+    padding: 12,
+    borderTopWidth: 1,
+    borderTopColor: Colors.lightgrey,
+    backgroundColor: Colors.WhiteColor,
+  },
   barRow: { flexDirection: 'row', gap: 12 },
   narrow: { flex: 1 },
   wide: { flex: 2 },
-  rejectNote: { backgroundColor: 'rgba(255,153,51,0.7)', borderRadius: 10, padding: 14, alignItems: 'center' },
+  rejectNote: {
+    backgroundColor: 'rgba(255,153,51,0.7)',
+    borderRadius: 10,
+    padding: 14,
+    alignItems: 'center',
+  },
   rejectNoteText: { color: Colors.WhiteColor, fontSize: 15, fontFamily: Fonts.bold, textAlign: 'center' },
   sheetBody: { padding: 16, gap: 10 },
   handle: { alignSelf: 'center', width: 50, height: 5, borderRadius: 3, backgroundColor: Colors.lightgrey },
@@ -603,5 +664,11 @@ const styles = StyleSheet.create({
   fadeStep: { flex: 1, backgroundColor: Colors.WhiteColor },
   assignedText: { padding: 16, alignItems: 'center' },
   assignedTitle: { fontSize: 24, fontFamily: Fonts.bold, color: Colors.BlackColor, textAlign: 'center' },
-  assignedMessage: { marginTop: 6, fontSize: 13, fontFamily: Fonts.medium, color: Colors.greycolor, textAlign: 'center' },
+  assignedMessage: {
+    marginTop: 6,
+    fontSize: 13,
+    fontFamily: Fonts.medium,
+    color: Colors.greycolor,
+    textAlign: 'center',
+  },
 });

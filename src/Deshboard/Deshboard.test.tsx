@@ -66,7 +66,11 @@ describe('Deshboard', () => {
     expect(server.current.to('store_home_data.php')[0].body).toBe('{"vendor_id":"7"}');
     await screen.findByText('Recent Order');
     const tiles = Array.from({ length: 10 }, (_, i) => screen.getByTestId(`tile-${i + 1}`));
-    const texts = tiles.map((tile) => within(tile).getAllByText(/.*/).map((t) => t.props.children));
+    const texts = tiles.map((tile) =>
+      within(tile)
+        .getAllByText(/.*/)
+        .map((t) => t.props.children),
+    );
     expect(texts).toEqual([
       ['12', 'Add Services'],
       ['3', 'Add Timeslot & Date'],
@@ -141,13 +145,15 @@ describe('Deshboard', () => {
 
     fireEvent.press(screen.getByTestId('tile-10'));
     await act(async () => {});
-    expect(navigationRef.getRootState()?.routes[1]).toEqual(expect.objectContaining({ name: 'Booking', params: { instant: true } }));
+    expect(navigationRef.getRootState()?.routes[1]).toEqual(
+      expect.objectContaining({ name: 'Booking', params: { instant: true } }),
+    );
     await act(async () => closeScreen());
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(server.current.to('store_home_data.php')).toHaveLength(2);
   });
 
-  it('opens the recent order\'s details from its card, and reloads nothing when they close', async () => {
+  it("opens the recent order's details from its card, and reloads nothing when they close", async () => {
     server.current.on('order_details.php', { json: envelope({}, '401', 'false', 'Order not found') });
     server.current.on('partner_list.php', { json: envelope({ Partnerlist: [] }) });
     await openDashboard();

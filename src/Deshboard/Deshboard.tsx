@@ -101,7 +101,11 @@ export function Deshboard() {
           accessibilityRole="button"
           accessibilityLabel="Notifications"
         >
-          <Image source={require('../../assets/notification.png')} style={styles.bellIcon} contentFit="contain" />
+          <Image
+            source={require('../../assets/notification.png')}
+            style={styles.bellIcon}
+            contentFit="contain"
+          />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
@@ -133,7 +137,10 @@ export function Deshboard() {
         ) : null}
         {services.length > 0 ? (
           <>
-            <SectionHeading title="Recent added service" onViewAll={() => void open({ screen: 'Recentadded', reload: false })} />
+            <SectionHeading
+              title="Recent added service"
+              onViewAll={() => void open({ screen: 'Recentadded', reload: false })}
+            />
             <View style={styles.grid}>
               {services.map((service, index) => (
                 <ServiceCard
@@ -182,7 +189,15 @@ function RecentOrderCard({ order, currency }: { order: RecentOrder; currency: st
   );
 }
 
-function ServiceCard({ service, currency, controller }: { service: Row; currency: string; controller: HomeGetData }) {
+function ServiceCard({
+  service,
+  currency,
+  controller,
+}: {
+  service: Row;
+  currency: string;
+  controller: HomeGetData;
+}) {
   const { width } = useScreen();
   const edit = async () => {
     if (!hasRoute('AddService')) return;
@@ -197,7 +212,12 @@ function ServiceCard({ service, currency, controller }: { service: Row; currency
           <View style={styles.pricePill}>
             <Text style={styles.price}>{`${currency}${rowText(service, 'price')}`}</Text>
           </View>
-          <Pressable style={styles.editButton} onPress={() => void edit()} accessibilityRole="button" accessibilityLabel="Edit service">
+          <Pressable
+            style={styles.editButton}
+            onPress={() => void edit()}
+            accessibilityRole="button"
+            accessibilityLabel="Edit service"
+          >
             <MaterialIcons name="edit" size={18} color={Colors.WhiteColor} />
           </Pressable>
         </View>
@@ -214,7 +234,13 @@ function ServiceCard({ service, currency, controller }: { service: Row; currency
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WhiteColor },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
   headerText: { flex: 1 },
   hello: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.greycolor },
   name: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.BlackColor, marginTop: 2 },
@@ -233,10 +259,21 @@ const styles = StyleSheet.create({
   bellIcon: { height: 25, width: 25 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: 12, marginTop: 8 },
-  tile: { backgroundColor: Colors.bgcolor, borderRadius: 15, justifyContent: 'center', paddingHorizontal: 14 },
+  tile: {
+    backgroundColor: Colors.bgcolor,
+    borderRadius: 15,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+  },
   tileValue: { fontSize: 26, fontFamily: Fonts.bold, color: Colors.BlackColor },
   tileTitle: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.Greycolor },
-  sectionHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 20, marginBottom: 10 },
+  sectionHeading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 20,
+    marginBottom: 10,
+  },
   sectionTitle: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.BlackColor },
   viewAll: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.Darkblue },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -251,7 +288,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  pricePill: { backgroundColor: Colors.WhiteColor, borderRadius: 40, paddingHorizontal: 8, paddingVertical: 3 },
+  pricePill: {
+    backgroundColor: Colors.WhiteColor,
+    borderRadius: 40,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
   price: { fontSize: 12, fontFamily: Fonts.medium, color: Colors.BlackColor },
   editButton: {
     width: 36,
@@ -261,6 +303,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  serviceTitle: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.BlackColor, marginTop: 8, marginHorizontal: 8 },
+  serviceTitle: {
+    fontSize: 15,
+    fontFamily: Fonts.bold,
+    color: Colors.BlackColor,
+    marginTop: 8,
+    marginHorizontal: 8,
+  },
   serviceSub: { fontSize: 11, fontFamily: Fonts.medium, color: Colors.greycolor, marginHorizontal: 8 },
 });

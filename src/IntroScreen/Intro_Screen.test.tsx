@@ -24,7 +24,11 @@ describe('BoardingPage', () => {
   it('walks through the slides with "Continue" and ends with "Get Started"', async () => {
     await openIntro();
     // The first slide's text keeps its two spaces.
-    expect(screen.getByText(/well {2}trained/, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toBeTruthy();
+    expect(
+      screen.getByText(/well {2}trained/, {
+        normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
+      }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('Continue'));
     expect(screen.getByTestId('dot-current')).toBeTruthy();
     fireEvent.press(screen.getByText('Continue'));

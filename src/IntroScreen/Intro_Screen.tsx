@@ -5,7 +5,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
- 
   View,
   type ImageSourcePropType,
   type NativeScrollEvent,

@@ -26,8 +26,15 @@ export function AlertDialog({ visible, onClose, title, message, actions }: Alert
           {message ? <Text style={styles.message}>{message}</Text> : null}
           <View style={styles.actions}>
             {actions.map((action) => (
-              <Pressable key={action.label} onPress={action.onPress} accessibilityRole="button" style={styles.action}>
-                <Text style={[styles.actionLabel, { color: action.color ?? Colors.Darkblue }]}>{action.label}</Text>
+              <Pressable
+                key={action.label}
+                onPress={action.onPress}
+                accessibilityRole="button"
+                style={styles.action}
+              >
+                <Text style={[styles.actionLabel, { color: action.color ?? Colors.Darkblue }]}>
+                  {action.label}
+                </Text>
               </Pressable>
             ))}
           </View>

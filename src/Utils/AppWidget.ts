@@ -64,7 +64,9 @@ export function save(key: string, value: unknown): void {
 /** The stored store record, or an empty one when none was saved. */
 export function storeRecord(): StoreRecord {
   const record = handle.read(USER_LOGIN);
-  return record !== null && typeof record === 'object' && !Array.isArray(record) ? (record as StoreRecord) : {};
+  return record !== null && typeof record === 'object' && !Array.isArray(record)
+    ? (record as StoreRecord)
+    : {};
 }
 
 /** A text field of the stored store record; an absent or non-text field reads as "". */

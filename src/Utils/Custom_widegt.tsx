@@ -29,13 +29,26 @@ export type CustomAppbarProps = {
   redi?: number;
 };
 
-export function CustomAppbar({ centerTitle, title, actionicon, cColor, leading, onclick, redi }: CustomAppbarProps) {
+export function CustomAppbar({
+  centerTitle,
+  title,
+  actionicon,
+  cColor,
+  leading,
+  onclick,
+  redi,
+}: CustomAppbarProps) {
   const radius = redi ?? DEFAULT_CIRCLE_RADIUS;
   return (
     <View style={styles.appbar}>
       <View style={styles.leading}>
         {leading ?? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={closeScreen} style={styles.back}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={closeScreen}
+            style={styles.back}
+          >
             <Ionicons name="arrow-back" size={24} color={Colors.BlackColor} />
           </Pressable>
         )}
@@ -71,7 +84,10 @@ export function Appbutton({ color, label, onPress, width }: ButtonProps & { widt
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.appbutton, { backgroundColor: color, width, opacity: pressed ? 0.8 : 1 }]}
+      style={({ pressed }) => [
+        styles.appbutton,
+        { backgroundColor: color, width, opacity: pressed ? 0.8 : 1 },
+      ]}
     >
       <Text style={styles.appbuttonLabel} numberOfLines={1}>
         {label}
@@ -104,7 +120,16 @@ export type AppTextfieldProps = {
 } & Pick<TextInputProps, 'testID' | 'maxLength' | 'multiline' | 'autoCapitalize' | 'secureTextEntry'>;
 
 /** The outlined single-line field with its label inside. */
-export function AppTextfield({ label, Width, value, onChangeText, keyboardType, readOnly, suffix, ...rest }: AppTextfieldProps) {
+export function AppTextfield({
+  label,
+  Width,
+  value,
+  onChangeText,
+  keyboardType,
+  readOnly,
+  suffix,
+  ...rest
+}: AppTextfieldProps) {
   return (
     <View style={[styles.field, { width: Width ?? '100%' }]}>
       {/* The label moves above the text once there is text, as a floating label does. */}
@@ -142,10 +167,22 @@ const styles = StyleSheet.create({
   },
   leading: { minWidth: 40, justifyContent: 'center' },
   back: { padding: 8, marginLeft: -6 },
-  appbarTitle: { flex: 1, fontSize: 18, fontFamily: Fonts.bold, color: Colors.BlackColor, marginHorizontal: 8 },
+  appbarTitle: {
+    flex: 1,
+    fontSize: 18,
+    fontFamily: Fonts.bold,
+    color: Colors.BlackColor,
+    marginHorizontal: 8,
+  },
   centred: { textAlign: 'center' },
   action: { marginRight: 8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  appbutton: { height: 40, borderRadius: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  appbutton: {
+    height: 40,
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
   appbuttonLabel: { color: Colors.WhiteColor, fontSize: 15, fontFamily: Fonts.medium },
   button: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   buttonLabel: { color: Colors.WhiteColor, fontSize: 16, fontFamily: Fonts.bold },
@@ -166,7 +203,15 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.medium,
     color: Colors.greycolor,
   },
-  fieldInput: { flex: 1, minWidth: 0, paddingHorizontal: 14, paddingVertical: 12, fontSize: 14, fontFamily: Fonts.medium, color: Colors.BlackColor },
+  fieldInput: {
+    flex: 1,
+    minWidth: 0,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 14,
+    fontFamily: Fonts.medium,
+    color: Colors.BlackColor,
+  },
   suffix: { margin: 6 },
 });
 

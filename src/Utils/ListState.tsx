@@ -29,7 +29,10 @@ export function EmptyState({ message, picture = EMPTY_PICTURE }: { message: stri
 }
 
 /** The list state to draw in place of the rows, or null when the rows should be drawn. */
-export function listPlaceholder(rows: readonly unknown[] | undefined, emptyMessage: string): ReactElement | null {
+export function listPlaceholder(
+  rows: readonly unknown[] | undefined,
+  emptyMessage: string,
+): ReactElement | null {
   if (rows === undefined) return <LoadingState />;
   if (rows.length === 0) return <EmptyState message={emptyMessage} />;
   return null;
@@ -37,5 +40,11 @@ export function listPlaceholder(rows: readonly unknown[] | undefined, emptyMessa
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
-  empty: { marginTop: 16, fontSize: 16, fontFamily: Fonts.bold, color: Colors.BlackColor, textAlign: 'center' },
+  empty: {
+    marginTop: 16,
+    fontSize: 16,
+    fontFamily: Fonts.bold,
+    color: Colors.BlackColor,
+    textAlign: 'center',
+  },
 });

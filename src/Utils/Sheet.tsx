@@ -1,7 +1,15 @@
 // The one bottom sheet of the app, on React Native's Modal, registered so that closeTopmost()
 // (and the system back action) close the topmost sheet before any screen.
 import { useEffect, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { registerSheet } from '../navigation/navigation';
 import { Colors } from './Colors';
@@ -18,7 +26,15 @@ export type SheetProps = {
   testID?: string;
 };
 
-export function Sheet({ visible, onClose, children, dismissOnTapOutside = true, avoidKeyboard, style, testID }: SheetProps) {
+export function Sheet({
+  visible,
+  onClose,
+  children,
+  dismissOnTapOutside = true,
+  avoidKeyboard,
+  style,
+  testID,
+}: SheetProps) {
   useEffect(() => (visible ? registerSheet(onClose) : undefined), [visible, onClose]);
   const body = (
     <View style={styles.backdrop}>

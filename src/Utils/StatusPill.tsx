@@ -13,6 +13,14 @@ export function pillColour(status: string, colours: PillColours): string {
   return Object.hasOwn(colours, status) ? colours[status] : NEUTRAL_PILL;
 }
 
-export function StatusPill({ status, colours, width }: { status: string; colours: PillColours; width: DimensionValue }) {
+export function StatusPill({
+  status,
+  colours,
+  width,
+}: {
+  status: string;
+  colours: PillColours;
+  width: DimensionValue;
+}) {
   return <Appbutton color={pillColour(status, colours)} label={status} width={width} />;
 }

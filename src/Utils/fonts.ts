@@ -1,9 +1,5 @@
 // The app's font families, drawn with the open-licensed Outfit family (SIL Open Font License).
-import {
-  Outfit_400Regular,
-  Outfit_500Medium,
-  Outfit_700Bold,
-} from '@expo-google-fonts/outfit';
+import { Outfit_400Regular, Outfit_500Medium, Outfit_700Bold } from '@expo-google-fonts/outfit';
 import * as Font from 'expo-font';
 
 export const Fonts = {

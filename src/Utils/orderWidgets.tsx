@@ -51,12 +51,23 @@ type OrderCardProps = {
 
 /** One order of a booking list. Its props are plain texts, so an unchanged order never redraws. */
 export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
-  const { id, status, storeAddress, customerAddress, distance, earning, orderDate, pills, onOpen, pillWidth = 130 } = props;
+  const {
+    id,
+    status,
+    storeAddress,
+    customerAddress,
+    distance,
+    earning,
+    orderDate,
+    pills,
+    onOpen,
+    pillWidth = 130,
+  } = props;
   return (
     <Pressable style={styles.card} onPress={() => onOpen(id)} testID={`order-${id}`}>
       <View style={styles.cardTop}>
         <Text style={styles.orderId} numberOfLines={1}>
-          Order ID:  #{id}
+          Order ID: #{id}
         </Text>
         {/* The pill takes its own taps, so tapping it opens nothing. */}
         <Pressable onPress={ignoreTap} accessible={false}>
@@ -182,7 +193,10 @@ export function priceRow(amount: string, color: string, label: string, large = f
 }
 
 /** The store's address over the customer's, each with its icon and caption. */
-export function orderAddress(customerAddress: string | undefined, storeAddress: string | undefined): ReactElement {
+export function orderAddress(
+  customerAddress: string | undefined,
+  storeAddress: string | undefined,
+): ReactElement {
   return (
     <View>
       <View style={styles.addressLine}>
@@ -231,7 +245,13 @@ const styles = StyleSheet.create({
   details: { flex: 1, alignItems: 'center' },
   detailValue: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.BlackColor },
   caption: { marginTop: 2, fontSize: 12, fontFamily: Fonts.medium, color: Colors.Greycolor },
-  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8, gap: 8 },
+  priceRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+    gap: 8,
+  },
   priceLabel: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.BlackColor },
   priceLarge: { fontSize: 18, fontFamily: Fonts.bold },
   addressText: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.BlackColor },

@@ -11,7 +11,10 @@ const server = withScriptedServer();
 const SECURE = jest.requireMock('expo-secure-store') as { __store: Map<string, string> };
 
 const goodLogin = envelope(
-  { storedata: { id: '7', title: 'Sparkle Home Care', email: 'demo@store.test', password: 'demo1234' }, currency: '$' },
+  {
+    storedata: { id: '7', title: 'Sparkle Home Care', email: 'demo@store.test', password: 'demo1234' },
+    currency: '$',
+  },
   '200',
   'true',
   'Login successfully!',
@@ -55,13 +58,17 @@ describe('LoginScreen', () => {
 
   it('signs in: trimmed e-mail, record saved without the password, home shell opened', async () => {
     server.current.on('store_login.php', { json: goodLogin });
-    server.current.on('store_home_data.php', { json: envelope({ currency: '$', report_data: { total_service: '8' } }) });
+    server.current.on('store_home_data.php', {
+      json: envelope({ currency: '$', report_data: { total_service: '8' } }),
+    });
     await openLogin();
     fillIn('demo@store.test  ', 'demo1234');
     fireEvent.press(screen.getByText('Login'));
 
     expect(await screen.findByText('Login successfully!')).toBeTruthy();
-    expect(server.current.to('store_login.php')[0].body).toBe('{"email":"demo@store.test","password":"demo1234"}');
+    expect(server.current.to('store_login.php')[0].body).toBe(
+      '{"email":"demo@store.test","password":"demo1234"}',
+    );
     const [home] = await server.current.waitFor('store_home_data.php');
     expect(home.body).toBe('{"vendor_id":"7"}');
     expect(await screen.findByText('Hello, Welcome Back')).toBeTruthy();
@@ -75,7 +82,11 @@ describe('LoginScreen', () => {
 
   it.each([
     ['a refusal', { json: envelope({}, '200', 'false', 'Wrong password') }, 'Wrong password'],
-    ['a refusal under HTTP 401', { status: 401, json: envelope({}, '401', 'false', 'No such store') }, 'No such store'],
+    [
+      'a refusal under HTTP 401',
+      { status: 401, json: envelope({}, '401', 'false', 'No such store') },
+      'No such store',
+    ],
   ])('shows the message of %s and stores nothing', async (_name, reply, message) => {
     server.current.on('store_login.php', reply);
     await openLogin();

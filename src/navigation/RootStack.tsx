@@ -27,7 +27,9 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
-type StartRoute = { [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] } }[keyof RootStackParamList];
+type StartRoute = {
+  [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] };
+}[keyof RootStackParamList];
 
 /** The app's navigation; it starts at the splash, or (in tests) at another screen. */
 export function BoardingScreen({ start }: { start?: StartRoute }) {
@@ -44,8 +46,7 @@ export function BoardingScreen({ start }: { start?: StartRoute }) {
         initialRouteName="SplashScreen"
         screenOptions={({ route }) => ({
           headerShown: false,
-          animation:
-            route.params && 'instant' in route.params && route.params.instant ? 'none' : 'default',
+          animation: route.params && 'instant' in route.params && route.params.instant ? 'none' : 'default',
           contentStyle: { backgroundColor: '#FFFFFF' },
         })}
       >
@@ -54,9 +55,13 @@ export function BoardingScreen({ start }: { start?: StartRoute }) {
         <Stack.Screen name="LoginScreen" component={LoginScreen} />
         <Stack.Screen name="homepage" component={Homepage} options={{ gestureEnabled: false }} />
         <Stack.Screen name="Booking">{({ route }) => <Booking mode={route.params?.mode} />}</Stack.Screen>
-        <Stack.Screen name="Trackingorder">{({ route }) => <Trackingorder orderId={route.params.orderId} />}</Stack.Screen>
+        <Stack.Screen name="Trackingorder">
+          {({ route }) => <Trackingorder orderId={route.params.orderId} />}
+        </Stack.Screen>
         <Stack.Screen name="dilevryPage" component={DilevryPage} />
-        <Stack.Screen name="adddeliveryboy">{({ route }) => <AddDeliveryBoy {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="adddeliveryboy">
+          {({ route }) => <AddDeliveryBoy {...route.params} />}
+        </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );

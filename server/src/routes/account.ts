@@ -29,13 +29,17 @@ export function registerAccount(api: Api): void {
     const storeCharge = fields.text('store_charge').trim();
     const password = fields.text('password');
     const sdesc = fields.text('sdesc').trim();
-    if (storeCharge !== '' && !/^\d+(\.\d+)?$/.test(storeCharge)) throw new Refusal('Store charge must be a number');
+    if (storeCharge !== '' && !/^\d+(\.\d+)?$/.test(storeCharge))
+      throw new Refusal('Store charge must be a number');
     if (!passwordMatches(password, store.password_hash)) throw new Refusal('Password is wrong');
     inTransaction(db, () => {
-      db.prepare('UPDATE stores SET title = ?, dtime = ?, lcode = ?, store_charge = ?, sdesc = ? WHERE id = ?')
-        .run(title, dtime, lcode, storeCharge, sdesc, store.id);
+      db.prepare(
+        'UPDATE stores SET title = ?, dtime = ?, lcode = ?, store_charge = ?, sdesc = ? WHERE id = ?',
+      ).run(title, dtime, lcode, storeCharge, sdesc, store.id);
     });
-    return success('Profile updated successfully!', { storedata: storeRecord(findStore(db, store.id)!, password) });
+    return success('Profile updated successfully!', {
+      storedata: storeRecord(findStore(db, store.id)!, password),
+    });
   });
 
   api.json('pro_image.php', (fields) => {
@@ -49,12 +53,15 @@ export function registerAccount(api: Api): void {
       media.discard([rimg]);
       throw error;
     }
-    return success('Profile picture updated successfully!', { storedata: storeRecord(findStore(db, store.id)!, null) });
+    return success('Profile picture updated successfully!', {
+      storedata: storeRecord(findStore(db, store.id)!, null),
+    });
   });
 
   api.json('delete_account.php', (fields) => {
     const store = requireStore(db, fields);
-    if (!passwordMatches(fields.text('password'), store.password_hash)) throw new Refusal('Password is wrong');
+    if (!passwordMatches(fields.text('password'), store.password_hash))
+      throw new Refusal('Password is wrong');
     inTransaction(db, () => db.prepare('DELETE FROM stores WHERE id = ?').run(store.id));
     return success('Your account has been deleted');
   });
@@ -62,9 +69,11 @@ export function registerAccount(api: Api): void {
   api.json('notification.php', (fields) => {
     const store = requireStore(db, fields);
     // Oldest first: the app shows the last record at the top.
-    const list = db.prepare(
-      'SELECT title, description, datetime FROM notifications WHERE store_id = ? ORDER BY datetime, id',
-    ).all(store.id);
+    const list = db
+      .prepare(
+        'SELECT title, description, datetime FROM notifications WHERE store_id = ? ORDER BY datetime, id',
+      )
+      .all(store.id);
     return success('Notification list', { NotificationData: list });
   });
 

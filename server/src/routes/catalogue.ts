@@ -13,9 +13,22 @@ export const SERVICE_SELECT = `SELECT s.*, c.name AS cat_name, sc.title AS subca
   FROM services s JOIN categories c ON c.id = s.cat_id JOIN subcategories sc ON sc.id = s.sub_id`;
 
 interface ServiceRow {
-  id: number; cat_id: number; sub_id: number; cat_name: string; subcat_name: string; img: string; video: string;
-  service_type: string; title: string; take_time: string; max_quantity: string; price: number; discount: number;
-  service_desc: string; status: string; is_approve: string;
+  id: number;
+  cat_id: number;
+  sub_id: number;
+  cat_name: string;
+  subcat_name: string;
+  img: string;
+  video: string;
+  service_type: string;
+  title: string;
+  take_time: string;
+  max_quantity: string;
+  price: number;
+  discount: number;
+  service_desc: string;
+  status: string;
+  is_approve: string;
 }
 
 export function serviceRecord(row: unknown): Record<string, string> {
@@ -47,7 +60,8 @@ const SUBCATEGORY_SELECT = `SELECT CAST(sc.id AS TEXT) AS sub_id, CAST(sc.cat_id
 /** The category a body's `cat_id` names; refuses none or an unknown one. */
 export function requireCategory(db: Db, raw: string | null): number {
   const text = (raw ?? '').trim();
-  const found = /^\d{1,15}$/.test(text) && db.prepare('SELECT 1 FROM categories WHERE id = ?').get(Number(text));
+  const found =
+    /^\d{1,15}$/.test(text) && db.prepare('SELECT 1 FROM categories WHERE id = ?').get(Number(text));
   if (!found) throw new Refusal('Please choose a service category');
   return Number(text);
 }
@@ -56,8 +70,9 @@ function requireOwnSubcategory(db: Db, storeId: number, catId: number, raw: stri
   const text = raw.trim();
   if (text === '') throw new Refusal('Please choose a service sub category');
   const row = /^\d{1,15}$/.test(text)
-    ? db.prepare('SELECT cat_id, is_approve FROM subcategories WHERE id = ? AND store_id = ?').get(Number(text), storeId) as
-      { cat_id: number; is_approve: string } | undefined
+    ? (db
+        .prepare('SELECT cat_id, is_approve FROM subcategories WHERE id = ? AND store_id = ?')
+        .get(Number(text), storeId) as { cat_id: number; is_approve: string } | undefined)
     : undefined;
   if (!row) throw new Refusal('Sub category not found');
   if (row.cat_id !== catId) throw new Refusal('The sub category does not belong to the chosen category');
@@ -70,7 +85,9 @@ export function registerCatalogue(api: Api): void {
 
   api.json('cat_list.php', (fields) => {
     requireStore(db, fields);
-    const list = db.prepare('SELECT CAST(id AS TEXT) AS cat_id, name AS cat_name FROM categories ORDER BY id').all();
+    const list = db
+      .prepare('SELECT CAST(id AS TEXT) AS cat_id, name AS cat_name FROM categories ORDER BY id')
+      .all();
     return success('Category list', { Catlist: list });
   });
 
@@ -84,7 +101,10 @@ export function registerCatalogue(api: Api): void {
   api.json('cat_wise_sub_list.php', (fields) => {
     const store = requireStore(db, fields);
     const catId = requireCategory(db, fields.text('cat_id'));
-    const list = db.prepare(`${SUBCATEGORY_SELECT} WHERE sc.store_id = ? AND sc.cat_id = ? AND sc.is_approve = '1' ORDER BY sc.id`)
+    const list = db
+      .prepare(
+        `${SUBCATEGORY_SELECT} WHERE sc.store_id = ? AND sc.cat_id = ? AND sc.is_approve = '1' ORDER BY sc.id`,
+      )
       .all(store.id, catId);
     return success('Sub category list', { Subcatlist: list });
   });
@@ -98,12 +118,16 @@ export function registerCatalogue(api: Api): void {
     const catId = requireCategory(db, fields.text('cat_id'));
     const img = fields.text('img');
     if (type === 'Update') {
-      const own = db.prepare('SELECT is_approve FROM subcategories WHERE id = ? AND store_id = ?').get(recordId, store.id) as
-        { is_approve: string } | undefined;
+      const own = db
+        .prepare('SELECT is_approve FROM subcategories WHERE id = ? AND store_id = ?')
+        .get(recordId, store.id) as { is_approve: string } | undefined;
       if (!own) throw new Refusal('Sub category not found');
       if (own.is_approve !== '1') throw new Refusal('Only an approved sub category can be changed');
     }
-    const sameName = db.prepare('SELECT 1 FROM subcategories WHERE store_id = ? AND cat_id = ? AND title = ? COLLATE NOCASE AND id != ?')
+    const sameName = db
+      .prepare(
+        'SELECT 1 FROM subcategories WHERE store_id = ? AND cat_id = ? AND title = ? COLLATE NOCASE AND id != ?',
+      )
       .get(store.id, catId, title, type === 'Update' ? recordId : 0);
     if (sameName) throw new Refusal('This category already has a sub category of that name');
     const picture = decodeBase64Picture(img);
@@ -112,20 +136,20 @@ export function registerCatalogue(api: Api): void {
     try {
       inTransaction(db, () => {
         if (type === 'Add') {
-          db.prepare("INSERT INTO subcategories (store_id, cat_id, title, img, status, is_approve) VALUES (?, ?, ?, ?, ?, '0')")
-            .run(store.id, catId, title, imgPath ?? '', status);
+          db.prepare(
+            "INSERT INTO subcategories (store_id, cat_id, title, img, status, is_approve) VALUES (?, ?, ?, ?, ?, '0')",
+          ).run(store.id, catId, title, imgPath ?? '', status);
         } else {
-          db.prepare('UPDATE subcategories SET cat_id = ?, title = ?, status = ?, img = COALESCE(?, img) WHERE id = ?')
-            .run(catId, title, status, imgPath, recordId);
+          db.prepare(
+            'UPDATE subcategories SET cat_id = ?, title = ?, status = ?, img = COALESCE(?, img) WHERE id = ?',
+          ).run(catId, title, status, imgPath, recordId);
         }
       });
     } catch (error) {
       if (imgPath) media.discard([imgPath]);
       throw error;
     }
-    return success(type === 'Add'
-      ? 'Sub category sent for approval'
-      : 'Sub category updated successfully');
+    return success(type === 'Add' ? 'Sub category sent for approval' : 'Sub category updated successfully');
   });
 
   api.json('service_list.php', (fields) => {
@@ -153,7 +177,8 @@ export function registerCatalogue(api: Api): void {
 
     const written: string[] = [];
     try {
-      const imgPath = picture && pictureType ? media.adopt('images/service', picture.tempPath, pictureType) : null;
+      const imgPath =
+        picture && pictureType ? media.adopt('images/service', picture.tempPath, pictureType) : null;
       if (imgPath) written.push(imgPath);
       const videoPath = video && videoType ? media.adopt('videos/service', video.tempPath, videoType) : null;
       if (videoPath) written.push(videoPath);
@@ -163,15 +188,41 @@ export function registerCatalogue(api: Api): void {
           db.prepare(
             `INSERT INTO services (store_id, cat_id, sub_id, title, img, video, service_type, take_time, max_quantity, price,
              discount, service_desc, status) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          ).run(store.id, v.catId, v.subId, v.title, imgPath, videoPath ?? '', v.serviceType, v.takeTime, v.maxQuantity,
-            v.price, v.discount, v.description, v.status);
+          ).run(
+            store.id,
+            v.catId,
+            v.subId,
+            v.title,
+            imgPath,
+            videoPath ?? '',
+            v.serviceType,
+            v.takeTime,
+            v.maxQuantity,
+            v.price,
+            v.discount,
+            v.description,
+            v.status,
+          );
         } else {
           db.prepare(
             `UPDATE services SET cat_id = ?, sub_id = ?, title = ?, img = COALESCE(?, img), video = COALESCE(?, video),
              service_type = ?, take_time = ?, max_quantity = ?, price = ?, discount = ?, service_desc = ?, status = ?
              WHERE id = ?`,
-          ).run(v.catId, v.subId, v.title, imgPath, videoPath, v.serviceType, v.takeTime, v.maxQuantity, v.price, v.discount,
-            v.description, v.status, recordId);
+          ).run(
+            v.catId,
+            v.subId,
+            v.title,
+            imgPath,
+            videoPath,
+            v.serviceType,
+            v.takeTime,
+            v.maxQuantity,
+            v.price,
+            v.discount,
+            v.description,
+            v.status,
+            recordId,
+          );
         }
       });
     } catch (error) {

@@ -7,8 +7,16 @@ import { decodeBase64Picture } from '../media.ts';
 import { requireStore } from '../stores.ts';
 
 interface CouponRow {
-  id: number; title: string; subtitle: string; code: string; expire_date: string; min_amt: number;
-  coupon_val: number; description: string; status: string; img: string;
+  id: number;
+  title: string;
+  subtitle: string;
+  code: string;
+  expire_date: string;
+  min_amt: number;
+  coupon_val: number;
+  description: string;
+  status: string;
+  img: string;
 }
 
 function couponRecord(c: CouponRow): Record<string, string> {
@@ -37,7 +45,9 @@ export function registerCoupons(api: Api): void {
 
   api.json('coupon_list.php', (fields) => {
     const store = requireStore(db, fields);
-    const rows = db.prepare('SELECT * FROM coupons WHERE store_id = ? ORDER BY id DESC').all(store.id) as CouponRow[];
+    const rows = db
+      .prepare('SELECT * FROM coupons WHERE store_id = ? ORDER BY id DESC')
+      .all(store.id) as CouponRow[];
     return success('Coupon list', { Couponlist: rows.map(couponRecord) });
   });
 
@@ -55,12 +65,17 @@ export function registerCoupons(api: Api): void {
     const description = fields.filled('description', 'the description');
     const img = fields.text('img');
     if (!isCalendarDate(expireDate)) throw new Refusal('Please choose the coupon expiry date');
-    if (!/^[A-Za-z0-9]{4,20}$/.test(code)) throw new Refusal('The coupon code must be 4 to 20 letters or digits');
+    if (!/^[A-Za-z0-9]{4,20}$/.test(code))
+      throw new Refusal('The coupon code must be 4 to 20 letters or digits');
     if (value > minAmount) throw new Refusal('The coupon value must not be more than the minimum amount');
-    if (type === 'Update' && !db.prepare('SELECT 1 FROM coupons WHERE id = ? AND store_id = ?').get(recordId, store.id)) {
+    if (
+      type === 'Update' &&
+      !db.prepare('SELECT 1 FROM coupons WHERE id = ? AND store_id = ?').get(recordId, store.id)
+    ) {
       throw new Refusal('Coupon not found');
     }
-    const sameCode = db.prepare('SELECT 1 FROM coupons WHERE store_id = ? AND code = ? COLLATE NOCASE AND id != ?')
+    const sameCode = db
+      .prepare('SELECT 1 FROM coupons WHERE store_id = ? AND code = ? COLLATE NOCASE AND id != ?')
       .get(store.id, code, type === 'Update' ? recordId : 0);
     if (sameCode) throw new Refusal('Another coupon already has this code');
     const picture = decodeBase64Picture(img);
@@ -72,7 +87,18 @@ export function registerCoupons(api: Api): void {
           db.prepare(
             `INSERT INTO coupons (store_id, title, subtitle, code, expire_date, min_amt, coupon_val, description, status, img)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          ).run(store.id, title, subtitle, code, expireDate, minAmount, value, description, status, imgPath ?? '');
+          ).run(
+            store.id,
+            title,
+            subtitle,
+            code,
+            expireDate,
+            minAmount,
+            value,
+            description,
+            status,
+            imgPath ?? '',
+          );
         } else {
           db.prepare(
             `UPDATE coupons SET title = ?, subtitle = ?, code = ?, expire_date = ?, min_amt = ?, coupon_val = ?,

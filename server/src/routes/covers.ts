@@ -13,11 +13,15 @@ export function registerCovers(api: Api): void {
 
   api.json('cover_image_list.php', (fields) => {
     const store = requireStore(db, fields);
-    const covers = db.prepare(
-      `SELECT cv.id, cv.cat_id, cv.status, c.name AS cat_name FROM covers cv JOIN categories c ON c.id = cv.cat_id
+    const covers = db
+      .prepare(
+        `SELECT cv.id, cv.cat_id, cv.status, c.name AS cat_name FROM covers cv JOIN categories c ON c.id = cv.cat_id
        WHERE cv.store_id = ? ORDER BY cv.id`,
-    ).all(store.id) as { id: number; cat_id: number; status: string; cat_name: string }[];
-    const pictures = db.prepare('SELECT CAST(id AS TEXT) AS item_id, img AS image_url FROM cover_images WHERE cover_id = ? ORDER BY id');
+      )
+      .all(store.id) as { id: number; cat_id: number; status: string; cat_name: string }[];
+    const pictures = db.prepare(
+      'SELECT CAST(id AS TEXT) AS item_id, img AS image_url FROM cover_images WHERE cover_id = ? ORDER BY id',
+    );
     return success('Cover image list', {
       Coverlist: covers.map((cover) => ({
         record_id: String(cover.id),
@@ -35,16 +39,20 @@ export function registerCovers(api: Api): void {
     const status = fields.oneOf('status', ['1', '0'] as const);
     const recordId = fields.id('record_id');
     const itemId = fields.id('item_id');
-    if (files.some((f) => !/^image\d+$/.test(f.fieldname))) throw new Refusal('Pictures must be sent as image0, image1 and so on');
+    if (files.some((f) => !/^image\d+$/.test(f.fieldname)))
+      throw new Refusal('Pictures must be sent as image0, image1 and so on');
     const types = files.map((f) => checkMedia(f.head, f.size, 'picture'));
 
     const ownPicture = () => {
-      const row = db.prepare(
-        'SELECT ci.id FROM cover_images ci JOIN covers cv ON cv.id = ci.cover_id WHERE ci.id = ? AND cv.store_id = ?',
-      ).get(itemId, store.id);
+      const row = db
+        .prepare(
+          'SELECT ci.id FROM cover_images ci JOIN covers cv ON cv.id = ci.cover_id WHERE ci.id = ? AND cv.store_id = ?',
+        )
+        .get(itemId, store.id);
       if (!row) throw new Refusal('Cover picture not found');
     };
-    const adoptAll = (chosen: UploadedFile[]) => chosen.map((f, i) => media.adopt('images/cover', f.tempPath, types[i]!));
+    const adoptAll = (chosen: UploadedFile[]) =>
+      chosen.map((f, i) => media.adopt('images/cover', f.tempPath, types[i]!));
 
     if (type === 'Delete') {
       ownPicture();
@@ -73,11 +81,16 @@ export function registerCovers(api: Api): void {
       if (!db.prepare('SELECT 1 FROM covers WHERE id = ? AND store_id = ?').get(recordId, store.id)) {
         throw new Refusal('Cover record not found');
       }
-      existing = db.prepare('SELECT COUNT(*) FROM cover_images WHERE cover_id = ?').pluck().get(recordId) as number;
+      existing = db
+        .prepare('SELECT COUNT(*) FROM cover_images WHERE cover_id = ?')
+        .pluck()
+        .get(recordId) as number;
     } else if (files.length === 0) {
       throw new Refusal('Please select images');
     }
-    const other = db.prepare('SELECT 1 FROM covers WHERE store_id = ? AND cat_id = ? AND id != ?').get(store.id, catId, recordId);
+    const other = db
+      .prepare('SELECT 1 FROM covers WHERE store_id = ? AND cat_id = ? AND id != ?')
+      .get(store.id, catId, recordId);
     if (other) throw new Refusal('This category already has cover images');
     if (existing + files.length > MAX_COVER_PICTURES) {
       throw new Refusal(`A category may have at most ${MAX_COVER_PICTURES} cover pictures`);
@@ -87,7 +100,11 @@ export function registerCovers(api: Api): void {
       inTransaction(db, () => {
         let coverId = recordId;
         if (coverId === 0) {
-          coverId = Number(db.prepare('INSERT INTO covers (store_id, cat_id, status) VALUES (?, ?, ?)').run(store.id, catId, status).lastInsertRowid);
+          coverId = Number(
+            db
+              .prepare('INSERT INTO covers (store_id, cat_id, status) VALUES (?, ?, ?)')
+              .run(store.id, catId, status).lastInsertRowid,
+          );
         } else {
           db.prepare('UPDATE covers SET cat_id = ?, status = ? WHERE id = ?').run(catId, status, coverId);
         }

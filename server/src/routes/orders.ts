@@ -52,11 +52,14 @@ export function orderCard(order: OrderRow): Record<string, string> {
 }
 
 function orderDetails(db: Db, order: OrderRow): Record<string, unknown> {
-  const items = db.prepare('SELECT name, img, price, discount FROM order_items WHERE order_id = ? ORDER BY id').all(order.id) as
-    { name: string; img: string; price: number; discount: number }[];
-  const rider = order.partner_id === null ? undefined
-    : db.prepare('SELECT name, img, ccode, mobile FROM partners WHERE id = ?').get(order.partner_id) as
-      { name: string; img: string; ccode: string; mobile: string } | undefined;
+  const items = db
+    .prepare('SELECT name, img, price, discount FROM order_items WHERE order_id = ? ORDER BY id')
+    .all(order.id) as { name: string; img: string; price: number; discount: number }[];
+  const rider =
+    order.partner_id === null
+      ? undefined
+      : (db.prepare('SELECT name, img, ccode, mobile FROM partners WHERE id = ?').get(order.partner_id) as
+          { name: string; img: string; ccode: string; mobile: string } | undefined);
   return {
     status: order.status,
     order_flow_id: order.order_flow_id,
@@ -92,7 +95,7 @@ function orderDetails(db: Db, order: OrderRow): Record<string, unknown> {
 function requireOrder(db: Db, fields: Fields, key: string): OrderRow {
   const raw = fields.text(key).trim();
   const order = /^\d{1,15}$/.test(raw)
-    ? db.prepare('SELECT * FROM orders WHERE id = ?').get(Number(raw)) as OrderRow | undefined
+    ? (db.prepare('SELECT * FROM orders WHERE id = ?').get(Number(raw)) as OrderRow | undefined)
     : undefined;
   if (!order) throw new Refusal('Order not found');
   return order;
@@ -106,9 +109,11 @@ export function registerOrders(api: Api): void {
     const kind = fields.oneOf('type', ['recent', 'past'] as const);
     const placeholders = IN_PROGRESS_STEPS.map(() => '?').join(', ');
     const inOrOut = kind === 'recent' ? 'IN' : 'NOT IN';
-    const orders = db.prepare(
-      `SELECT * FROM orders WHERE store_id = ? AND order_flow_id ${inOrOut} (${placeholders}) ORDER BY order_date DESC, id DESC`,
-    ).all(store.id, ...IN_PROGRESS_STEPS) as OrderRow[];
+    const orders = db
+      .prepare(
+        `SELECT * FROM orders WHERE store_id = ? AND order_flow_id ${inOrOut} (${placeholders}) ORDER BY order_date DESC, id DESC`,
+      )
+      .all(store.id, ...IN_PROGRESS_STEPS) as OrderRow[];
     return success('Order list', { OrderHistory: orders.map(orderCard) });
   });
 
@@ -127,7 +132,9 @@ export function registerOrders(api: Api): void {
       return success('Order accepted successfully');
     }
     if (reason === '') throw new Refusal('Please choose a reason for rejecting the order');
-    db.prepare("UPDATE orders SET order_flow_id = '2', status = 'Cancelled', comment_reject = ? WHERE id = ?").run(reason, order.id);
+    db.prepare(
+      "UPDATE orders SET order_flow_id = '2', status = 'Cancelled', comment_reject = ? WHERE id = ?",
+    ).run(reason, order.id);
     return success('Order rejected');
   });
 
@@ -136,13 +143,18 @@ export function registerOrders(api: Api): void {
     const rid = fields.nullableText('rid')?.trim() ?? '';
     if (rid === '') throw new Refusal('Please select a service partner');
     const partner = /^\d{1,15}$/.test(rid)
-      ? db.prepare('SELECT id, status FROM partners WHERE id = ? AND store_id = ?').get(Number(rid), order.store_id) as
-        { id: number; status: string } | undefined
+      ? (db
+          .prepare('SELECT id, status FROM partners WHERE id = ? AND store_id = ?')
+          .get(Number(rid), order.store_id) as { id: number; status: string } | undefined)
       : undefined;
     if (!partner) throw new Refusal('This service partner is not one of your store');
     if (partner.status !== '1') throw new Refusal('This service partner is deactivated');
-    if (!ASSIGNABLE_STEPS.includes(order.order_flow_id)) throw new Refusal('A service partner cannot be assigned to this order now');
-    db.prepare("UPDATE orders SET order_flow_id = '3', status = 'Accepted', partner_id = ? WHERE id = ?").run(partner.id, order.id);
+    if (!ASSIGNABLE_STEPS.includes(order.order_flow_id))
+      throw new Refusal('A service partner cannot be assigned to this order now');
+    db.prepare("UPDATE orders SET order_flow_id = '3', status = 'Accepted', partner_id = ? WHERE id = ?").run(
+      partner.id,
+      order.id,
+    );
     return success('Service partner assigned successfully');
   });
 }

@@ -13,15 +13,19 @@ export function registerPartners(api: Api): void {
 
   api.json('partner_list.php', (fields) => {
     const store = requireStore(db, fields);
-    const list = db.prepare(
-      `SELECT CAST(id AS TEXT) AS partner_id, name AS partner_name, email, ccode, mobile, status, img, address
+    const list = db
+      .prepare(
+        `SELECT CAST(id AS TEXT) AS partner_id, name AS partner_name, email, ccode, mobile, status, img, address
        FROM partners WHERE store_id = ? ORDER BY id`,
-    ).all(store.id);
+      )
+      .all(store.id);
     return success('Service partner list', { Partnerlist: list });
   });
 
   const countryCodes = () => {
-    const list = db.prepare('SELECT CAST(id AS TEXT) AS id, ccode FROM country_codes ORDER BY country_codes.id').all();
+    const list = db
+      .prepare('SELECT CAST(id AS TEXT) AS id, ccode FROM country_codes ORDER BY country_codes.id')
+      .all();
     return success('Country code list', { CountryCode: list });
   };
   api.app.get('/store_api/country_code.php', async () => countryCodes());
@@ -40,14 +44,16 @@ export function registerPartners(api: Api): void {
     const address = fields.filled('address', 'the address');
     const img = fields.text('img');
     if (!EMAIL.test(email)) throw new Refusal('Please enter a valid email address');
-    if (!db.prepare('SELECT 1 FROM country_codes WHERE ccode = ?').get(ccode)) throw new Refusal('Please choose a country code');
+    if (!db.prepare('SELECT 1 FROM country_codes WHERE ccode = ?').get(ccode))
+      throw new Refusal('Please choose a country code');
     if (!/^\d{6,15}$/.test(mobile)) throw new Refusal('The mobile number must be 6 to 15 digits');
     if (password.length < 4) throw new Refusal('The password must be at least 4 characters');
     if (type === 'Update') {
       const own = db.prepare('SELECT 1 FROM partners WHERE id = ? AND store_id = ?').get(recordId, store.id);
       if (!own) throw new Refusal('Service partner not found');
     }
-    const sameEmail = db.prepare('SELECT 1 FROM partners WHERE store_id = ? AND email = ? COLLATE NOCASE AND id != ?')
+    const sameEmail = db
+      .prepare('SELECT 1 FROM partners WHERE store_id = ? AND email = ? COLLATE NOCASE AND id != ?')
       .get(store.id, email, type === 'Update' ? recordId : 0);
     if (sameEmail) throw new Refusal('Another service partner already has this email address');
     const picture = decodeBase64Picture(img);
@@ -72,6 +78,8 @@ export function registerPartners(api: Api): void {
       if (imgPath) media.discard([imgPath]);
       throw error;
     }
-    return success(type === 'Add' ? 'Service partner added successfully' : 'Service partner updated successfully');
+    return success(
+      type === 'Add' ? 'Service partner added successfully' : 'Service partner updated successfully',
+    );
   });
 }

@@ -14,8 +14,16 @@ export function registerWallet(api: Api): void {
 
   api.json('payout_list.php', (fields) => {
     const store = requireStore(db, fields);
-    const rows = db.prepare('SELECT * FROM payouts WHERE store_id = ? ORDER BY r_date DESC, id DESC').all(store.id) as
-      { id: number; amt: number; status: string; proof: string; r_date: string; r_type: string }[];
+    const rows = db
+      .prepare('SELECT * FROM payouts WHERE store_id = ? ORDER BY r_date DESC, id DESC')
+      .all(store.id) as {
+      id: number;
+      amt: number;
+      status: string;
+      proof: string;
+      r_date: string;
+      r_type: string;
+    }[];
     return success('Payout list', {
       Payoutlist: rows.map((p) => ({
         payout_id: String(p.id),
@@ -34,13 +42,17 @@ export function registerWallet(api: Api): void {
     const method = fields.nullableText('r_type');
     if (method === null || method.trim() === '') throw new Refusal('Please choose a payout method');
     if (!(PAYOUT_METHODS as readonly string[]).includes(method)) throw new Refusal('Unknown payout method');
-    if (!/^\d+(\.\d{1,2})?$/.test(fields.text('amt').trim())) throw new Refusal('The amount may have at most two decimals');
-    if (amount > store.withdraw_limit) throw new Refusal(`The amount is above your withdraw limit of ${amountText(store.withdraw_limit)}`);
+    if (!/^\d+(\.\d{1,2})?$/.test(fields.text('amt').trim()))
+      throw new Refusal('The amount may have at most two decimals');
+    if (amount > store.withdraw_limit)
+      throw new Refusal(`The amount is above your withdraw limit of ${amountText(store.withdraw_limit)}`);
     inTransaction(db, () => {
       const balance = availableBalance(db, store.id);
-      if (amount > balance) throw new Refusal(`The amount is above your available balance of ${amountText(balance)}`);
-      db.prepare("INSERT INTO payouts (store_id, amt, status, proof, r_date, r_type) VALUES (?, ?, 'Pending', '', ?, ?)")
-        .run(store.id, amount, localDate(new Date()), method);
+      if (amount > balance)
+        throw new Refusal(`The amount is above your available balance of ${amountText(balance)}`);
+      db.prepare(
+        "INSERT INTO payouts (store_id, amt, status, proof, r_date, r_type) VALUES (?, ?, 'Pending', '', ?, ?)",
+      ).run(store.id, amount, localDate(new Date()), method);
     });
     return success('Your payout request has been sent');
   });

@@ -23,7 +23,9 @@ const asha = {
   address: '4 Lake Road',
 };
 
-const codes: Reply = { json: envelope({ CountryCode: [{ ccode: '+91' }, { ccode: '+1' }, { ccode: '+44' }] }) };
+const codes: Reply = {
+  json: envelope({ CountryCode: [{ ccode: '+91' }, { ccode: '+1' }, { ccode: '+44' }] }),
+};
 
 /** Opens the form from the partner list: the plus for add mode, the pencil for edit mode. */
 async function openForm(mode: 'add' | 'edit', countryCodes: Reply = codes) {
@@ -36,7 +38,8 @@ async function openForm(mode: 'add' | 'edit', countryCodes: Reply = codes) {
 }
 
 function type(fields: Record<string, string>) {
-  for (const [placeholder, text] of Object.entries(fields)) fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+  for (const [placeholder, text] of Object.entries(fields))
+    fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 }
 
 const filled = {
@@ -108,7 +111,9 @@ describe('adddeliveryboy: adding', () => {
     expect(pickerLabels(screen.getByTestId('country-code'))).toEqual([]);
     type(filled);
     fireEvent(screen.getByTestId('service-status'), 'valueChange', 'Activate', 1);
-    server.current.on('partner_operation.php', { json: envelope({}, '200', 'false', 'Please enter a valid email address') });
+    server.current.on('partner_operation.php', {
+      json: envelope({}, '200', 'false', 'Please enter a valid email address'),
+    });
     fireEvent.press(screen.getByText('Add Services'));
     expect(await screen.findByText('Please enter a valid email address')).toBeTruthy();
     expect(JSON.parse(saves()[0])).toMatchObject({ status: '1', ccode: '', img: '0' });
@@ -153,7 +158,9 @@ describe('adddeliveryboy: editing', () => {
     await openForm('edit');
     await waitFor(() => expect(pickerLabels(screen.getByTestId('country-code'))).toHaveLength(3));
     type({ password: 'newpass' });
-    server.current.on('partner_operation.php', { json: envelope({}, '200', 'true', 'Service partner updated successfully') });
+    server.current.on('partner_operation.php', {
+      json: envelope({}, '200', 'true', 'Service partner updated successfully'),
+    });
     fireEvent.press(screen.getByText('Add Services'));
     expect(await screen.findByText('Service partner updated successfully')).toBeTruthy();
     expect(saves()).toEqual([

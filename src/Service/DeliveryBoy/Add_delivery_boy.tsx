@@ -96,7 +96,11 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
   return (
     <View style={styles.screen}>
       <CustomAppbar centerTitle title="Add Service partner" redi={0} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="partner-form">
+      <ScrollView
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+        testID="partner-form"
+      >
         <Pressable
           style={styles.photoBox}
           onPress={() => void openGallery()}
@@ -104,12 +108,21 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
           accessibilityLabel="Partner photo"
         >
           {pickedImagePath ? (
-            <Image source={{ uri: pickedImagePath }} style={styles.photo} contentFit="cover" testID="picked-photo" />
+            <Image
+              source={{ uri: pickedImagePath }}
+              style={styles.photo}
+              contentFit="cover"
+              testID="picked-photo"
+            />
           ) : editing ? (
             <NetworkImage path={record?.img} style={styles.photo} testID="current-photo" />
           ) : (
             <View style={styles.defImage}>
-              <Image source={require('../../../assets/Vector.png')} style={styles.vector} contentFit="contain" />
+              <Image
+                source={require('../../../assets/Vector.png')}
+                style={styles.vector}
+                contentFit="contain"
+              />
               <Text style={styles.uploadText}>Upload the partner&apos;s photo</Text>
             </View>
           )}
@@ -130,7 +143,12 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
             </Picker>
           </View>
           <View style={styles.mobileField}>
-            <AppTextfield label="Mobile Number" value={mobile} onChangeText={setMobile} keyboardType="number-pad" />
+            <AppTextfield
+              label="Mobile Number"
+              value={mobile}
+              onChangeText={setMobile}
+              keyboardType="number-pad"
+            />
           </View>
         </View>
         <PasswordField
@@ -174,7 +192,12 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
   );
 }
 
-type PasswordFieldProps = { value: string; onChangeText: (text: string) => void; hidden: boolean; onToggle: () => void };
+type PasswordFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  hidden: boolean;
+  onToggle: () => void;
+};
 
 /** The password field: hidden text, an eye that shows it, a blue frame while focused. */
 function PasswordField({ value, onChangeText, hidden, onToggle }: PasswordFieldProps) {
@@ -193,19 +216,34 @@ function PasswordField({ value, onChangeText, hidden, onToggle }: PasswordFieldP
         onBlur={() => setFocused(false)}
         style={styles.passwordInput}
       />
-      <Pressable onPress={onToggle} accessibilityRole="button" accessibilityLabel={hidden ? 'Show password' : 'Hide password'}>
+      <Pressable
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+      >
         <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={22} color={Colors.greycolor} />
       </Pressable>
     </View>
   );
 }
 
-const outline = { borderWidth: 1, borderColor: 'rgba(167,174,193,0.6)', borderRadius: 15, backgroundColor: Colors.WhiteColor } as const;
+const outline = {
+  borderWidth: 1,
+  borderColor: 'rgba(167,174,193,0.6)',
+  borderRadius: 15,
+  backgroundColor: Colors.WhiteColor,
+} as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WhiteColor },
   form: { padding: 16, gap: 14 },
-  photoBox: { height: 160, borderRadius: 15, borderWidth: 1, borderColor: Colors.greycolor, overflow: 'hidden' },
+  photoBox: {
+    height: 160,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: Colors.greycolor,
+    overflow: 'hidden',
+  },
   photo: { width: '100%', height: '100%' },
   defImage: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
   vector: { width: 44, height: 44 },
@@ -216,7 +254,14 @@ const styles = StyleSheet.create({
   picker: { width: '100%', borderWidth: 0, backgroundColor: 'transparent', fontSize: 14 },
   passwordBox: { ...outline, flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingRight: 12 },
   focused: { borderColor: Colors.blueColor },
-  passwordInput: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, fontSize: 14, fontFamily: Fonts.medium, color: Colors.BlackColor },
+  passwordInput: {
+    flex: 1,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 14,
+    fontFamily: Fonts.medium,
+    color: Colors.BlackColor,
+  },
   address: {
     ...outline,
     minHeight: 110,

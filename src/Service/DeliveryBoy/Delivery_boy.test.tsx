@@ -5,11 +5,22 @@ import { envelope, withScriptedServer } from '../../../test/scriptedServer';
 
 const server = withScriptedServer();
 
-const asha = { partner_id: '11', partner_name: 'Asha Verma', email: 'asha@store.test', ccode: '+91', mobile: '98765', status: '1', img: 'images/partner/asha.png', address: '4 Lake Road' };
+const asha = {
+  partner_id: '11',
+  partner_name: 'Asha Verma',
+  email: 'asha@store.test',
+  ccode: '+91',
+  mobile: '98765',
+  status: '1',
+  img: 'images/partner/asha.png',
+  address: '4 Lake Road',
+};
 
 async function openList(partners: unknown = [asha]) {
   server.current.on('partner_list.php', { json: envelope({ Partnerlist: partners }) });
-  server.current.on('country_code.php', { json: envelope({ CountryCode: [{ ccode: '+91' }, { ccode: '+1' }] }) });
+  server.current.on('country_code.php', {
+    json: envelope({ CountryCode: [{ ccode: '+91' }, { ccode: '+1' }] }),
+  });
   await renderForStore(server.current, { name: 'dilevryPage' });
   await screen.findByText('Delivery Boy');
   await server.current.waitFor('partner_list.php');

@@ -70,12 +70,19 @@ export function DilevryPage() {
       <CustomAppbar
         centerTitle
         title="Delivery Boy"
-        actionicon={<Ionicons name="add" size={22} color={Colors.BlackColor} accessibilityLabel="Add service partner" />}
+        actionicon={
+          <Ionicons name="add" size={22} color={Colors.BlackColor} accessibilityLabel="Add service partner" />
+        }
         redi={17}
         onclick={() => openForm()}
       />
       {placeholder ?? (
-        <FlatList data={rows} keyExtractor={keyOf} renderItem={renderItem} contentContainerStyle={styles.list} />
+        <FlatList
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+        />
       )}
     </View>
   );
