@@ -34,6 +34,10 @@ test('first start: splash, intro, the login checks, sign-in and the dashboard', 
     await page.getByText('Recent Order').waitFor();
     await page.getByText('Recent added service').waitFor();
     await snapshot(page, 'dashboard');
+    // The browser's Back does not take the store out of the home shell.
+    await page.goBack();
+    await page.getByText('Hello, Welcome Back').waitFor();
+    assert.equal(await page.getByText("Let's Sign You In").isVisible(), false);
     assert.deepEqual(app.faults, []);
   } finally {
     await app.close();

@@ -37,7 +37,9 @@ run(
     PORT: serverPort,
   },
 );
-run('Metro', 'npx', ['expo', 'start', '--web', '--port', webPort], { EXPO_PUBLIC_SERVER_BASE_URL: baseUrl });
+run('Metro', 'npx', ['expo', 'start', '--web', '--clear', '--port', webPort], {
+  EXPO_PUBLIC_SERVER_BASE_URL: baseUrl,
+});
 
 console.log(`
   The app:          http://localhost:${webPort}  (opens in the browser once Metro has bundled it)

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../test/renderApp';
 import { envelope, withScriptedServer } from '../test/scriptedServer';
 import { obtainHomeGetData } from './AppController/DashbordController';
-import { navigationRef, replaceAll } from './navigation/navigation';
+import { closeScreen, navigationRef, replaceAll } from './navigation/navigation';
 
 const server = withScriptedServer();
 
@@ -33,6 +33,16 @@ describe('the home shell', () => {
     // The tab screens opened by the shell have no back arrow.
     fireEvent.press(screen.getByText('Wallet', { exact: true }));
     expect(screen.queryByLabelText('Back')).toBeNull();
+  });
+
+  it('stays when a back action would close it', async () => {
+    await renderApp({ name: 'LoginScreen' });
+    await act(async () => {
+      navigationRef.navigate('homepage');
+    });
+    await screen.findByText('Dashboard', { exact: true });
+    await act(async () => closeScreen());
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['LoginScreen', 'homepage']);
   });
 
   it('opens a later home shell on the tab chosen last, with a fresh controller', async () => {

@@ -1,5 +1,6 @@
 // The signed-in store's home shell: the selected tab's screen above a bar of five tabs. Only the
 // selected screen exists; choosing a tab builds its screen anew, so it loads its data again.
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -52,6 +53,16 @@ export function Homepage() {
   const [selected, setSelected] = useState(selectedTabIndex);
   useBackAction(refuseBack);
   useEffect(() => releaseHomeGetData, []);
+  // Nothing but a replacement of the whole stack (logout) takes the shell away; in a browser
+  // this also holds the page when the browser's Back is pressed.
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (event.data.action.type !== 'RESET') event.preventDefault();
+      }),
+    [navigation],
+  );
 
   const select = useCallback((index: number) => {
     selectedTabIndex = index;
