@@ -1,7 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
 import { obtainHomeGetData } from '../AppController/DashbordController';
@@ -12,6 +11,7 @@ import { Colors } from '../Utils/Colors';
 import { AppTextfield, CustomAppbar } from '../Utils/Custom_widegt';
 import { debugLog } from '../Utils/debugLog';
 import { Fonts } from '../Utils/fonts';
+import { PasswordField } from '../Utils/PasswordField';
 import { useScreen } from '../Utils/useScreen';
 
 // Searched at the start only: whatever follows a matching beginning is accepted.
@@ -71,27 +71,12 @@ export function LoginScreen() {
         <View style={styles.gapLarge} />
         <AppTextfield label="Email Adderss" value={email} onChangeText={setEmail} autoCapitalize="none" />
         <View style={styles.gap} />
-        <View style={styles.passwordBox}>
-          <TextInput
-            value={password}
-            onChangeText={setPassword}
-            placeholder="password"
-            accessibilityLabel="password"
-            placeholderTextColor={Colors.greycolor}
-            secureTextEntry={obscurePassword}
-            autoCorrect={false}
-            autoCapitalize="none"
-            style={styles.passwordInput}
-          />
-          <Pressable
-            onPress={() => setObscurePassword((hidden) => !hidden)}
-            accessibilityRole="button"
-            accessibilityLabel={obscurePassword ? 'Show password' : 'Hide password'}
-            style={styles.eye}
-          >
-            <Ionicons name={obscurePassword ? 'eye-off' : 'eye'} size={22} color={Colors.greycolor} />
-          </Pressable>
-        </View>
+        <PasswordField
+          value={password}
+          onChangeText={setPassword}
+          hidden={obscurePassword}
+          onToggle={() => setObscurePassword((hidden) => !hidden)}
+        />
         <View style={styles.gap} />
         <View style={styles.row}>
           <Checkbox
@@ -136,22 +121,6 @@ const styles = StyleSheet.create({
   welcome: { fontSize: 18, fontFamily: Fonts.medium, color: Colors.greycolor, marginTop: 8 },
   gap: { height: 14 },
   gapLarge: { height: 30 },
-  passwordBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: 'rgba(167,174,193,0.6)',
-    borderRadius: 15,
-    minHeight: 50,
-  },
-  passwordInput: {
-    flex: 1,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: Colors.BlackColor,
-  },
-  eye: { padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 10 },
   rememberBox: { borderRadius: 4, borderColor: Colors.BlackColor },
   termsBox: { borderRadius: 3 },

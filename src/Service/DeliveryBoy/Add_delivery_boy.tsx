@@ -1,5 +1,4 @@
 // The form that adds a service partner, or edits one (`editFlag` "1" with its `record`).
-import { Ionicons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
@@ -15,6 +14,7 @@ import { Colors } from '../../Utils/Colors';
 import { AppTextfield, Button, CustomAppbar } from '../../Utils/Custom_widegt';
 import { debugLog } from '../../Utils/debugLog';
 import { Fonts } from '../../Utils/fonts';
+import { PasswordField } from '../../Utils/PasswordField';
 import { NetworkImage } from '../../Utils/NetworkImage';
 import { rowText } from '../../Utils/rowText';
 
@@ -156,6 +156,8 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
           onChangeText={setPassword}
           hidden={passwordHidden}
           onToggle={() => setPasswordHidden((hidden) => !hidden)}
+          focusedBorderColor={Colors.blueColor}
+          textStyle={styles.passwordText}
         />
         <TextInput
           value={address}
@@ -192,41 +194,6 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
   );
 }
 
-type PasswordFieldProps = {
-  value: string;
-  onChangeText: (text: string) => void;
-  hidden: boolean;
-  onToggle: () => void;
-};
-
-/** The password field: hidden text, an eye that shows it, a blue frame while focused. */
-function PasswordField({ value, onChangeText, hidden, onToggle }: PasswordFieldProps) {
-  const [focused, setFocused] = useState(false);
-  return (
-    <View style={[styles.passwordBox, focused && styles.focused]}>
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder="password"
-        accessibilityLabel="password"
-        placeholderTextColor={Colors.greycolor}
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={styles.passwordInput}
-      />
-      <Pressable
-        onPress={onToggle}
-        accessibilityRole="button"
-        accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-      >
-        <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={22} color={Colors.greycolor} />
-      </Pressable>
-    </View>
-  );
-}
-
 const outline = {
   borderWidth: 1,
   borderColor: 'rgba(167,174,193,0.6)',
@@ -252,16 +219,7 @@ const styles = StyleSheet.create({
   codeBox: { ...outline, width: 110, minHeight: 50, justifyContent: 'center' },
   mobileField: { flex: 1 },
   picker: { width: '100%', borderWidth: 0, backgroundColor: 'transparent', fontSize: 14 },
-  passwordBox: { ...outline, flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingRight: 12 },
-  focused: { borderColor: Colors.blueColor },
-  passwordInput: {
-    flex: 1,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 14,
-    fontFamily: Fonts.medium,
-    color: Colors.BlackColor,
-  },
+  passwordText: { fontSize: 14, fontFamily: Fonts.medium },
   address: {
     ...outline,
     minHeight: 110,
