@@ -117,7 +117,7 @@ export function BoardingPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WhiteColor },
   page: { flex: 1, backgroundColor: Colors.bgcolor, alignItems: 'center' },
-  pictureBox: { width: '100%', overflow: 'hidden', borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
+  pictureBox: { width: '100%', overflow: 'hidden', borderRadius: 20 },
   title: { fontSize: 26, fontFamily: Fonts.bold, color: Colors.BlackColor, textAlign: 'center' },
   description: {
     fontSize: 18,
