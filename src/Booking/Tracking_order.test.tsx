@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pickerLabels } from '../../test/picker';
 import { renderForStore } from '../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
+import { closeScreen, navigationRef, push } from '../navigation/navigation';
 import { Colors } from '../Utils/Colors';
 
 const server = withScriptedServer();
@@ -222,6 +223,27 @@ describe('Trackingorder: accepting', () => {
     expect(decisions()).toEqual(['{"oid":"5","status":"1","comment_reject":"0"}']);
     await server.current.waitFor('order_history.php', 2);
     await waitFor(() => expect(screen.queryByText('Order Details')).toBeNull());
+  });
+
+  it('closes nothing beneath when its good reply arrives after the store has left', async () => {
+    // The bookings lie over another screen here, so a stray close would show.
+    server.current.on('order_history.php', {
+      json: envelope({ OrderHistory: [{ id: '5', status: 'Pending' }] }),
+    });
+    server.current.on('order_details.php', detailsReply(fullOrder));
+    server.current.on('partner_list.php', { json: envelope({ Partnerlist: partners }) });
+    server.current.on('make_decision.php', {
+      json: envelope({}, '200', 'true', 'Order accepted successfully'),
+      delayMs: 150,
+    });
+    await renderForStore(server.current, { name: 'LoginScreen' });
+    await act(async () => void push('Booking'));
+    fireEvent.press(await screen.findByTestId('order-5'));
+    fireEvent.press(await screen.findByText('Confirm Order'));
+    await server.current.waitFor('make_decision.php');
+    await act(async () => closeScreen());
+    expect(await screen.findByText('Order accepted successfully')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['LoginScreen', 'Booking']);
   });
 
   it('stays open with the server message on a refusal', async () => {

@@ -4,12 +4,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject, type JsonObject } from '../Api/ApiWrapper';
 import { useHomeGetData, type Row } from '../AppController/DashbordController';
-import { closeScreen, push } from '../navigation/navigation';
+import { push } from '../navigation/navigation';
+import { useCloseSelf } from '../navigation/useCloseSelf';
 import { Colors } from '../Utils/Colors';
 import { Appbutton, AppTextfield, Button, CustomAppbar } from '../Utils/Custom_widegt';
 import { debugLog } from '../Utils/debugLog';
@@ -55,6 +56,11 @@ export function discountText(value: unknown): string {
   return (Number.isFinite(amount) ? amount : 0).toFixed(2);
 }
 
+/** A reply value that must be a text to count; anything else reads as "". */
+function textOnly(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** The reason a reject sends: the typed text for "Others", else the chosen reason's title. */
 export function rejectComment(selectedReasonTitle: string, reasonText: string): string {
   return selectedReasonTitle === OTHERS ? reasonText : selectedReasonTitle;
@@ -64,7 +70,7 @@ export function rejectComment(selectedReasonTitle: string, reasonText: string): 
 export function partnerIdFor(name: string, partnerRecords: Row[]): string | undefined {
   let selected: string | undefined;
   for (const record of partnerRecords) {
-    if (record.partner_name === name) {
+    if (rowText(record, 'partner_name') === name) {
       selected = rowText(record, 'partner_id');
       debugLog('Selected partner : ', selected);
     }
@@ -90,6 +96,7 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
   const controller = useHomeGetData();
   const currency = controller.homeData?.currency ?? '';
   const id = orderId ?? '';
+  const closeSelf = useCloseSelf();
 
   const [orderDetails, setOrderDetails] = useState<Row | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(true);
@@ -102,10 +109,13 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
   const [reasonText, setReasonText] = useState('');
   const [sheet, setSheet] = useState<OpenSheet>(null);
 
+  const latestPartners = useRef(0);
   const fetchPartners = useCallback(async () => {
+    const request = ++latestPartners.current;
     const list = (await controller.getDeliveryListApi()) ?? [];
     for (const record of list) debugLog('Partner : ', record.partner_name);
-    return list;
+    // A reply overtaken by a later request is dropped.
+    if (request === latestPartners.current) setPartnerRecords(list);
   }, [controller]);
 
   // The order is fetched once, when the screen is first shown; the partners at the same time.
@@ -119,14 +129,14 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
       debugLog('OrderData : ', reply);
       setOrderDetails(objectOf(reply.OrderDetails));
     });
-    void fetchPartners().then(setPartnerRecords);
+    void fetchPartners();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only when first shown
   }, []);
 
   const closeSheet = useCallback(() => setSheet(null), []);
 
   const acceptOrderApi = () =>
-    decide('make_decision.php', { oid: id, status: '1', comment_reject: '0' }, closeScreen);
+    decide('make_decision.php', { oid: id, status: '1', comment_reject: '0' }, closeSelf);
 
   const cancelOrderApi = () =>
     decide(
@@ -134,7 +144,7 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
       { oid: id, status: '0', comment_reject: rejectComment(selectedReasonTitle, reasonText) },
       () => {
         setSheet(null);
-        closeScreen();
+        closeSelf();
       },
     );
 
@@ -162,16 +172,16 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
     setSheet(null);
     await push('adddeliveryboy', { editFlag: '0' });
     setSheet('assign');
-    setPartnerRecords(await fetchPartners());
+    await fetchPartners();
   };
 
   const goToHome = () => {
     setSheet(null);
-    closeScreen();
+    closeSelf();
   };
 
   const bar = orderDetails
-    ? orderBar(rowText(orderDetails, 'order_flow_id'), orderDetails, {
+    ? orderBar(textOnly(orderDetails.order_flow_id), orderDetails, {
         reject: ticketCancell,
         confirm: () => void acceptOrderApi(),
         assign: () => setSheet('assign'),
@@ -188,7 +198,12 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
       ) : (
         <Text style={styles.notLoaded}>This order could not be loaded.</Text>
       )}
-      {bar ? <View style={styles.bar}>{bar}</View> : null}
+      {bar ? (
+        // The reject reason spans the whole width; the buttons sit inside the bar's margin.
+        <View style={[styles.bar, textOnly(orderDetails?.order_flow_id) === '2' && styles.fullWidthBar]}>
+          {bar}
+        </View>
+      ) : null}
       <RejectSheet
         visible={sheet === 'reject'}
         onClose={closeSheet}
@@ -268,7 +283,8 @@ function OrderPage({ order, orderId, currency }: { order: Row; orderId: string; 
   const text = (key: string) => rowText(order, key);
   const status = text('status');
   const amount = (key: string) => `${currency}${text(key)}`;
-  const shownUnlessZero = (key: string) => text(key) !== '0';
+  // Hidden only for the text "0", as the steps are compared: texts only.
+  const shownUnlessZero = (key: string) => order[key] !== '0';
   const paymentLine =
     order.payment_title == null
       ? ''
@@ -382,9 +398,24 @@ type RejectSheetProps = {
   onConfirm: () => void;
 };
 
+/** The store's own reason: a black frame, grey while it has focus (each time it appears, unfocused). */
+function ReasonInput({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder="Enter reason"
+      placeholderTextColor={Colors.greycolor}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.reasonInput, { borderColor: focused ? Colors.greycolor : Colors.BlackColor }]}
+    />
+  );
+}
+
 function RejectSheet(props: RejectSheetProps) {
   const { visible, onClose, selectedReasonIndex, highlightedReason, selectedReasonTitle } = props;
-  const [focused, setFocused] = useState(false);
   return (
     <Sheet
       visible={visible}
@@ -418,15 +449,7 @@ function RejectSheet(props: RejectSheetProps) {
           );
         })}
         {selectedReasonTitle === OTHERS ? (
-          <TextInput
-            value={props.reasonText}
-            onChangeText={props.onReasonText}
-            placeholder="Enter reason"
-            placeholderTextColor={Colors.greycolor}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            style={[styles.reasonInput, { borderColor: focused ? Colors.greycolor : Colors.BlackColor }]}
-          />
+          <ReasonInput value={props.reasonText} onChangeText={props.onReasonText} />
         ) : null}
         <View style={styles.barRow}>
           {ticketbutton(Colors.redgradient, onClose, 'Cancel')}
@@ -612,10 +635,10 @@ const styles = StyleSheet.create({
   barRow: { flexDirection: 'row', gap: 12 },
   narrow: { flex: 1 },
   wide: { flex: 2 },
+  fullWidthBar: { padding: 0 },
   rejectNote: {
     backgroundColor: 'rgba(255,153,51,0.7)',
-    borderRadius: 10,
-    padding: 14,
+    padding: 16,
     alignItems: 'center',
   },
   rejectNoteText: { color: Colors.WhiteColor, fontSize: 15, fontFamily: Fonts.bold, textAlign: 'center' },

@@ -22,7 +22,7 @@ export function EmptyState({ message, picture = EMPTY_PICTURE }: { message: stri
   const { height } = useScreen();
   return (
     <View style={[styles.centre, { paddingTop: height * 0.12 }]}>
-      <Image source={picture} style={{ height: height * 0.25, width: height * 0.25 }} resizeMode="contain" />
+      <Image source={picture} style={{ height: height * 0.2, width: height * 0.2 }} resizeMode="contain" />
       <Text style={styles.empty}>{message}</Text>
     </View>
   );
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   empty: {
     marginTop: 16,
     fontSize: 16,
-    fontFamily: Fonts.bold,
+    fontFamily: Fonts.medium,
     color: Colors.BlackColor,
     textAlign: 'center',
   },

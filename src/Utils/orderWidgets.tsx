@@ -31,9 +31,31 @@ function AddressIcon({ kind }: { kind: 'store' | 'customer' }) {
   );
 }
 
+// Dashes and dots are drawn as small boxes: a one-sided dashed or dotted border is drawn solid
+// (or not at all) on some platforms.
+const DASHES = [0, 1, 2, 3];
+const DOTS = Array.from({ length: 30 }, (_, i) => i);
+
 /** The short dashed line between the store's and the customer's address. */
 function Connector() {
-  return <View style={styles.connector} />;
+  return (
+    <View style={styles.connector}>
+      {DASHES.map((dash) => (
+        <View key={dash} style={styles.dash} />
+      ))}
+    </View>
+  );
+}
+
+/** A dotted separator that fills the room between two facts of a card. */
+function Dots() {
+  return (
+    <View style={styles.dots}>
+      {DOTS.map((dot) => (
+        <View key={dot} style={styles.dot} />
+      ))}
+    </View>
+  );
 }
 
 type OrderCardProps = {
@@ -91,11 +113,11 @@ export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
         <Text style={styles.fact} numberOfLines={1}>
           {distance}
         </Text>
-        <View style={styles.dots} />
+        <Dots />
         <Text style={styles.fact} numberOfLines={1}>
           {earning}
         </Text>
-        <View style={styles.dots} />
+        <Dots />
         <Text style={styles.fact} numberOfLines={1}>
           {orderDate}
         </Text>
@@ -226,18 +248,12 @@ const styles = StyleSheet.create({
   addressLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
   addressIcon: { width: 26, height: 26 },
   cardAddress: { flex: 1, fontSize: 15, fontFamily: Fonts.medium, color: Colors.BlackColor },
-  connector: {
-    width: 1,
-    height: 18,
-    marginLeft: 12,
-    marginTop: 4,
-    borderLeftWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: Colors.greycolor,
-  },
+  connector: { marginLeft: 12, marginTop: 4, gap: 2 },
+  dash: { width: 1, height: 3, backgroundColor: Colors.greycolor },
   cardBottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 6 },
   fact: { flexShrink: 1, fontSize: 14, fontFamily: Fonts.medium, color: Colors.BlackColor },
-  dots: { flex: 1, minWidth: 8, borderTopWidth: 2, borderStyle: 'dotted', borderColor: Colors.greycolor },
+  dots: { flex: 1, minWidth: 8, height: 2, flexDirection: 'row', gap: 3, overflow: 'hidden' },
+  dot: { width: 2, height: 2, borderRadius: 1, backgroundColor: Colors.greycolor },
   orderDetail: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   shrink: { flexShrink: 1 },
   heading: { fontSize: 17, fontFamily: Fonts.bold, color: Colors.BlackColor },

@@ -86,6 +86,19 @@ export function closeTopmost(): void {
   closeScreen();
 }
 
+/**
+ * Closes the screen with this route key, but only while it is the topmost screen: a reply that
+ * arrives after the store has left (or opened something above it) closes nothing else.
+ */
+export function closeRoute(key: string): void {
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState();
+  const top = root?.routes[root.routes.length - 1];
+  if (root && top?.key === key && root.routes.length > 1) {
+    navigationRef.dispatch({ ...StackActions.pop(), target: root.key });
+  }
+}
+
 /** Closes the topmost screen of the root stack, if there is one beneath it. */
 export function closeScreen(): void {
   if (!navigationRef.isReady()) return;

@@ -181,6 +181,17 @@ describe('adddeliveryboy: editing', () => {
     expect(pickerShown(await screen.findByTestId('service-status'))).toBe(shown);
   });
 
+  it('chooses the first listed code for a record without one', async () => {
+    const { ccode: _none, ...withoutCode } = asha;
+    server.current.on('partner_list.php', { json: envelope({ Partnerlist: [withoutCode] }) });
+    server.current.on('country_code.php', codes);
+    await renderForStore(server.current, { name: 'dilevryPage' });
+    fireEvent.press(await screen.findByLabelText('Edit Asha Verma'));
+    const picker = await screen.findByTestId('country-code');
+    await waitFor(() => expect(pickerLabels(picker)).toHaveLength(3));
+    expect(pickerShown(picker)).toBe(pickerLabels(picker)[0]);
+  });
+
   it('starts the address empty for a record without one', async () => {
     const { address: _gone, ...withoutAddress } = asha;
     server.current.on('partner_list.php', { json: envelope({ Partnerlist: [withoutAddress] }) });

@@ -1,12 +1,12 @@
 // The form that adds a service partner, or edits one (`editFlag` "1" with its `record`).
 import { Picker } from '@react-native-picker/picker';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject } from '../../Api/ApiWrapper';
 import { vendorId, type Row } from '../../AppController/DashbordController';
-import { closeScreen } from '../../navigation/navigation';
+import { useCloseSelf } from '../../navigation/useCloseSelf';
 import type { EditorParams } from '../../navigation/routes';
 import { pickImage } from '../../platform/pickMedia';
 import { readBase64 } from '../../platform/readBase64';
@@ -29,6 +29,7 @@ export function countryCodesOf(reply: unknown): string[] {
 
 export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
   const editing = editFlag === '1';
+  const closeSelf = useCloseSelf();
   const from = (key: string) => (editing ? rowText(record, key) : '');
 
   const [partnerId] = useState(editing ? rowText(record, 'partner_id') : undefined);
@@ -39,7 +40,7 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
   const [address, setAddress] = useState(() => from('address'));
   const [countryCodes, setCountryCodes] = useState<string[]>([]);
   const [selectedCountryCode, setSelectedCountryCode] = useState<string | undefined>(() =>
-    editing ? rowText(record, 'ccode') : undefined,
+    editing ? rowText(record, 'ccode') || undefined : undefined,
   );
   const [statusChoice, setStatusChoice] = useState<StatusChoice | undefined>(() =>
     editing ? (record?.status === '0' ? 'Deactivate' : 'Activate') : undefined,
@@ -58,11 +59,23 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
     });
   }, []);
 
+  // The photo shown is always the one that will be sent: a pick counts once its bytes are read,
+  // and a later pick overtakes an earlier one still being read.
+  const latestPick = useRef(0);
   const openGallery = async () => {
     const picked = await pickImage();
     if (!picked) return;
+    const pick = ++latestPick.current;
+    let base64: string;
+    try {
+      base64 = await readBase64(picked.uri);
+    } catch (error) {
+      debugLog('Partner photo : ', `could not be read: ${String(error)}`);
+      return;
+    }
+    if (pick !== latestPick.current) return;
     setPickedImagePath(picked.uri);
-    setImageBase64(await readBase64(picked.uri));
+    setImageBase64(base64);
   };
 
   const addDBoyApi = async () => {
@@ -88,7 +101,7 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
     setIsSaving(false);
     if (isGoodReply(reply)) {
       debugLog('Sub Cat Api : ', reply);
-      closeScreen();
+      closeSelf();
     }
     ApiWrapper.showToastMessage(reply.ResponseMsg);
   };
