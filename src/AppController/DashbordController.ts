@@ -116,24 +116,26 @@ export class HomeGetData extends ChangeNotifier {
     return { reply, rows: rowsOf(reply[listKey]) };
   }
 
-  async getOrderListApi(kind: OrderKind): Promise<Row[] | undefined> {
-    const got = await this.fetchList('order_history.php', 'OrderHistory', { type: kind }, true);
+  /** The rows under `listKey` of a "200" reply (none when the key is missing), else an empty list. */
+  private async listRows(endpoint: string, listKey: string, extra?: JsonObject, logBody?: boolean) {
+    const got = await this.fetchList(endpoint, listKey, extra, logBody);
     return got ? got.rows : [];
   }
 
-  async getDeliveryListApi(): Promise<Row[] | undefined> {
-    const got = await this.fetchList('partner_list.php', 'Partnerlist');
-    return got ? got.rows : [];
+  getOrderListApi(kind: OrderKind): Promise<Row[] | undefined> {
+    return this.listRows('order_history.php', 'OrderHistory', { type: kind }, true);
   }
 
-  async getCoverImageApi(): Promise<Row[] | undefined> {
-    const got = await this.fetchList('cover_image_list.php', 'Coverlist');
-    return got ? got.rows : [];
+  getDeliveryListApi(): Promise<Row[] | undefined> {
+    return this.listRows('partner_list.php', 'Partnerlist');
   }
 
-  async getCouponListApi(): Promise<Row[] | undefined> {
-    const got = await this.fetchList('coupon_list.php', 'Couponlist');
-    return got ? got.rows : [];
+  getCoverImageApi(): Promise<Row[] | undefined> {
+    return this.listRows('cover_image_list.php', 'Coverlist');
+  }
+
+  getCouponListApi(): Promise<Row[] | undefined> {
+    return this.listRows('coupon_list.php', 'Couponlist');
   }
 
   async timeSloatApi(): Promise<Row[] | undefined> {
