@@ -9,6 +9,8 @@ const common = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/dist/'],
 };
 module.exports = {
+  // A safety net, not a measure: on a cold cache and a busy machine a suite's first test takes seconds.
+  testTimeout: 60000,
   projects: [
     {
       // The Android flavour: Platform.OS is 'android' and *.native.* / *.android.* files resolve.
@@ -16,6 +18,7 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       setupFiles: ['./jest/setup.js'],
+      setupFilesAfterEnv: ['./jest/afterEnv.js'],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.[jt]sx?$'],
     },
     {

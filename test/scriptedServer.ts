@@ -124,7 +124,7 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
             reject(
               new Error(`waited in vain for ${count} request(s) to ${endpoint}; got ${to(endpoint).length}`),
             ),
-          4000,
+          15000,
         );
         const check = () => {
           if (to(endpoint).length < count) return;
