@@ -105,7 +105,7 @@ export async function openApp() {
 
 /** Waits out the splash and the intro, landing on the login screen. */
 export async function skipToLogin(page) {
-  await page.getByText('Skip', { exact: true }).click({ timeout: 10_000 });
+  await page.getByText('Skip', { exact: true }).click();
   await page.getByText("Let's Sign You In").waitFor();
 }
 

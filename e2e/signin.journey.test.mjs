@@ -9,7 +9,7 @@ test('first start: splash, intro, the login checks, sign-in and the dashboard', 
   const { page } = app;
   try {
     await page.getByText('Tendora Provider').waitFor();
-    await page.getByText('Expert People').waitFor({ timeout: 10_000 });
+    await page.getByText('Expert People').waitFor();
     await page.getByText('Continue').click();
     await page.getByText('Process Expertise').waitFor();
     await skipToLogin(page);
@@ -53,7 +53,7 @@ test('"Remember Me": after a reload the home shell opens straight away', async (
     await page.getByText('Hello, Welcome Back').waitFor();
     await page.reload();
     await page.getByText('Tendora Provider').waitFor();
-    await page.getByText('Hello, Welcome Back').waitFor({ timeout: 10_000 });
+    await page.getByText('Hello, Welcome Back').waitFor();
     assert.equal(await page.getByText("Let's Sign You In").isVisible(), false);
     assert.equal(await page.getByText('Expert People').isVisible(), false);
   } finally {
