@@ -111,8 +111,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: Colors.WhiteColor,
     paddingVertical: 8,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.lightgrey,
   },
   item: { flex: 1, alignItems: 'center', gap: 4 },
   label: { fontSize: 12, fontFamily: Fonts.medium, color: Colors.BlackColor },

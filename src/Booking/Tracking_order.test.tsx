@@ -366,6 +366,19 @@ describe('Trackingorder: assigning a service partner', () => {
     expect(screen.getByText('Service partner List')).toBeTruthy();
   });
 
+  it('keeps the partners it had when the list fetched after "Add New" comes back without one', async () => {
+    await openAssignSheet();
+    server.current.on('country_code.php', { json: envelope({ CountryCode: [{ ccode: '+91' }] }) });
+    fireEvent.press(screen.getByText('Add New'));
+    await screen.findByText('Add Service partner');
+    server.current.on('partner_list.php', { json: envelope({}) });
+    act(() => closeScreen());
+    await server.current.waitFor('partner_list.php', 2);
+    const picker = await screen.findByTestId('partner-picker');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(pickerLabels(picker)).toEqual(['Select Service partner', 'Asha', 'Ravi', 'Asha']);
+  });
+
   it('adds a partner through "Add New" and offers it once the list is fetched again', async () => {
     await openAssignSheet([]);
     server.current.on('country_code.php', { json: envelope({ CountryCode: [{ ccode: '+91' }] }) });

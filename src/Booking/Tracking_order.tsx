@@ -112,9 +112,11 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
   const latestPartners = useRef(0);
   const fetchPartners = useCallback(async () => {
     const request = ++latestPartners.current;
-    const list = (await controller.getDeliveryListApi()) ?? [];
+    const list = await controller.getDeliveryListApi();
+    // No list (a failed or malformed reply) keeps the partners already shown; a reply overtaken
+    // by a later request is dropped.
+    if (list === undefined) return;
     for (const record of list) debugLog('Partner : ', record.partner_name);
-    // A reply overtaken by a later request is dropped.
     if (request === latestPartners.current) setPartnerRecords(list);
   }, [controller]);
 

@@ -170,7 +170,6 @@ function SectionHeading({ title, onViewAll }: { title: string; onViewAll: () => 
 }
 
 function RecentOrderCard({ order, currency }: { order: RecentOrder; currency: string }) {
-  const { width } = useScreen();
   // Opening the details redraws the dashboard only; nothing is reloaded when they close.
   const openDetails = useCallback((orderId: string) => void push('Trackingorder', { orderId }), []);
   return (
@@ -183,7 +182,7 @@ function RecentOrderCard({ order, currency }: { order: RecentOrder; currency: st
       earning={earningText(order.total ?? '', currency)}
       orderDate={order.order_date ?? ''}
       pills={RECENT_ORDER_PILLS}
-      pillWidth={width * 0.4}
+      variant="dashboard"
       onOpen={openDetails}
     />
   );

@@ -1,6 +1,6 @@
 // The shared controls: app bar, the two buttons and the outlined text field.
 import { Ionicons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
   type DimensionValue,
   type KeyboardTypeOptions,
   type TextInputProps,
+  type TextStyle,
 } from 'react-native';
 
 import { closeScreen } from '../navigation/navigation';
@@ -117,9 +118,13 @@ export type AppTextfieldProps = {
   keyboardType?: KeyboardTypeOptions;
   readOnly?: boolean;
   suffix?: ReactNode;
-} & Pick<TextInputProps, 'testID' | 'maxLength' | 'multiline' | 'autoCapitalize' | 'secureTextEntry'>;
+  inputStyle?: TextStyle;
+} & Pick<
+  TextInputProps,
+  'testID' | 'maxLength' | 'multiline' | 'autoCapitalize' | 'secureTextEntry' | 'autoCorrect'
+>;
 
-/** The outlined single-line field with its label inside. */
+/** The outlined single-line field with its label inside; the outline turns blue while it has focus. */
 export function AppTextfield({
   label,
   Width,
@@ -128,10 +133,13 @@ export function AppTextfield({
   keyboardType,
   readOnly,
   suffix,
+  inputStyle,
+  autoCorrect = true,
   ...rest
 }: AppTextfieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.field, { width: Width ?? '100%' }]}>
+    <View style={[styles.field, focused && styles.fieldFocused, { width: Width ?? '100%' }]}>
       {/* The label moves above the text once there is text, as a floating label does. */}
       {value ? <Text style={styles.floatingLabel}>{label}</Text> : null}
       <TextInput
@@ -144,8 +152,10 @@ export function AppTextfield({
         keyboardType={keyboardType ?? 'default'}
         editable={!readOnly}
         showSoftInputOnFocus={!readOnly}
-        autoCorrect
-        style={styles.fieldInput}
+        autoCorrect={autoCorrect}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.fieldInput, inputStyle]}
       />
       {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
     </View>
@@ -195,6 +205,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 50,
   },
+  // Material's default focus colour, the one the toolkit gives a focused outline.
+  fieldFocused: { borderColor: Colors.blueColor },
   floatingLabel: {
     position: 'absolute',
     top: 4,
@@ -211,6 +223,9 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontFamily: Fonts.medium,
     color: Colors.BlackColor,
+    // The outline of the box shows focus; a browser's own focus ring would draw a second one.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   suffix: { margin: 6 },
 });

@@ -13,6 +13,7 @@ import { Fonts } from './fonts';
 import { listPlaceholder } from './ListState';
 import { rowText } from './rowText';
 import { StatusPill, type PillColours } from './StatusPill';
+import { useScreen } from './useScreen';
 import { useServerList, type ListFetcher } from './useServerList';
 
 const STORE_ICON = require('../../assets/metrize.png');
@@ -20,12 +21,12 @@ const CUSTOMER_ICON = require('../../assets/Maplocation.png');
 
 const ignoreTap = () => {};
 
-function AddressIcon({ kind }: { kind: 'store' | 'customer' }) {
+function AddressIcon({ kind, tall }: { kind: 'store' | 'customer'; tall?: boolean }) {
   return (
     <Image
       source={kind === 'store' ? STORE_ICON : CUSTOMER_ICON}
       tintColor={kind === 'store' ? Colors.yelloColor : Colors.brownColor}
-      style={styles.addressIcon}
+      style={tall ? styles.tallAddressIcon : styles.addressIcon}
       contentFit="contain"
     />
   );
@@ -68,7 +69,8 @@ type OrderCardProps = {
   orderDate: string;
   pills: PillColours;
   onOpen: (orderId: string) => void;
-  pillWidth?: number;
+  /** The dashboard draws its recent order a little larger: wide pill, fixed-width addresses, no dots. */
+  variant?: 'list' | 'dashboard';
 };
 
 /** One order of a booking list. Its props are plain texts, so an unchanged order never redraws. */
@@ -83,8 +85,13 @@ export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
     orderDate,
     pills,
     onOpen,
-    pillWidth = 130,
+    variant = 'list',
   } = props;
+  const { width } = useScreen();
+  const dashboard = variant === 'dashboard';
+  const addressStyle = dashboard ? [styles.addressText, { width: width * 0.45 }] : styles.cardAddress;
+  const factStyle = dashboard ? [styles.fact, styles.largeFact] : styles.fact;
+  const separator = dashboard ? null : <Dots />;
   return (
     <Pressable style={styles.card} onPress={() => onOpen(id)} testID={`order-${id}`}>
       <View style={styles.cardTop}>
@@ -93,32 +100,32 @@ export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
         </Text>
         {/* The pill takes its own taps, so tapping it opens nothing. */}
         <Pressable onPress={ignoreTap} accessible={false}>
-          <StatusPill status={status} colours={pills} width={pillWidth} />
+          <StatusPill status={status} colours={pills} width={dashboard ? width * 0.4 : 130} />
         </Pressable>
       </View>
       <View style={styles.addressLine}>
-        <AddressIcon kind="store" />
-        <Text style={styles.cardAddress} numberOfLines={1} ellipsizeMode="tail">
+        <AddressIcon kind="store" tall={dashboard} />
+        <Text style={addressStyle} numberOfLines={1} ellipsizeMode="tail">
           {storeAddress}
         </Text>
       </View>
       <Connector />
       <View style={styles.addressLine}>
-        <AddressIcon kind="customer" />
-        <Text style={styles.cardAddress} numberOfLines={1} ellipsizeMode="tail">
+        <AddressIcon kind="customer" tall={dashboard} />
+        <Text style={addressStyle} numberOfLines={1} ellipsizeMode="tail">
           {customerAddress}
         </Text>
       </View>
-      <View style={styles.cardBottom}>
-        <Text style={styles.fact} numberOfLines={1}>
+      <View style={[styles.cardBottom, dashboard && styles.spreadBottom]}>
+        <Text style={factStyle} numberOfLines={1}>
           {distance}
         </Text>
-        <Dots />
-        <Text style={styles.fact} numberOfLines={1}>
+        {separator}
+        <Text style={factStyle} numberOfLines={1}>
           {earning}
         </Text>
-        <Dots />
-        <Text style={styles.fact} numberOfLines={1}>
+        {separator}
+        <Text style={factStyle} numberOfLines={1}>
           {orderDate}
         </Text>
       </View>
@@ -247,11 +254,14 @@ const styles = StyleSheet.create({
   orderId: { flexShrink: 1, fontSize: 16, fontFamily: Fonts.bold, color: Colors.brownColor },
   addressLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
   addressIcon: { width: 26, height: 26 },
+  tallAddressIcon: { width: 28, height: 28 },
   cardAddress: { flex: 1, fontSize: 15, fontFamily: Fonts.medium, color: Colors.BlackColor },
   connector: { marginLeft: 12, marginTop: 4, gap: 2 },
   dash: { width: 1, height: 3, backgroundColor: Colors.greycolor },
   cardBottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 6 },
   fact: { flexShrink: 1, fontSize: 14, fontFamily: Fonts.medium, color: Colors.BlackColor },
+  largeFact: { fontSize: 15 },
+  spreadBottom: { justifyContent: 'space-between' },
   dots: { flex: 1, minWidth: 8, height: 2, flexDirection: 'row', gap: 3, overflow: 'hidden' },
   dot: { width: 2, height: 2, borderRadius: 1, backgroundColor: Colors.greycolor },
   orderDetail: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },

@@ -128,6 +128,24 @@ describe('LoginScreen', () => {
     expect(server.current.to('store_home_data.php')).toHaveLength(0);
   });
 
+  it('keeps nothing of the store signed in before when the good reply carries no record', async () => {
+    server.current.on('store_login.php', {
+      json: envelope({ currency: '$' }, '200', 'true', 'Login successfully!'),
+    });
+    server.current.on('store_home_data.php', { json: envelope({ currency: '$' }) });
+    await renderApp({ name: 'LoginScreen' }, { FirstUser: true, UserLogin: { id: '9', title: 'Old Store' } });
+    SECURE.__store.set('storePassword', 'old-secret');
+    await screen.findByText("Let's Sign You In");
+    fillIn('demo@store.test', 'demo1234');
+    fireEvent.press(screen.getByText('Login'));
+    const [home] = await server.current.waitFor('store_home_data.php');
+    expect(home.body).toBe('{"vendor_id":""}');
+    expect(await screen.findByText('Hello, Welcome Back')).toBeTruthy();
+    expect(screen.queryByText('Old Store')).toBeNull();
+    expect(getData().read('UserLogin')).toEqual({});
+    expect(SECURE.__store.has('storePassword')).toBe(false);
+  });
+
   it('saves "Remember Me" at every change', async () => {
     await openLogin();
     const box = screen.getByLabelText('Remember Me');

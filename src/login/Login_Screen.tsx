@@ -35,8 +35,10 @@ export async function userLogin(email: string, password: string): Promise<void> 
     const loginModel = LoginModel.safeParse(reply);
     if (!loginModel.success) return;
     save(FIRST_USER, true);
+    // A reply without a record still replaces the one held, so nothing of a store signed in
+    // before (its name, its id, its password) carries over to this sign-in.
     const storedata = reply.storedata;
-    if (storedata !== null && typeof storedata === 'object') saveStoreRecord(storedata as StoreRecord);
+    saveStoreRecord(storedata !== null && typeof storedata === 'object' ? (storedata as StoreRecord) : {});
     void push('homepage', undefined, { instant: true });
     obtainHomeGetData().homeDataGet();
   }
@@ -76,6 +78,7 @@ export function LoginScreen() {
           onChangeText={setPassword}
           hidden={obscurePassword}
           onToggle={() => setObscurePassword((hidden) => !hidden)}
+          textStyle={styles.passwordText}
         />
         <View style={styles.gap} />
         <View style={styles.row}>
@@ -117,6 +120,7 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WhiteColor },
   column: { paddingHorizontal: 16, paddingBottom: 24 },
+  passwordText: { fontSize: 16 },
   heading: { fontSize: 22, fontFamily: Fonts.bold, color: Colors.BlackColor, marginTop: 8 },
   welcome: { fontSize: 18, fontFamily: Fonts.medium, color: Colors.greycolor, marginTop: 8 },
   gap: { height: 14 },

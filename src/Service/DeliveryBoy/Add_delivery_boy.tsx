@@ -169,8 +169,6 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
           onChangeText={setPassword}
           hidden={passwordHidden}
           onToggle={() => setPasswordHidden((hidden) => !hidden)}
-          focusedBorderColor={Colors.blueColor}
-          textStyle={styles.passwordText}
         />
         <TextInput
           value={address}
@@ -232,7 +230,6 @@ const styles = StyleSheet.create({
   codeBox: { ...outline, width: 110, minHeight: 50, justifyContent: 'center' },
   mobileField: { flex: 1 },
   picker: { width: '100%', borderWidth: 0, backgroundColor: 'transparent', fontSize: 14 },
-  passwordText: { fontSize: 14, fontFamily: Fonts.medium },
   address: {
     ...outline,
     minHeight: 110,
