@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
+import { once } from 'node:events';
 import { pipeline } from 'node:stream/promises';
 import { Transform } from 'node:stream';
 import type { Db } from './db.ts';
@@ -37,6 +38,12 @@ export interface Api {
 
 export const API_PREFIX = '/store_api/';
 
+/** The error code of a multipart body that cannot be parsed. */
+export const BAD_FORM = 'STORE_BAD_FORM';
+
+/** The longest text field a multipart form may carry. */
+export const FIELD_LIMIT_BYTES = 64 * 1024;
+
 export function createApi(app: FastifyInstance, db: Db, media: MediaStore, tempDir: string): Api {
   return {
     app,
@@ -68,28 +75,52 @@ async function readForm(
   if (!request.isMultipart()) throw new Refusal('This request must be a multipart form');
   const fields: Record<string, string> = {};
   fs.mkdirSync(tempDir, { recursive: true });
-  for await (const part of request.parts()) {
-    if (part.type === 'field') {
-      if (!(part.fieldname in fields)) fields[part.fieldname] = String(part.value);
-      continue;
-    }
-    const file: UploadedFile = {
-      fieldname: part.fieldname,
-      tempPath: path.join(tempDir, randomBytes(12).toString('hex')),
-      size: 0,
-      head: Buffer.alloc(0),
-    };
-    files.push(file);
-    const measure = new Transform({
-      transform(chunk: Buffer, _encoding, done) {
-        if (file.head.length < SNIFF_BYTES) {
-          file.head = Buffer.concat([file.head, chunk]).subarray(0, SNIFF_BYTES);
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') {
+        // A cut value would be saved as if it were whole.
+        if (part.valueTruncated || part.fieldnameTruncated) {
+          throw new Refusal(
+            `The field ${part.fieldname} is too long (form fields may be at most ${FIELD_LIMIT_BYTES / 1024} KB)`,
+          );
         }
-        file.size += chunk.length;
-        done(null, chunk);
-      },
+        if (!(part.fieldname in fields)) fields[part.fieldname] = String(part.value);
+        continue;
+      }
+      const file: UploadedFile = {
+        fieldname: part.fieldname,
+        tempPath: path.join(tempDir, randomBytes(12).toString('hex')),
+        size: 0,
+        head: Buffer.alloc(0),
+      };
+      files.push(file);
+      const measure = new Transform({
+        transform(chunk: Buffer, _encoding, done) {
+          if (file.head.length < SNIFF_BYTES) {
+            file.head = Buffer.concat([file.head, chunk]).subarray(0, SNIFF_BYTES);
+          }
+          file.size += chunk.length;
+          done(null, chunk);
+        },
+      });
+      const sink = fs.createWriteStream(file.tempPath);
+      try {
+        await pipeline(part.file, measure, sink);
+      } finally {
+        // A stream that failed while still opening creates its file later; the clean-up of the
+        // temporary files must come after that.
+        if (!sink.closed) await once(sink, 'close');
+      }
+    }
+  } catch (error) {
+    const known = error as { statusCode?: number; syscall?: string };
+    // Refusals, the multipart limits (which carry their status) and disk faults keep their own.
+    if (error instanceof Refusal || known.statusCode || known.syscall) throw error;
+    // The form's own syntax failed: a body cut short, a missing boundary, a broken part header.
+    throw Object.assign(new Error('The multipart form is cut short or malformed'), {
+      statusCode: 400,
+      code: BAD_FORM,
     });
-    await pipeline(part.file, measure, fs.createWriteStream(file.tempPath));
   }
   return fields;
 }

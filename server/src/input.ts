@@ -2,6 +2,9 @@
 // when the key is missing or holds the wrong type, so handlers only see well-formed values.
 import { Refusal } from './envelope.ts';
 
+/** No price, amount or count of a store comes near this; larger texts would lose digits or overflow. */
+const MAX_NUMBER = 1_000_000_000;
+
 export class Fields {
   private readonly values: Record<string, unknown>;
 
@@ -57,6 +60,7 @@ export class Fields {
     const raw = this.text(key).trim();
     if (!/^-?\d+(\.\d+)?$/.test(raw)) throw new Refusal(`${label} must be a number`);
     const value = Number(raw);
+    if (Math.abs(value) > MAX_NUMBER) throw new Refusal(`${label} is too large`);
     if (bounds.whole && !Number.isInteger(value)) throw new Refusal(`${label} must be a whole number`);
     if (bounds.above !== undefined && !(value > bounds.above))
       throw new Refusal(`${label} must be more than ${bounds.above}`);

@@ -29,6 +29,28 @@ const TYPES_BY_EXTENSION: Record<string, MediaType> = {
 /** Enough leading bytes to recognise every accepted format. */
 export const SNIFF_BYTES = 64;
 
+/** Major brands of the ftyp box that mark an MP4 film (ISO base media, MPEG-4, 3GPP, DASH). */
+const VIDEO_BRANDS = new Set([
+  'isom',
+  'iso2',
+  'iso3',
+  'iso4',
+  'iso5',
+  'iso6',
+  'mp41',
+  'mp42',
+  'avc1',
+  'M4V ',
+  'M4VP',
+  'mmp4',
+  'dash',
+  'msnv',
+  '3gp4',
+  '3gp5',
+  '3gp6',
+  '3g2a',
+]);
+
 /** Recognises an accepted picture or video by its first bytes; null for anything else. */
 export function sniffMedia(head: Buffer): MediaType | null {
   const ascii = (start: number, end: number) => head.subarray(start, end).toString('latin1');
@@ -41,8 +63,16 @@ export function sniffMedia(head: Buffer): MediaType | null {
   if (head.length >= 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return type('jpg');
   if (ascii(0, 6) === 'GIF87a' || ascii(0, 6) === 'GIF89a') return type('gif');
   if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return type('webp');
-  if (ascii(4, 8) === 'ftyp') return ascii(8, 12) === 'qt  ' ? type('mov') : type('mp4');
-  if (['moov', 'mdat', 'wide', 'free'].includes(ascii(4, 8))) return type('mov');
+  if (ascii(4, 8) === 'ftyp' && head.length >= 16) {
+    // An ISO media file opens with its ftyp box: a plausible size, then the major brand, which
+    // tells a film from a HEIC or AVIF still that shares the container.
+    const boxSize = head.readUInt32BE(0);
+    const brand = ascii(8, 12);
+    if (boxSize < 16 || boxSize % 4 !== 0 || boxSize > 256) return null;
+    if (brand === 'qt  ') return type('mov');
+    if (VIDEO_BRANDS.has(brand)) return type('mp4');
+    return null;
+  }
   if (head.length >= 4 && head.readUInt32BE(0) === 0x1a45dfa3 && head.includes(Buffer.from('webm')))
     return type('webm');
   return null;

@@ -8,7 +8,7 @@ import Fastify, {
 import multipart from '@fastify/multipart';
 import fs from 'node:fs';
 import path from 'node:path';
-import { createApi } from './api.ts';
+import { BAD_FORM, createApi, FIELD_LIMIT_BYTES } from './api.ts';
 import { openDatabase, type Db } from './db.ts';
 import { failure, REFUSED_CODE, Refusal } from './envelope.ts';
 import { MediaStore, PICTURE_LIMIT_BYTES, VIDEO_LIMIT_BYTES } from './media.ts';
@@ -49,6 +49,7 @@ export const DEFAULT_DEMO: DemoAccount = { email: 'demo@store.test', password: '
 /** JSON bodies carry pictures as Base64, a third larger than the picture itself. */
 const JSON_BODY_LIMIT = Math.ceil(PICTURE_LIMIT_BYTES * 1.4);
 
+const FOREIGN_ORIGIN = 'Only pages served from this machine may call this server';
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
 /** Removes the database and media of a data folder (nothing else in it) and seeds it afresh. */
@@ -109,9 +110,18 @@ function buildApp(db: Db, media: MediaStore, tempDir: string): FastifyInstance {
       fileSize: VIDEO_LIMIT_BYTES,
       files: MAX_COVER_PICTURES + 1,
       fields: 40,
-      fieldSize: 64 * 1024,
+      fieldSize: FIELD_LIMIT_BYTES,
       parts: 50,
     },
+  });
+
+  // A browser sends a multipart form across origins without asking first, so a page from
+  // elsewhere is refused here, not only at the preflight. The app itself sends no Origin at all.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin !== undefined && !LOOPBACK_ORIGIN.test(origin)) {
+      return reply.code(403).send(failure('403', FOREIGN_ORIGIN));
+    }
   });
 
   // The web build runs on another loopback origin during development.
@@ -125,7 +135,7 @@ function buildApp(db: Db, media: MediaStore, tempDir: string): FastifyInstance {
   app.options('/*', async (request, reply) => {
     const origin = request.headers.origin;
     if (!origin || !LOOPBACK_ORIGIN.test(origin)) {
-      return reply.code(403).send(failure('403', 'Only pages served from this machine may call this server'));
+      return reply.code(403).send(failure('403', FOREIGN_ORIGIN));
     }
     return reply
       .code(204)
@@ -180,6 +190,8 @@ function messageFor(error: FastifyError, status: number): string {
     case 'FST_PARTS_LIMIT':
     case 'FST_FIELDS_LIMIT':
       return 'The form has too many parts';
+    case BAD_FORM:
+      return error.message;
     case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
       return 'This request must be a multipart form';
   }
@@ -198,6 +210,8 @@ function sendMedia(media: MediaStore, request: FastifyRequest, reply: FastifyRep
   if (!found) return reply.code(404).send(failure('404', 'File not found'));
   reply
     .header('Content-Type', found.contentType)
+    // Served as what its bytes were checked to be, never re-guessed by a browser.
+    .header('X-Content-Type-Options', 'nosniff')
     .header('Accept-Ranges', 'bytes')
     .header('Cache-Control', 'no-cache');
   const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');

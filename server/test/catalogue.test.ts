@@ -4,6 +4,8 @@ import { describe, test } from 'node:test';
 import { MP4, NOT_A_PICTURE, PNG, refusedWith, succeeded, useServer } from './helpers.ts';
 
 const server = useServer();
+const pick = (record: Record<string, string>, keys: string[]) =>
+  Object.fromEntries(keys.map((key) => [key, record[key]!]));
 const vendor = { vendor_id: '1' };
 const counters = async () =>
   succeeded(await server.post('store_home_data.php', vendor)).report_data as Record<string, string>;
@@ -104,7 +106,42 @@ describe('categories and sub categories', () => {
   });
 });
 
+/** The opening of a HEIC photo: an ISO media container like MP4's, holding a still. */
+const HEIC = Buffer.concat([
+  Buffer.from([0, 0, 0, 24]),
+  Buffer.from('ftypheic\0\0\0\0mif1heic', 'latin1'),
+  Buffer.alloc(64),
+]);
+
 describe('services', () => {
+  test('a sub category moved to another category takes its services along', async () => {
+    const wiring = (await services()).find((s) => s.title === 'Switchboard Wiring')!;
+    const sub = (await subcategories()).find((s) => s.sub_id === wiring.sub_id)!;
+    const target = sub.cat_id === '5' ? '4' : '5';
+    const update = { vendor_id: '1', status: sub.status, type: 'Update', record_id: sub.sub_id, img: '0' };
+    const move = (catId: string) =>
+      server.post('add_subcategory.php', { ...update, cat_id: catId, title: sub.sub_title });
+    succeeded(await move(target));
+    const moved = (await services()).filter((s) => s.sub_id === sub.sub_id);
+    assert.ok(moved.length > 0);
+    assert.ok(moved.every((s) => s.cat_id === target));
+    // The editor saves the service as listed, now under the new category.
+    succeeded(
+      await server.postForm('service_operation.php', {
+        ...fields(),
+        ...pick(wiring, ['sub_id', 'service_type', 'title', 'take_time', 'max_quantity', 'price']),
+        ...pick(wiring, ['discount', 'service_desc', 'status']),
+        type: 'Update',
+        record_id: wiring.service_id!,
+        cat_id: target,
+      }),
+    );
+    succeeded(await move(sub.cat_id!));
+    assert.ok(
+      (await services()).filter((s) => s.sub_id === sub.sub_id).every((s) => s.cat_id === sub.cat_id),
+    );
+  });
+
   const fields = (changes: Record<string, string> = {}) => ({
     vendor_id: '1',
     cat_id: '1',
@@ -133,6 +170,7 @@ describe('services', () => {
     const video = await server.get(withVideo[0]!.video!);
     assert.equal(video.status, 200);
     assert.equal(video.headers.get('content-type'), 'video/mp4');
+    assert.equal(video.headers.get('x-content-type-options'), 'nosniff');
     assert.deepEqual(Buffer.from(await video.arrayBuffer()), MP4());
   });
 
@@ -196,6 +234,36 @@ describe('services', () => {
       { take_time: '' },
       [{ name: 'image', bytes: PNG() }],
       /Service time must be a number/,
+    ],
+    [
+      'a price of four hundred digits',
+      { price: '9'.repeat(400) },
+      [{ name: 'image', bytes: PNG() }],
+      /Price is too large/,
+    ],
+    [
+      'a description over 64 KB, which would be saved cut short',
+      { service_desc: 'A'.repeat(70_000) },
+      [{ name: 'image', bytes: PNG() }],
+      /service_desc is too long/,
+    ],
+    [
+      'a HEIC still sent as the video',
+      {},
+      [
+        { name: 'image', bytes: PNG() },
+        { name: 'video', bytes: HEIC },
+      ],
+      /MP4 or WebM or QuickTime/,
+    ],
+    [
+      'a web page behind a QuickTime atom name sent as the video',
+      {},
+      [
+        { name: 'image', bytes: PNG() },
+        { name: 'video', bytes: Buffer.from('AAAAfree<html><script>alert(1)</script></html>') },
+      ],
+      /MP4 or WebM or QuickTime/,
     ],
     ['an update of an unknown service', { type: 'Update', record_id: '999' }, [], /Service not found/],
     ['an unknown type', { type: 'Copy' }, [], /type must be one of/],

@@ -1,7 +1,9 @@
 // Every reply is the envelope of texts, whatever the request; bad requests are refused clearly.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, test } from 'node:test';
-import { useServer } from './helpers.ts';
+import { PNG, useServer } from './helpers.ts';
 
 const server = useServer();
 
@@ -135,6 +137,31 @@ describe('bad input gets an envelope refusal', () => {
     });
   }
 
+  test('a multipart form cut short gets a 400 envelope and leaves no temporary file behind', async () => {
+    const head = [
+      '--cut',
+      'Content-Disposition: form-data; name="vendor_id"',
+      '',
+      '1',
+      '--cut',
+      'Content-Disposition: form-data; name="image0"; filename="a.png"',
+      'Content-Type: image/png',
+      '',
+      '',
+    ].join('\r\n');
+    const body = Buffer.concat([Buffer.from(head), PNG().subarray(0, 40)]);
+    for (let round = 0; round < 5; round++) {
+      const response = await fetch(`${server.base}store_api/cover_operation.php`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'multipart/form-data; boundary=cut' },
+        body,
+      });
+      assert.equal(response.status, 400);
+      assert.match((await response.json()).ResponseMsg, /cut short or malformed/);
+    }
+    assert.deepEqual(fs.readdirSync(path.join(server.dataDir, 'tmp')), []);
+  });
+
   test('a GET of an endpoint that is only POST gets a 404 envelope', async () => {
     const response = await server.get('store_api/store_login.php');
     assert.equal(response.status, 404);
@@ -181,6 +208,33 @@ describe('cross-origin requests', () => {
       assert.equal(response.headers.get('access-control-allow-origin'), null);
     });
   }
+
+  test('a page of another origin is refused even where a browser asks no preflight', async () => {
+    const covers = async () =>
+      JSON.stringify((await server.post('cover_image_list.php', { vendor_id: '1' })).body.Coverlist);
+    const before = await covers();
+    const form = new FormData();
+    for (const [key, value] of Object.entries({
+      vendor_id: '1',
+      type: 'Delete',
+      record_id: '1',
+      item_id: '1',
+    }))
+      form.append(key, value);
+    for (const init of [
+      { body: form },
+      { body: JSON.stringify({ vendor_id: '1' }), headers: { 'Content-Type': 'text/plain' } },
+    ]) {
+      const response = await fetch(`${server.base}store_api/cover_operation.php`, {
+        method: 'POST',
+        ...init,
+        headers: { ...init.headers, Origin: 'http://evil.test' },
+      });
+      assert.equal(response.status, 403);
+      assert.equal((await response.json()).ResponseCode, '403');
+    }
+    assert.equal(await covers(), before);
+  });
 
   test('replies to a loopback origin carry its Allow-Origin, also refusals', async () => {
     for (const body of [{ vendor_id: '1' }, { vendor_id: '999' }]) {

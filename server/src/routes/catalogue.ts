@@ -143,6 +143,12 @@ export function registerCatalogue(api: Api): void {
           db.prepare(
             'UPDATE subcategories SET cat_id = ?, title = ?, status = ?, img = COALESCE(?, img) WHERE id = ?',
           ).run(catId, title, status, imgPath, recordId);
+          // A sub category moved to another category takes its services along.
+          db.prepare('UPDATE services SET cat_id = ? WHERE sub_id = ? AND store_id = ?').run(
+            catId,
+            recordId,
+            store.id,
+          );
         }
       });
     } catch (error) {
