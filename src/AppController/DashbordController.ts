@@ -8,6 +8,7 @@ import { PayoutList } from '../AppModel/pauoutListModel';
 import { closeTopmost } from '../navigation/navigation';
 import { storeField } from '../Utils/AppWidget';
 import { debugLog } from '../Utils/debugLog';
+import { rowsOf } from '../Utils/rowText';
 import { ChangeNotifier } from './ChangeNotifier';
 
 /** A list row: one decoded JSON object of a reply, read by key. */
@@ -18,14 +19,6 @@ let currentVendorId = '';
 /** The store id that requests name the store with; set by each home data load. */
 export function vendorId(): string {
   return currentVendorId;
-}
-
-/** Keeps the object elements of a reply's list; anything else in it could not be drawn as a row. */
-function rowsOf(value: unknown): Row[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.filter(
-    (item): item is Row => item !== null && typeof item === 'object' && !Array.isArray(item),
-  );
 }
 
 function textsOf(rows: Row[], key: string): string[] {

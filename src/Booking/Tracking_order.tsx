@@ -18,7 +18,7 @@ import { Fonts } from '../Utils/fonts';
 import { LoadingState } from '../Utils/ListState';
 import { NetworkImage } from '../Utils/NetworkImage';
 import { details, orderAddress, orderDetail, priceRow } from '../Utils/orderWidgets';
-import { rowText } from '../Utils/rowText';
+import { isRow, rowsOf, rowText } from '../Utils/rowText';
 import { Sheet } from '../Utils/Sheet';
 import { pillColour, type PillColours } from '../Utils/StatusPill';
 import { useScreen } from '../Utils/useScreen';
@@ -40,15 +40,6 @@ export const rejectReasons = [
 ] as const;
 
 const OTHERS = 'Others';
-
-function objectOf(value: unknown): Row | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : undefined;
-}
-
-function rowsOf(value: unknown): Row[] {
-  if (!Array.isArray(value)) return [];
-  return value.map(objectOf).filter((item): item is Row => item !== undefined);
-}
 
 /** `total_discount` with exactly two decimals; an unreadable or missing one reads as 0.00. */
 export function discountText(value: unknown): string {
@@ -129,7 +120,7 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
       setIsLoading(false);
       if (!isGoodReply(reply)) return ApiWrapper.showToastMessage(reply.ResponseMsg);
       debugLog('OrderData : ', reply);
-      setOrderDetails(objectOf(reply.OrderDetails));
+      setOrderDetails(isRow(reply.OrderDetails) ? reply.OrderDetails : undefined);
     });
     void fetchPartners();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only when first shown
@@ -294,7 +285,9 @@ function OrderPage({ order, orderId, currency }: { order: Row; orderId: string; 
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      {rowsOf(order.Order_Product_Data).map((product, index) => orderDetailslist(product, index, currency))}
+      {(rowsOf(order.Order_Product_Data) ?? []).map((product, index) =>
+        orderDetailslist(product, index, currency),
+      )}
       <View style={styles.block}>
         {orderDetail(
           pillColour(status, ORDER_PILLS),

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '../platform/secureStore';
 import { debugLog } from './debugLog';
+import { isRow } from './rowText';
 
 export const FIRST_USER = 'FirstUser';
 export const REMEMBER = 'Remember';
@@ -64,9 +65,7 @@ export function save(key: string, value: unknown): void {
 /** The stored store record, or an empty one when none was saved. */
 export function storeRecord(): StoreRecord {
   const record = handle.read(USER_LOGIN);
-  return record !== null && typeof record === 'object' && !Array.isArray(record)
-    ? (record as StoreRecord)
-    : {};
+  return isRow(record) ? (record as StoreRecord) : {};
 }
 
 /** A text field of the stored store record; an absent or non-text field reads as "". */

@@ -89,7 +89,7 @@ export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
   } = props;
   const { width } = useScreen();
   const dashboard = variant === 'dashboard';
-  const addressStyle = dashboard ? [styles.addressText, { width: width * 0.45 }] : styles.cardAddress;
+  const addressStyle = [styles.addressText, dashboard ? { width: width * 0.45 } : styles.cardAddress];
   const factStyle = dashboard ? [styles.fact, styles.largeFact] : styles.fact;
   const separator = dashboard ? null : <Dots />;
   return (
@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   addressLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
   addressIcon: { width: 26, height: 26 },
   tallAddressIcon: { width: 28, height: 28 },
-  cardAddress: { flex: 1, fontSize: 15, fontFamily: Fonts.medium, color: Colors.BlackColor },
+  cardAddress: { flex: 1 },
   connector: { marginLeft: 12, marginTop: 4, gap: 2 },
   dash: { width: 1, height: 3, backgroundColor: Colors.greycolor },
   cardBottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 6 },

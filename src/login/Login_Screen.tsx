@@ -12,6 +12,7 @@ import { AppTextfield, CustomAppbar } from '../Utils/Custom_widegt';
 import { debugLog } from '../Utils/debugLog';
 import { Fonts } from '../Utils/fonts';
 import { PasswordField } from '../Utils/PasswordField';
+import { isRow } from '../Utils/rowText';
 import { useScreen } from '../Utils/useScreen';
 
 // Searched at the start only: whatever follows a matching beginning is accepted.
@@ -38,7 +39,7 @@ export async function userLogin(email: string, password: string): Promise<void> 
     // A reply without a record still replaces the one held, so nothing of a store signed in
     // before (its name, its id, its password) carries over to this sign-in.
     const storedata = reply.storedata;
-    saveStoreRecord(storedata !== null && typeof storedata === 'object' ? (storedata as StoreRecord) : {});
+    saveStoreRecord(isRow(storedata) ? (storedata as StoreRecord) : {});
     void push('homepage', undefined, { instant: true });
     obtainHomeGetData().homeDataGet();
   }
