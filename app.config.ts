@@ -32,6 +32,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-image',
     'expo-font',
     'expo-video',
+    '@react-native-community/datetimepicker',
     ['onesignal-expo-plugin', { mode: 'development' }],
     ['expo-build-properties', { android: { usesCleartextTraffic: cleartext } }],
     ...(hasGoogleServices ? ['@react-native-firebase/app'] : []),

@@ -1,13 +1,15 @@
-// Browser twin: picked files are blob: addresses, fetched into Blobs for the form.
-import type { FilePart, FormReply } from './postForm';
+// Browser twin: picked files are blob: addresses, read into Blobs for the form, which the
+// browser's XHR sends with its upload progress.
+import { sendForm, type FilePart, type FormReply, type UploadProgress } from './postForm';
 
-export type { FilePart, FormReply } from './postForm';
+export type { FilePart, FormReply, UploadProgress } from './postForm';
 
 export async function postForm(
   url: string,
   fields: Record<string, string>,
   files: FilePart[],
   headers: Record<string, string>,
+  onProgress?: UploadProgress,
 ): Promise<FormReply> {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
@@ -15,8 +17,7 @@ export async function postForm(
     const blob = await (await fetch(file.uri)).blob();
     form.append(file.field, blob, file.fileName);
   }
-  // The browser sets the multipart content type and drops Cookie on its own.
+  // The browser sets the multipart content type and refuses a Cookie header of the page's own.
   const rest = Object.fromEntries(Object.entries(headers).filter(([key]) => key.toLowerCase() !== 'cookie'));
-  const reply = await fetch(url, { method: 'POST', headers: rest, body: form });
-  return { status: reply.status, text: await reply.text() };
+  return sendForm(url, form, rest, onProgress);
 }

@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import type { FilePart, FormReply } from '../../src/platform/postForm';
+import type { FilePart, FormReply, UploadProgress } from '../../src/platform/postForm';
 import { nodeFetch } from '../nodeFetch';
 
 export async function postForm(
@@ -12,6 +12,7 @@ export async function postForm(
   fields: Record<string, string>,
   files: FilePart[],
   headers: Record<string, string>,
+  onProgress?: UploadProgress,
 ): Promise<FormReply> {
   const boundary = `----form${randomUUID()}`;
   const parts: Buffer[] = [];
@@ -29,10 +30,14 @@ export async function postForm(
     parts.push(readFileSync(path), Buffer.from('\r\n'));
   }
   parts.push(Buffer.from(`--${boundary}--\r\n`));
+  const body = Buffer.concat(parts);
+  // Half-way while the server holds its reply, so a test can see the progress shown.
+  onProgress?.(0.5);
   const reply = await nodeFetch(url, {
     method: 'POST',
     headers: { ...headers, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-    body: Buffer.concat(parts),
+    body,
   });
+  onProgress?.(1);
   return { status: reply.status, text: await reply.text() };
 }
