@@ -1,6 +1,7 @@
 // The device's small key-value store. Its contents are loaded once at start-up so that every read
 // is synchronous and sees the latest write; writes are made durable in the background.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getRandomValues } from 'expo-crypto';
 
 import { secureStore } from '../platform/secureStore';
 import { debugLog } from './debugLog';
@@ -90,4 +91,25 @@ export function saveStoreRecord(record: StoreRecord): void {
     persist(secureStore.remove(PASSWORD_KEY), 'removing the password');
   }
   save(USER_LOGIN, rest);
+}
+
+// ---- coupon codes ----
+
+export const CODE_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+const CODE_LENGTH = 10;
+// The largest multiple of 62 a byte can hold: bytes from here up are drawn again, so every
+// character of the alphabet is equally likely.
+const FAIR_BYTE_LIMIT = 256 - (256 % CODE_ALPHABET.length);
+
+/** A new random coupon code: ten characters of the alphabet, from the secure random generator. */
+export function generatePassword(): string {
+  let code = '';
+  while (code.length < CODE_LENGTH) {
+    for (const byte of getRandomValues(new Uint8Array(CODE_LENGTH * 2))) {
+      if (byte >= FAIR_BYTE_LIMIT) continue;
+      code += CODE_ALPHABET[byte % CODE_ALPHABET.length];
+      if (code.length === CODE_LENGTH) break;
+    }
+  }
+  return code;
 }

@@ -243,3 +243,31 @@ export const deshbord: readonly { subtext: string }[] = [
   { subtext: 'Cover Images' },
   { subtext: 'Booking service' },
 ];
+
+/** The preset times a time slot is made of, in the order they are offered (there is no 12:00 PM). */
+export const Addtime: readonly { id: number; text: string }[] = [
+  { id: 1, text: '08:00 AM' },
+  { id: 2, text: '08:30 AM' },
+  { id: 3, text: '09:00 AM' },
+  { id: 4, text: '09:30 AM' },
+  { id: 5, text: '10:00 AM' },
+  { id: 6, text: '10:30 AM' },
+  { id: 7, text: '11:00 AM' },
+  { id: 8, text: '11:30 AM' },
+  { id: 9, text: '12:30 PM' },
+  { id: 10, text: '01:00 PM' },
+  { id: 11, text: '01:30 PM' },
+  { id: 12, text: '02:00 PM' },
+  { id: 13, text: '02:30 PM' },
+  { id: 14, text: '03:00 PM' },
+  { id: 15, text: '03:30 PM' },
+  { id: 16, text: '04:00 PM' },
+  { id: 17, text: '04:30 PM' },
+  { id: 18, text: '05:00 PM' },
+  { id: 19, text: '05:30 PM' },
+  { id: 20, text: '06:00 PM' },
+  { id: 21, text: '06:30 PM' },
+  { id: 22, text: '07:00 PM' },
+  { id: 23, text: '07:30 PM' },
+  { id: 24, text: '08:00 PM' },
+];

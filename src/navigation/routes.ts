@@ -6,6 +6,18 @@ type Instant = { instant?: boolean };
 /** An editor's arguments: the row to edit and "1" for edit mode. */
 export type EditorParams = { record?: Row; editFlag?: string } & Instant;
 
+/** One picture of a cover record. */
+export type CoverPicture = { image_url: string; item_id: string };
+
+/** The cover editor takes the record's fields one by one; "1" for edit mode. */
+export type CoverEditorParams = {
+  editFlag?: string;
+  recordId?: string;
+  catId?: string;
+  catName?: string;
+  imglist?: CoverPicture[];
+} & Instant;
+
 /** Every screen of the root stack and its arguments. */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -23,6 +35,9 @@ export type RootStackParamList = {
   Wallet: ({ mode?: string } & Instant) | undefined;
   Coupen: Instant | undefined;
   coverimage: Instant | undefined;
+  addcoupen: EditorParams | undefined;
+  Addtimesloat: EditorParams | undefined;
+  addcoverimage: CoverEditorParams | undefined;
   Recentadded: Instant | undefined;
   AddService: EditorParams | undefined;
 };
