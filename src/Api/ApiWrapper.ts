@@ -1,7 +1,6 @@
-import Toast from 'react-native-toast-message';
-
 import { config } from '../config';
 import { postForm } from '../platform/postForm';
+import { showAppToast } from '../Utils/AppToast';
 import { debugLog } from '../Utils/debugLog';
 
 /** What `dataPost` and `dataGet` yield when the request fails or the reply is not JSON. */
@@ -88,10 +87,10 @@ export class ApiWrapper {
     return JSON.parse(reply.text);
   }
 
-  /** Shows a short toast at the bottom; a message that is not a text shows nothing. */
+  /** Shows a short toast at the bottom, above any open sheet; a message that is not a text shows nothing. */
   static showToastMessage(message: unknown): void {
     if (typeof message !== 'string') return;
-    Toast.show({ type: 'app', text1: message, position: 'bottom', visibilityTime: 2000 });
+    showAppToast(message);
   }
 }
 

@@ -1,8 +1,10 @@
-// The one alert dialog of the app: a title, a message and its actions.
+// The one alert dialog of the app: a title, a message and its actions. While it is open it holds
+// the app's messages, so a toast shown meanwhile is drawn above it.
 import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { registerSheet } from '../navigation/navigation';
+import { ModalToast } from './AppToast';
 import { Colors } from './Colors';
 import { Fonts } from './fonts';
 
@@ -40,6 +42,7 @@ export function AlertDialog({ visible, onClose, title, message, actions }: Alert
           </View>
         </View>
       </View>
+      {visible ? <ModalToast /> : null}
     </Modal>
   );
 }

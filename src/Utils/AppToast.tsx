@@ -1,17 +1,116 @@
-// The app's toast look: white text of size 14 on the brand green at 90 % opacity.
-import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+// The app's toast: white text of size 14 on the brand green at 90 % opacity, at the bottom, shown
+// for the platform's short time, always above whatever is open.
+//
+// Each sheet and dialog is a React Native Modal: on Android a window of its own, on the web a
+// fixed layer over the page, so a toast drawn only in the app frame would lie underneath. Every
+// layer (the frame, each open sheet or dialog) therefore holds a message host, and only the host
+// of the topmost layer draws the toast library's <Toast>. As the library shows through its most
+// recently mounted instance, that is always the one on top. A message shown just before a layer
+// opens or closes moves with the layer change to the new top, for the time it has left.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast, { type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
+
+import { PHONE_COLUMN_WIDTH } from './useScreen';
+
+/** The platform's short toast duration. */
+export const SHORT_TOAST_MS = 2000;
+const BOTTOM_OFFSET = 60;
 
 const toastConfig: ToastConfig = {
   app: ({ text1 }) => (
-    <View style={styles.toast} accessibilityRole="alert">
+    <View style={styles.toast} accessibilityRole="alert" testID="app-toast">
       <Text style={styles.text}>{text1}</Text>
     </View>
   ),
 };
 
+/** The message being shown, with the moment its time is up; a new host on top shows it on. */
+let current: { options: ToastShowParams; until: number } | undefined;
+
+/** Shows `text` in the app's toast on the topmost layer. */
+export function showAppToast(text: string): void {
+  const shown: { options: ToastShowParams; until: number } = {
+    options: {
+      type: 'app',
+      text1: text,
+      position: 'bottom',
+      visibilityTime: SHORT_TOAST_MS,
+      // Swiped away or timed out: nothing left to carry over to another layer.
+      onHide: () => {
+        if (current === shown) current = undefined;
+      },
+    },
+    until: Date.now() + SHORT_TOAST_MS,
+  };
+  current = shown;
+  Toast.show(shown.options);
+}
+
+// ---- the layers, bottom first; the last one holds the toast ----
+
+const layers: number[] = [];
+let lastLayer = 0;
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function changed(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+function useTopLayer(): boolean {
+  const [layer] = useState(() => ++lastLayer);
+  useEffect(() => {
+    layers.push(layer);
+    changed();
+    return () => {
+      const index = layers.indexOf(layer);
+      if (index >= 0) layers.splice(index, 1);
+      // With the app frame gone there is nobody left to show the message to.
+      if (layers.length === 0) current = undefined;
+      changed();
+    };
+  }, [layer]);
+  return useSyncExternalStore(subscribe, () => layers[layers.length - 1] === layer);
+}
+
+/** The library's toast, mounted as the top layer's: it takes over the message still showing. */
+function TopToast({ bottomOffset }: { bottomOffset: number }) {
+  useEffect(() => {
+    const left = current ? current.until - Date.now() : 0;
+    if (current && left > 0) Toast.show({ ...current.options, visibilityTime: left });
+  }, []);
+  return <Toast config={toastConfig} position="bottom" bottomOffset={bottomOffset} />;
+}
+
+/** The app frame's message host, the bottom layer. */
 export function AppToast() {
-  return <Toast config={toastConfig} position="bottom" bottomOffset={60} />;
+  const top = useTopLayer();
+  return top ? <TopToast bottomOffset={BOTTOM_OFFSET} /> : null;
+}
+
+/**
+ * The message host of an open sheet or dialog: render it as the last child of the Modal, and only
+ * while the Modal is visible (a closing Modal may stay on screen while it animates out).
+ */
+export function ModalToast() {
+  const top = useTopLayer();
+  // A Modal spans the whole window: keep the frame's place, above the system bar and inside the
+  // phone-width column of a wide browser window.
+  const { bottom } = useSafeAreaInsets();
+  if (!top) return null;
+  return (
+    <View style={styles.overModal} pointerEvents="box-none">
+      <View style={styles.column} pointerEvents="box-none">
+        <TopToast bottomOffset={BOTTOM_OFFSET + bottom} />
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -23,4 +122,10 @@ const styles = StyleSheet.create({
     maxWidth: '85%',
   },
   text: { color: '#FFFFFF', fontSize: 14 },
+  overModal: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? PHONE_COLUMN_WIDTH : undefined,
+  },
 });

@@ -1,5 +1,6 @@
 // The one bottom sheet of the app, on React Native's Modal, registered so that closeTopmost()
-// (and the system back action) close the topmost sheet before any screen.
+// (and the system back action) close the topmost sheet before any screen. While it is open it
+// holds the app's messages, so a toast shown meanwhile is drawn above it.
 import { useEffect, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -12,6 +13,7 @@ import {
 } from 'react-native';
 
 import { registerSheet } from '../navigation/navigation';
+import { ModalToast } from './AppToast';
 import { Colors } from './Colors';
 
 export type SheetProps = {
@@ -53,6 +55,7 @@ export function Sheet({
       ) : (
         body
       )}
+      {visible ? <ModalToast /> : null}
     </Modal>
   );
 }
