@@ -30,8 +30,8 @@ export interface Api {
   app: FastifyInstance;
   db: Db;
   media: MediaStore;
-  /** POST store_api/NAME with a JSON object body. */
-  json(name: string, handler: (fields: Fields) => Envelope): void;
+  /** POST store_api/NAME with a JSON object body; the handler may wait (e.g. on a password hash). */
+  json(name: string, handler: (fields: Fields) => Envelope | Promise<Envelope>): void;
   /** POST store_api/NAME with a multipart form of text fields and file parts. */
   multipart(name: string, handler: (form: Form) => Envelope): void;
 }

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { Db } from './db.ts';
 import { inTransaction } from './db.ts';
 import type { MediaFolder, MediaStore } from './media.ts';
-import { hashPassword } from './passwords.ts';
+import { hashPasswordNow } from './passwords.ts';
 import { localDate, localDateTime } from './time.ts';
 
 export interface DemoAccount {
@@ -62,7 +62,7 @@ export function seedDemoData(db: Db, media: MediaStore, demo: DemoAccount): void
         '5', '0', '20', '10', 'Northwind Bank', 'NWBK0001234', 'Sparkle Home Services', '4410 2231 0098',
         'payouts@sparkle.test', 'sparkle@upi', '5550100', ?, '1', 500)`,
       demo.email,
-      hashPassword(demo.password),
+      hashPasswordNow(demo.password),
       'Sparkle Home Services',
       put('images/store', 'store.png'),
       cat.join(','),
@@ -167,7 +167,7 @@ export function seedDemoData(db: Db, media: MediaStore, demo: DemoAccount): void
     }
 
     // ---- service partners, two of them with the same name
-    const partnerPassword = hashPassword('partner123');
+    const partnerPassword = hashPasswordNow('partner123');
     const partners = [
       [
         'Ravi Kumar',

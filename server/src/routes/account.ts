@@ -10,18 +10,18 @@ import { CURRENCY, findStore, requireStore, storeRecord, type StoreRow } from '.
 export function registerAccount(api: Api): void {
   const { db, media } = api;
 
-  api.json('store_login.php', (fields) => {
+  api.json('store_login.php', async (fields) => {
     const email = fields.text('email').trim();
     const password = fields.text('password');
     if (email === '' || password === '') throw new Refusal('Please enter your email and password');
     const store = db.prepare('SELECT * FROM stores WHERE email = ?').get(email) as StoreRow | undefined;
-    if (!store || !passwordMatches(password, store.password_hash)) {
+    if (!store || !(await passwordMatches(password, store.password_hash))) {
       throw new Refusal('Email or password is wrong');
     }
     return success('Login successfully!', { storedata: storeRecord(store, password), currency: CURRENCY });
   });
 
-  api.json('profile_edit.php', (fields) => {
+  api.json('profile_edit.php', async (fields) => {
     const store = requireStore(db, fields, 'pid');
     const title = fields.filled('title', 'the service provider name');
     const dtime = fields.text('dtime').trim();
@@ -31,15 +31,16 @@ export function registerAccount(api: Api): void {
     const sdesc = fields.text('sdesc').trim();
     if (storeCharge !== '' && !/^\d+(\.\d+)?$/.test(storeCharge))
       throw new Refusal('Store charge must be a number');
-    if (!passwordMatches(password, store.password_hash)) throw new Refusal('Password is wrong');
+    if (!(await passwordMatches(password, store.password_hash))) throw new Refusal('Password is wrong');
     inTransaction(db, () => {
       db.prepare(
         'UPDATE stores SET title = ?, dtime = ?, lcode = ?, store_charge = ?, sdesc = ? WHERE id = ?',
       ).run(title, dtime, lcode, storeCharge, sdesc, store.id);
     });
-    return success('Profile updated successfully!', {
-      storedata: storeRecord(findStore(db, store.id)!, password),
-    });
+    // The store may have been deleted by another request while this one checked the password.
+    const updated = findStore(db, store.id);
+    if (!updated) throw new Refusal('Store not found');
+    return success('Profile updated successfully!', { storedata: storeRecord(updated, password) });
   });
 
   api.json('pro_image.php', (fields) => {
@@ -58,9 +59,9 @@ export function registerAccount(api: Api): void {
     });
   });
 
-  api.json('delete_account.php', (fields) => {
+  api.json('delete_account.php', async (fields) => {
     const store = requireStore(db, fields);
-    if (!passwordMatches(fields.text('password'), store.password_hash))
+    if (!(await passwordMatches(fields.text('password'), store.password_hash)))
       throw new Refusal('Password is wrong');
     inTransaction(db, () => db.prepare('DELETE FROM stores WHERE id = ?').run(store.id));
     return success('Your account has been deleted');

@@ -4,7 +4,7 @@ import { inTransaction } from '../db.ts';
 import { Refusal, success } from '../envelope.ts';
 import { decodeBase64Picture } from '../media.ts';
 import { hashPassword } from '../passwords.ts';
-import { requireStore } from '../stores.ts';
+import { findStore, requireStore } from '../stores.ts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -31,7 +31,7 @@ export function registerPartners(api: Api): void {
   api.app.get('/store_api/country_code.php', async () => countryCodes());
   api.json('country_code.php', countryCodes);
 
-  api.json('partner_operation.php', (fields) => {
+  api.json('partner_operation.php', async (fields) => {
     const store = requireStore(db, fields);
     const type = fields.oneOf('type', ['Add', 'Update'] as const);
     const recordId = fields.id('record_id');
@@ -48,6 +48,9 @@ export function registerPartners(api: Api): void {
       throw new Refusal('Please choose a country code');
     if (!/^\d{6,15}$/.test(mobile)) throw new Refusal('The mobile number must be 6 to 15 digits');
     if (password.length < 4) throw new Refusal('The password must be at least 4 characters');
+    // Hashed before the record checks, so that nothing runs between those checks and the write.
+    const hash = await hashPassword(password);
+    if (!findStore(db, store.id)) throw new Refusal('Store not found');
     if (type === 'Update') {
       const own = db.prepare('SELECT 1 FROM partners WHERE id = ? AND store_id = ?').get(recordId, store.id);
       if (!own) throw new Refusal('Service partner not found');
@@ -61,7 +64,6 @@ export function registerPartners(api: Api): void {
     const imgPath = picture ? media.write('images/partner', picture.bytes, picture.type) : null;
     try {
       inTransaction(db, () => {
-        const hash = hashPassword(password);
         if (type === 'Add') {
           db.prepare(
             `INSERT INTO partners (store_id, name, email, ccode, mobile, password_hash, address, status, img)
