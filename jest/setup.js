@@ -17,6 +17,9 @@ jest.mock('../src/platform/readBase64', () => require('../test/platform/readBase
 jest.mock('../src/platform/initPush', () => ({ initPush: jest.fn() }));
 jest.mock('../src/platform/initFirebase', () => ({ initFirebase: jest.fn(async () => {}) }));
 jest.mock('../src/platform/exitApp', () => ({ exitApp: jest.fn() }));
+jest.mock('../src/platform/share', () => require('../test/platform/share'));
+jest.mock('../src/platform/packageId', () => require('../test/platform/packageId'));
+jest.mock('../src/platform/openLink', () => require('../test/platform/openLink'));
 
 jest.mock('expo-video', () => {
   const React = require('react');

@@ -8,10 +8,12 @@ import { releaseHomeGetData } from './AppController/DashbordController';
 import { Booking } from './Booking/Booking';
 import { Deshboard } from './Deshboard/Deshboard';
 import { useBackAction } from './navigation/useBackAction';
+import { Profile } from './Profile/Profile';
 import { Colors } from './Utils/Colors';
 import { Fonts } from './Utils/fonts';
 import { PlainTabScreen } from './Utils/PlainTabScreen';
 import { useScreen } from './Utils/useScreen';
+import { Wallet } from './WalletPage/Wallet';
 
 /** The app-wide selected tab; it outlives home shells for as long as the app runs. */
 export let selectedTabIndex = 0;
@@ -36,13 +38,13 @@ const tabScreens: Tab[] = [
     label: 'Wallet',
     icon: require('../assets/wallet.png'),
     iconScale: 1 / 40,
-    Screen: () => <PlainTabScreen title="Wallet" />,
+    Screen: () => <Wallet mode="Hide" />,
   },
   {
     label: 'Profile',
     icon: require('../assets/Profile.png'),
     iconScale: 1 / 40,
-    Screen: () => <PlainTabScreen title="Profile" />,
+    Screen: Profile,
   },
 ];
 

@@ -78,8 +78,9 @@ export class HomeGetData extends ChangeNotifier {
     );
   }
 
-  withdrawApi(amount: string, method: string): void {
-    void ApiWrapper.dataPost('request_withdraw.php', {
+  /** Asks for a payout (`method` null when none was chosen); settles once the reply is handled. */
+  withdrawApi(amount: string, method: string | null): Promise<void> {
+    return ApiWrapper.dataPost('request_withdraw.php', {
       vendor_id: currentVendorId,
       amt: amount,
       r_type: method,

@@ -93,6 +93,22 @@ export function saveStoreRecord(record: StoreRecord): void {
   save(USER_LOGIN, rest);
 }
 
+/**
+ * Saves the record of a profile change or picture upload. Servers keep only hashes, so such a
+ * record may come without the password: then the held one stays, or the next save is refused.
+ */
+export function updateStoreRecord(record: StoreRecord): void {
+  const secret = record.password;
+  saveStoreRecord(typeof secret === 'string' && secret !== '' ? record : { ...record, password: password });
+}
+
+/** Forgets the store on this device: the sign-in flags, its record and its password. */
+export function forgetStore(): void {
+  for (const key of KEYS) handle.remove(key);
+  password = null;
+  persist(secureStore.remove(PASSWORD_KEY), 'removing the password');
+}
+
 // ---- coupon codes ----
 
 export const CODE_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';

@@ -8,9 +8,13 @@ import { Booking } from '../Booking/Booking';
 import { Trackingorder } from '../Booking/Tracking_order';
 import { BoardingPage } from '../IntroScreen/Intro_Screen';
 import { LoginScreen } from '../login/Login_Screen';
+import { Note } from '../Notification/Notificationpage';
+import { Faq } from '../Profile/FaqPage';
+import { Loream } from '../Profile/loream';
 import { AddDeliveryBoy } from '../Service/DeliveryBoy/Add_delivery_boy';
 import { DilevryPage } from '../Service/DeliveryBoy/Delivery_boy';
 import { SplashScreen } from '../splashScreen';
+import { Wallet } from '../WalletPage/Wallet';
 import { navigationRef, onStackChanged } from './navigation';
 import type { RootStackParamList } from './routes';
 
@@ -61,6 +65,12 @@ export function BoardingScreen({ start }: { start?: StartRoute }) {
         <Stack.Screen name="dilevryPage" component={DilevryPage} />
         <Stack.Screen name="adddeliveryboy">
           {({ route }) => <AddDeliveryBoy {...route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name="Note" component={Note} />
+        <Stack.Screen name="Wallet">{({ route }) => <Wallet mode={route.params?.mode} />}</Stack.Screen>
+        <Stack.Screen name="Faq" component={Faq} />
+        <Stack.Screen name="Loream">
+          {({ route }) => <Loream title={route.params.title} description={route.params.description} />}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>

@@ -40,4 +40,6 @@ export type RootStackParamList = {
   addcoverimage: CoverEditorParams | undefined;
   Recentadded: Instant | undefined;
   AddService: EditorParams | undefined;
+  Faq: Instant | undefined;
+  Loream: { title: string; description?: string } & Instant;
 };

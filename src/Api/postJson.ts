@@ -1,0 +1,15 @@
+// For the few calls that read a reply differently from `dataPost`: the same address and headers,
+// but the HTTP status comes back with the decoded body, and a failure is thrown to the caller.
+import { ApiWrapper, type JsonObject } from './ApiWrapper';
+
+export type StatusReply = { status: number; body: unknown };
+
+/** POSTs `body` as JSON with the API's headers; throws when the request fails or the reply is not JSON. */
+export async function postJson(endpoint: string, body: JsonObject): Promise<StatusReply> {
+  const reply = await fetch(ApiWrapper.endpointUrl(endpoint), {
+    method: 'POST',
+    headers: ApiWrapper.headers,
+    body: JSON.stringify(body),
+  });
+  return { status: reply.status, body: JSON.parse(await reply.text()) };
+}

@@ -1,0 +1,124 @@
+// The store's notifications, newest (the last of the server's list) at the top.
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { isReplyObject } from '../Api/ApiWrapper';
+import { postJson } from '../Api/postJson';
+import { vendorId, type Row } from '../AppController/DashbordController';
+import { Colors } from '../Utils/Colors';
+import { CustomAppbar } from '../Utils/Custom_widegt';
+import { debugLog } from '../Utils/debugLog';
+import { Fonts } from '../Utils/fonts';
+import { rowsOf, rowText } from '../Utils/rowText';
+import { useScreen } from '../Utils/useScreen';
+import { relativeTimeText } from './relativeTime';
+
+/** The notifications of a reply read by its HTTP status alone; undefined keeps the screen loading. */
+export function notificationsOf(status: number, body: unknown): Row[] | undefined {
+  if (status !== 200 || !isReplyObject(body)) return undefined;
+  return rowsOf(body.NotificationData);
+}
+
+const keyOf = (_row: Row, index: number) => String(index);
+
+export function Note() {
+  const { width, height } = useScreen();
+  const [records, setRecords] = useState<Row[] | undefined>(undefined);
+
+  useEffect(() => {
+    let open = true;
+    postJson('notification.php', { vendor_id: vendorId() })
+      .then(({ status, body }) => {
+        const list = notificationsOf(status, body);
+        if (open && list) setRecords(list.slice().reverse());
+      })
+      .catch((error: unknown) => debugLog('Exeption----- ', String(error)));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const now = new Date();
+  const renderItem: ListRenderItem<Row> = ({ item }) => (
+    <View style={styles.row} testID="notification-row">
+      <View style={[styles.circle, { width: height / 17, height: height / 17, borderRadius: height / 34 }]}>
+        <Image
+          source={require('../../assets/Notification1.png')}
+          style={{ height: height / 34, width: height / 34, tintColor: Colors.BlackColor }}
+          resizeMode="contain"
+        />
+      </View>
+      <View style={[styles.texts, { width: width / 1.8 }]}>
+        <Text style={[styles.title, { fontSize: height / 55 }]}>{rowText(item, 'title')}</Text>
+        <Text style={[styles.secondary, { fontSize: height / 60 }]} numberOfLines={2} ellipsizeMode="tail">
+          {rowText(item, 'description')}
+        </Text>
+      </View>
+      <Text style={[styles.secondary, styles.time, { fontSize: height / 60 }]}>
+        {relativeTimeText(item.datetime, now)}
+      </Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppbar centerTitle title="Notification" redi={0} />
+      {records === undefined ? (
+        <View style={[styles.centre, { paddingTop: height * 0.36 }]} testID="notifications-loading">
+          <ActivityIndicator size="large" color={Colors.Darkblue} />
+        </View>
+      ) : records.length === 0 ? (
+        <View style={styles.empty}>
+          <Image
+            source={require('../../assets/emptyNoti.png')}
+            style={{ height: height * 0.14, width: height * 0.14 }}
+            resizeMode="contain"
+          />
+          <Text style={[styles.emptyText, { maxWidth: width * 0.7 }]}>
+            We’ll let you know when we get news for you.
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          data={records}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Divider}
+          ListFooterComponent={Divider}
+        />
+      )}
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WhiteColor },
+  centre: { alignItems: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  emptyText: {
+    fontSize: 16,
+    fontFamily: Fonts.bold,
+    letterSpacing: 0.5,
+    color: Colors.BlackColor,
+    textAlign: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, gap: 12 },
+  circle: { backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
+  texts: { gap: 3 },
+  title: { fontFamily: Fonts.boldUnderscore, color: Colors.BlackColor },
+  secondary: { fontFamily: Fonts.mediumUnderscore, color: 'rgba(158,158,158,0.8)' },
+  time: { flex: 1, textAlign: 'right' },
+  divider: { height: 0.6, backgroundColor: '#E0E0E0' },
+});

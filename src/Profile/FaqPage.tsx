@@ -1,0 +1,128 @@
+// The store's frequently asked questions: each question opens to show its answer, one at a time.
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { ApiWrapper, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
+import { vendorId, type Row } from '../AppController/DashbordController';
+import { Colors } from '../Utils/Colors';
+import { CustomAppbar } from '../Utils/Custom_widegt';
+import { rowsOf, rowText } from '../Utils/rowText';
+
+/** The FAQ entries of a good reply (a `FaqData` that is no list counts as none), else undefined. */
+export function faqEntriesOf(reply: unknown): Row[] | undefined {
+  if (!isReplyObject(reply) || !isGoodReply(reply)) return undefined;
+  return rowsOf(reply.FaqData) ?? [];
+}
+
+const keyOf = (_row: Row, index: number) => String(index);
+
+export function Faq() {
+  const [faqData, setFaqData] = useState<Row[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [openIndex, setOpenIndex] = useState<number | undefined>(undefined);
+
+  useEffect(() => {
+    let open = true;
+    // Only a good reply ends the spinner; anything else leaves it turning.
+    void ApiWrapper.dataPost('faq.php', { vendor_id: vendorId() }).then((reply) => {
+      const entries = faqEntriesOf(reply);
+      if (!open || !entries) return;
+      setFaqData(entries);
+      setIsLoading(false);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const toggle = useCallback(
+    (index: number) => setOpenIndex((held) => (held === index ? undefined : index)),
+    [],
+  );
+
+  const renderItem: ListRenderItem<Row> = ({ item, index }) => (
+    <FaqSection
+      question={rowText(item, 'question')}
+      answer={rowText(item, 'answer')}
+      expanded={openIndex === index}
+      onToggle={() => toggle(index)}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppbar centerTitle title="Faq's" redi={0} />
+      {isLoading ? (
+        <View style={styles.loading} testID="faq-loading">
+          <ActivityIndicator size="large" color={Colors.Darkblue} />
+        </View>
+      ) : (
+        <FlatList
+          data={faqData}
+          extraData={openIndex}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
+  );
+}
+
+function FaqSection({
+  question,
+  answer,
+  expanded,
+  onToggle,
+}: {
+  question: string;
+  answer: string;
+  expanded: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <View style={styles.section}>
+      <Pressable
+        style={styles.header}
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityLabel={question}
+        accessibilityState={{ expanded }}
+      >
+        <Text style={styles.question}>{question}</Text>
+        <Ionicons name="add" size={22} color={Colors.BlackColor} />
+      </Pressable>
+      {expanded ? (
+        <View style={styles.body}>
+          <Text style={styles.answer}>{answer}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.bgcolor },
+  loading: { alignItems: 'center', paddingTop: 250 },
+  list: { paddingHorizontal: 14, paddingBottom: 24 },
+  section: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.lightgrey },
+  header: { flexDirection: 'row', alignItems: 'center', margin: 15, gap: 10 },
+  question: { flex: 1, fontSize: 15, fontWeight: '700', color: Colors.BlackColor },
+  body: {
+    marginHorizontal: 20,
+    marginBottom: 12,
+    borderWidth: 1,
+    borderColor: Colors.lightgrey,
+    padding: 10,
+  },
+  answer: { fontSize: 14, fontWeight: '400', color: '#999999' },
+});

@@ -1,0 +1,411 @@
+// The Profile tab: the store's picture, name and e-mail, its profile editor, and the menu of
+// bookings, "Rate us", the FAQ and content pages, "Dark Mode", account deletion and logout.
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { ApiWrapper, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
+import { postJson } from '../Api/postJson';
+import { vendorId } from '../AppController/DashbordController';
+import { Storedata } from '../AppModel/LoginModel';
+import { push, replaceAll } from '../navigation/navigation';
+import { packageId as readPackageId } from '../platform/packageId';
+import { pickImage } from '../platform/pickMedia';
+import { readBase64 } from '../platform/readBase64';
+import { shareLink } from '../platform/share';
+import { AlertDialog } from '../Utils/AlertDialog';
+import {
+  FIRST_USER,
+  forgetStore,
+  getData,
+  REMEMBER,
+  save,
+  storedPassword,
+  storeRecord,
+  updateStoreRecord,
+  type StoreRecord,
+} from '../Utils/AppWidget';
+import { Colors } from '../Utils/Colors';
+import { AppTextfield, Button } from '../Utils/Custom_widegt';
+import { debugLog } from '../Utils/debugLog';
+import { Fonts } from '../Utils/fonts';
+import { NetworkImage } from '../Utils/NetworkImage';
+import { isRow, rowsOf } from '../Utils/rowText';
+import { Sheet } from '../Utils/Sheet';
+import { useScreen } from '../Utils/useScreen';
+
+/** One content page of the server: its title and its HTML. */
+export type DynamicPageData = { title?: string; description?: string };
+
+const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The content pages of a `pagelist.php` reply with `ResponseCode` "200", in order; else none. */
+export function pagesOf(reply: unknown): DynamicPageData[] {
+  if (!isReplyObject(reply) || reply.ResponseCode !== '200') return [];
+  return (rowsOf(reply.pagelist) ?? []).map((page) => ({
+    title: textOrUndefined(page.title),
+    description: textOrUndefined(page.description),
+  }));
+}
+
+/** The store page of the app, in the app store's web form. */
+export function storePageLink(packageId: string): string {
+  return `https://play.google.com/store/apps/details?id=${packageId}`;
+}
+
+/** Saves the record a reply carries, when it reads as a store record. */
+function saveRecordOf(reply: Record<string, unknown>): void {
+  const record = reply.storedata;
+  if (isRow(record) && Storedata.safeParse(record).success) updateStoreRecord(record as StoreRecord);
+}
+
+const fieldOf = (record: StoreRecord, key: string) =>
+  typeof record[key] === 'string' ? (record[key] as string) : '';
+
+type Fields = {
+  title: string;
+  dtime: string;
+  lcode: string;
+  store_charge: string;
+  password: string;
+  sdesc: string;
+};
+
+function fieldsFromStore(): Fields {
+  const record = storeRecord();
+  return {
+    title: fieldOf(record, 'title'),
+    dtime: fieldOf(record, 'dtime'),
+    lcode: fieldOf(record, 'lcode'),
+    store_charge: fieldOf(record, 'store_charge'),
+    password: storedPassword(),
+    sdesc: fieldOf(record, 'sdesc'),
+  };
+}
+
+const EDIT_FIELDS: { label: string; key: keyof Fields; numeric?: boolean; password?: boolean }[] = [
+  { label: 'Service Provider Name', key: 'title' },
+  { label: 'Approx Service Time', key: 'dtime', numeric: true },
+  { label: 'Certificate/License Code', key: 'lcode' },
+  { label: 'Store Charge', key: 'store_charge' },
+  { label: 'Password', key: 'password', password: true },
+  { label: 'Short Description', key: 'sdesc' },
+];
+
+export function Profile() {
+  const { width, height } = useScreen();
+  const [fields, setFields] = useState<Fields>(fieldsFromStore);
+  const [storeImage] = useState(() => fieldOf(storeRecord(), 'rimg'));
+  const [email] = useState(() => fieldOf(storeRecord(), 'email'));
+  const [pickedImagePath, setPickedImagePath] = useState<string | undefined>(undefined);
+  const [darkMode, setDarkMode] = useState(false);
+  const [pages, setPages] = useState<DynamicPageData[]>([]);
+  const [packageId] = useState(readPackageId);
+  const [editing, setEditing] = useState(false);
+  const [deleteAsked, setDeleteAsked] = useState(false);
+  const deleting = useRef(false);
+
+  useEffect(() => {
+    let open = true;
+    void ApiWrapper.dataPost('pagelist.php', {}).then((reply) => {
+      if (open) setPages(pagesOf(reply));
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const setField = useCallback((key: keyof Fields, text: string) => {
+    setFields((held) => ({ ...held, [key]: text }));
+  }, []);
+
+  const saveProfile = async () => {
+    const body = {
+      pid: vendorId(),
+      title: fields.title,
+      dtime: fields.dtime,
+      lcode: fields.lcode,
+      store_charge: fields.store_charge,
+      password: fields.password,
+      sdesc: fields.sdesc,
+    };
+    debugLog('Save Update ======== >>>>> ', body);
+    const reply = await ApiWrapper.dataPost('profile_edit.php', body);
+    if (!isReplyObject(reply)) return;
+    if (isGoodReply(reply)) {
+      saveRecordOf(reply);
+      setEditing(false);
+    }
+    ApiWrapper.showToastMessage(reply.ResponseMsg);
+  };
+
+  const imageupload = async (base64: string) => {
+    try {
+      const { body } = await postJson('pro_image.php', { pid: vendorId(), img: base64 });
+      if (!isReplyObject(body)) return;
+      if (body.ResponseCode === '200') {
+        debugLog('Profile image : ', body);
+        saveRecordOf(body);
+      }
+      ApiWrapper.showToastMessage(body.ResponseMsg);
+    } catch (error) {
+      debugLog('Profile image : ', `upload failed: ${String(error)}`);
+    }
+  };
+
+  const openGallery = async () => {
+    const picked = await pickImage();
+    if (!picked) return;
+    setPickedImagePath(picked.uri);
+    let base64: string;
+    try {
+      base64 = await readBase64(picked.uri);
+    } catch (error) {
+      debugLog('Profile image : ', `could not be read: ${String(error)}`);
+      return;
+    }
+    debugLog('Profile image base64 : ', base64);
+    await imageupload(base64);
+  };
+
+  const rateUs = async () => {
+    const outcome = await shareLink(storePageLink(packageId));
+    if (outcome === 'copied') ApiWrapper.showToastMessage('Link copied');
+  };
+
+  const accountDelete = async () => {
+    // One request at a time: the dialog stays open until its reply has been read.
+    if (deleting.current) return;
+    deleting.current = true;
+    const reply = await ApiWrapper.dataPost('delete_account.php', {
+      vendor_id: vendorId(),
+      password: storedPassword(),
+    });
+    deleting.current = false;
+    debugLog('Delete Data Api user :: ', reply);
+    if (!isReplyObject(reply)) return;
+    if (isGoodReply(reply)) {
+      debugLog('Account Delete :: ', reply);
+      forgetStore();
+      replaceAll('LoginScreen');
+    }
+    ApiWrapper.showToastMessage(reply.ResponseMsg);
+  };
+
+  const logout = () => {
+    save(REMEMBER, false);
+    getData().remove(FIRST_USER);
+    replaceAll('LoginScreen');
+  };
+
+  const closeEditor = useCallback(() => setEditing(false), []);
+  const closeDialog = useCallback(() => setDeleteAsked(false), []);
+
+  const menu: MenuEntry[] = [
+    {
+      icon: require('../../assets/calendar.png'),
+      label: 'My Booking',
+      onPress: () => void push('Booking', undefined, { instant: true }),
+    },
+    { icon: require('../../assets/Star1.png'), label: 'Rate us', onPress: () => void rateUs() },
+    { icon: require('../../assets/Info Square.png'), label: "FAQ's", onPress: () => void push('Faq') },
+    ...pages.map((page) => ({
+      icon: require('../../assets/Shield Done.png'),
+      label: page.title ?? '',
+      onPress: () => void push('Loream', { title: page.title ?? '', description: page.description }),
+    })),
+    {
+      icon: require('../../assets/Show.png'),
+      label: 'Dark Mode',
+      darkmode: (
+        <Switch
+          value={darkMode}
+          onValueChange={setDarkMode}
+          trackColor={{ true: Colors.Darkblue, false: Colors.lightgrey }}
+          thumbColor={Colors.WhiteColor}
+          accessibilityRole="switch"
+          accessibilityLabel="Dark Mode"
+          accessibilityState={{ checked: darkMode }}
+        />
+      ),
+    },
+    {
+      icon: require('../../assets/Delete.png'),
+      label: 'Delete Account',
+      onPress: () => setDeleteAsked(true),
+    },
+    { icon: require('../../assets/logout.png'), label: 'Logout', onPress: logout },
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.page}>
+        <View style={{ height: height * 0.06 }} />
+        <View style={styles.header}>
+          <View style={{ width: width * 0.28, height: height * 0.12 }}>
+            <Pressable
+              style={styles.pictureBox}
+              onPress={() => void openGallery()}
+              accessibilityRole="button"
+              accessibilityLabel="Store picture"
+            >
+              {pickedImagePath ? (
+                <Image
+                  source={{ uri: pickedImagePath }}
+                  style={styles.picked}
+                  contentFit="cover"
+                  testID="picked-picture"
+                />
+              ) : storeImage === '' ? (
+                <Image
+                  source={require('../../assets/user1.png')}
+                  style={{ width: height / 9, height: height / 9, borderRadius: height / 18 }}
+                  contentFit="cover"
+                  testID="default-picture"
+                />
+              ) : (
+                <NetworkImage path={storeImage} style={styles.remote} testID="store-picture" />
+              )}
+            </Pressable>
+            <Pressable
+              style={styles.badge}
+              onPress={() => void openGallery()}
+              accessibilityRole="button"
+              accessibilityLabel="Change store picture"
+            >
+              <MaterialIcons name="edit" size={18} color={Colors.BlackColor} />
+            </Pressable>
+          </View>
+          <Text style={styles.name}>{fields.title}</Text>
+          <Text style={styles.email}>{email}</Text>
+          <Pressable
+            style={[styles.editButton, { width: width * 0.4 }]}
+            onPress={() => setEditing(true)}
+            accessibilityRole="button"
+            accessibilityLabel="Edit profile"
+          >
+            <Text style={styles.editLabel}>Edit profile</Text>
+          </Pressable>
+        </View>
+        <Text style={styles.heading}>Profile</Text>
+        {menu.map((entry, index) => (
+          <ProfileMenuRow key={`${entry.label}-${index}`} entry={entry} height={height / 16} />
+        ))}
+      </ScrollView>
+
+      <Sheet
+        visible={editing}
+        onClose={closeEditor}
+        dismissOnTapOutside={false}
+        avoidKeyboard
+        style={{ ...styles.sheet, height: height * 0.6 }}
+        testID="edit-profile-sheet"
+      >
+        <ScrollView contentContainerStyle={styles.sheetBody} keyboardShouldPersistTaps="handled">
+          <Text style={styles.sheetTitle}>Edit profile</Text>
+          {EDIT_FIELDS.map(({ label, key, numeric, password }) => (
+            <AppTextfield
+              key={key}
+              label={label}
+              value={fields[key]}
+              onChangeText={(text) => setField(key, text)}
+              keyboardType={numeric ? 'numeric' : 'default'}
+              readOnly={password}
+              secureTextEntry={password}
+            />
+          ))}
+          <Button color={Colors.gradientColor} label="Save Change" onPress={() => void saveProfile()} />
+        </ScrollView>
+      </Sheet>
+
+      <AlertDialog
+        visible={deleteAsked}
+        onClose={closeDialog}
+        title={'Are you sure ?\n You want to delete the account'}
+        actions={[
+          { label: 'Delete', onPress: () => void accountDelete() },
+          { label: 'No', onPress: closeDialog },
+        ]}
+      />
+    </View>
+  );
+}
+
+type MenuEntry = { icon: number; label: string; onPress?: () => void; darkmode?: ReactNode };
+
+function ProfileMenuRow({ entry, height }: { entry: MenuEntry; height: number }) {
+  const content = (
+    <>
+      <Image source={entry.icon} style={styles.menuIcon} contentFit="contain" />
+      <Text style={styles.menuLabel} numberOfLines={1}>
+        {entry.label}
+      </Text>
+      {entry.darkmode ?? <Ionicons name="chevron-forward" size={25} color={Colors.BlackColor} />}
+    </>
+  );
+  if (!entry.onPress) return <View style={[styles.menuRow, { minHeight: height }]}>{content}</View>;
+  return (
+    <Pressable
+      style={[styles.menuRow, { minHeight: height }]}
+      onPress={entry.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={entry.label}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.bgcolor },
+  page: { paddingHorizontal: 12, paddingBottom: 24 },
+  header: { alignItems: 'center', gap: 6 },
+  pictureBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picked: { width: '100%', height: '100%', borderRadius: 16 },
+  remote: { width: 52, height: 52, borderRadius: 16 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: Colors.lightgrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.BlackColor, marginTop: 6 },
+  email: { fontSize: 16, fontFamily: Fonts.medium, color: Colors.BlackColor },
+  editButton: {
+    height: 35,
+    borderWidth: 1,
+    borderColor: Colors.blueColor,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+  },
+  editLabel: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.blueColor },
+  heading: {
+    fontSize: 18,
+    fontFamily: Fonts.bold,
+    color: Colors.BlackColor,
+    marginTop: 20,
+    marginBottom: 10,
+  },
+  menuRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: Colors.WhiteColor,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    marginBottom: 10,
+  },
+  menuIcon: { width: 35, height: 35 },
+  menuLabel: { flex: 1, fontSize: 16, fontFamily: Fonts.bold, fontWeight: '400', color: Colors.BlackColor },
+  sheet: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  sheetBody: { padding: 16, gap: 14 },
+  sheetTitle: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.BlackColor },
+});

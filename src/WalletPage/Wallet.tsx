@@ -1,0 +1,351 @@
+// The wallet: what the store has earned and may withdraw, its payout requests with their proof of
+// payment, and the sheet that asks for a payout.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image as RNImage,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { ApiWrapper, mediaUrl } from '../Api/ApiWrapper';
+import type { HomeGetData, Row } from '../AppController/DashbordController';
+import { counterText } from '../AppModel/Dashbord/HomeData';
+import { Colors } from '../Utils/Colors';
+import { Appbutton, AppTextfield, CustomAppbar } from '../Utils/Custom_widegt';
+import { FramedPicker, SaveControl, textChoices } from '../Utils/editorParts';
+import { Fonts } from '../Utils/fonts';
+import { EmptyState, LoadingState } from '../Utils/ListState';
+import { rowText } from '../Utils/rowText';
+import { Sheet } from '../Utils/Sheet';
+import { useScreen } from '../Utils/useScreen';
+import { useServerList } from '../Utils/useServerList';
+
+const paymentMethods = ['UPI', 'BANK_Transfer', 'Paypal'];
+const METHOD_CHOICES = textChoices(paymentMethods);
+export const NO_PAYOUTS = 'No payout request found';
+
+const fetchPayouts = (controller: HomeGetData) => controller.getpayoutList();
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** Whether an amount as typed reads as a decimal number above 0. */
+export function isPositiveAmount(text: string): boolean {
+  const trimmed = text.trim();
+  return DECIMAL.test(trimmed) && Number(trimmed) > 0 && Number.isFinite(Number(trimmed));
+}
+
+export function Wallet({ mode }: { mode?: string }) {
+  const { width, height } = useScreen();
+  // The history is fetched on first show and after each update of the controller (the home
+  // data's arrival, a good withdrawal), never because its own list arrived.
+  const { rows, controller } = useServerList(fetchPayouts);
+  const [withdrawOpen, setWithdrawOpen] = useState(false);
+  const [amount, setAmount] = useState('');
+  const [details, setDetails] = useState<Row | undefined>(undefined);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    controller.homeDataGet();
+  }, [controller]);
+
+  const report = controller.homeData?.report_data;
+  const currency = controller.homeData?.currency ?? '';
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) => <PayoutRow record={item} currency={currency} onDetails={setDetails} />,
+    [currency],
+  );
+  const closeWithdraw = useCallback(() => setWithdrawOpen(false), []);
+  const closeDetails = useCallback(() => setDetails(undefined), []);
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppbar centerTitle title="Payout" leading={mode === 'Hide' ? <View /> : undefined} redi={0} />
+      <View style={styles.body}>
+        <View style={styles.cards}>
+          <Balance caption="Available Balance" amount={currency + counterText(report?.total_earning)} />
+          <Balance caption="Withdraw Limit" amount={currency + counterText(report?.withdraw_limit)} />
+        </View>
+        <Pressable
+          style={[styles.withdrawButton, { width: width * 0.5, height: height * 0.07 }]}
+          onPress={() => {
+            // Every opening starts with an empty amount; the method chosen before stays.
+            setAmount('');
+            setWithdrawOpen(true);
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="Withdraw"
+        >
+          <RNImage
+            source={require('../../assets/withdraw.png')}
+            style={styles.withdrawIcon}
+            resizeMode="contain"
+          />
+          <Text style={styles.withdrawLabel}>Withdraw</Text>
+        </Pressable>
+        <Text style={styles.historyTitle}>Withdrawal History</Text>
+        {rows === undefined ? (
+          <LoadingState />
+        ) : rows.length === 0 ? (
+          <View style={{ paddingTop: height * 0.06 }}>
+            <EmptyState message={NO_PAYOUTS} />
+          </View>
+        ) : (
+          <FlatList
+            style={styles.history}
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            contentContainerStyle={styles.historyList}
+          />
+        )}
+      </View>
+      <WithdrawSheet
+        visible={withdrawOpen}
+        onClose={closeWithdraw}
+        controller={controller}
+        amount={amount}
+        setAmount={setAmount}
+      />
+      <DetailSheet record={details} onClose={closeDetails} />
+    </View>
+  );
+}
+
+const keyOf = (row: Row, index: number) => `${rowText(row, 'payout_id')}-${index}`;
+
+function Balance({ caption, amount }: { caption: string; amount: string }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.caption}>{caption}</Text>
+      <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+        {amount}
+      </Text>
+    </View>
+  );
+}
+
+/** The proof of payment from the server, or the error icon when there is none or it cannot load. */
+function ProofPicture({ path, height, iconSize }: { path: unknown; height: number; iconSize: number }) {
+  const [failed, setFailed] = useState(false);
+  const missing = typeof path !== 'string' || path === '';
+  if (missing || failed) {
+    return (
+      <MaterialIcons name="error-outline" size={iconSize} color={Colors.greycolor} testID="proof-missing" />
+    );
+  }
+  return (
+    <Image
+      source={{ uri: mediaUrl(path) }}
+      style={{ width: '100%', height }}
+      contentFit="contain"
+      onError={() => setFailed(true)}
+      testID="proof-picture"
+    />
+  );
+}
+
+type PayoutRowProps = { record: Row; currency: string; onDetails: (record: Row) => void };
+
+const PayoutRow = memo(function WithdrawHistory({ record, currency, onDetails }: PayoutRowProps) {
+  const { width } = useScreen();
+  return (
+    <View style={styles.payout} testID="payout-row">
+      <Text style={styles.status}>{rowText(record, 'status')}</Text>
+      <View style={styles.payoutLine}>
+        <View style={styles.proofBox}>
+          <ProofPicture path={record.proof} height={15} iconSize={20} />
+        </View>
+        <View>
+          <Text style={styles.payoutAmount}>{currency + (rowText(record, 'amt') || '0')}</Text>
+          <Text style={styles.payoutType}>{rowText(record, 'r_type')}</Text>
+        </View>
+      </View>
+      <View style={styles.dateLine}>
+        <Text style={styles.date}>{`Date: ${rowText(record, 'r_date')}`}</Text>
+        <Appbutton
+          color={Colors.BlackColor}
+          label="Details"
+          onPress={() => onDetails(record)}
+          width={width * 0.28}
+        />
+      </View>
+    </View>
+  );
+});
+
+const DETAIL_LINES: [string, string | null][] = [
+  ['Request ID :', 'payout_id'],
+  ['Amount :', 'amt'],
+  ['Payment Method :', 'r_type'],
+  ['Request Date :', 'r_date'],
+  ['Status :', 'status'],
+  ['Paynent Proof :', null],
+];
+
+function DetailSheet({ record, onClose }: { record: Row | undefined; onClose: () => void }) {
+  const { width } = useScreen();
+  return (
+    <Sheet
+      visible={record !== undefined}
+      onClose={onClose}
+      style={styles.detailSheet}
+      testID="payout-details"
+    >
+      {DETAIL_LINES.map(([caption, key], index) => (
+        <View key={caption} style={styles.detailLine}>
+          <View style={styles.number}>
+            <Text style={styles.numberText}>{index + 1}</Text>
+          </View>
+          <Text style={styles.detailText}>{caption}</Text>
+          <Text style={[styles.detailText, styles.detailValue]}>{key ? rowText(record, key) : ''}</Text>
+        </View>
+      ))}
+      <View style={[styles.proofLarge, { marginLeft: width * 0.12 }]}>
+        <ProofPicture path={record?.proof} height={170} iconSize={40} />
+      </View>
+    </Sheet>
+  );
+}
+
+function WithdrawSheet({
+  visible,
+  onClose,
+  controller,
+  amount,
+  setAmount,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  controller: HomeGetData;
+  amount: string;
+  setAmount: (text: string) => void;
+}) {
+  const { width } = useScreen();
+  const [selectedMethod, setSelectedMethod] = useState<string | undefined>(undefined);
+  const [submitting, setSubmitting] = useState(false);
+  // Taps that arrive before the indicator is drawn must not send a second request either.
+  const outstanding = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const submit = async () => {
+    if (outstanding.current) return;
+    if (!isPositiveAmount(amount)) return ApiWrapper.showToastMessage('Please enter amount');
+    outstanding.current = true;
+    setSubmitting(true);
+    await controller.withdrawApi(amount, selectedMethod ?? null);
+    outstanding.current = false;
+    if (mounted.current) setSubmitting(false);
+  };
+
+  return (
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      dismissOnTapOutside={false}
+      avoidKeyboard
+      style={styles.withdrawSheet}
+    >
+      <Text style={styles.sheetTitle}>Withdraw</Text>
+      <FramedPicker
+        hint={paymentMethods[0]}
+        value={selectedMethod}
+        choices={METHOD_CHOICES}
+        onChange={setSelectedMethod}
+        accessibilityLabel="Payment method"
+        testID="payment-method"
+      />
+      <AppTextfield label="Amount" value={amount} onChangeText={setAmount} keyboardType="numeric" />
+      <View style={[styles.submit, { width: width * 0.5 }]}>
+        <SaveControl label="Submit" saving={submitting} onPress={() => void submit()} />
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.bgcolor },
+  body: { flex: 1, paddingHorizontal: 12 },
+  cards: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 12 },
+  card: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: Colors.greycolor,
+    borderRadius: 12,
+    padding: 12,
+    gap: 6,
+  },
+  caption: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.textcolor },
+  amount: { fontSize: 34, fontFamily: Fonts.bold, color: Colors.textcolor },
+  withdrawButton: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: Colors.greycolor,
+    borderRadius: 12,
+    marginVertical: 16,
+  },
+  withdrawIcon: { height: 30, width: 30 },
+  withdrawLabel: { fontSize: 20, fontFamily: Fonts.bold, color: Colors.textcolor },
+  historyTitle: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.textcolor, marginBottom: 8 },
+  history: { flex: 1 },
+  historyList: { paddingBottom: 16 },
+  payout: { backgroundColor: Colors.WhiteColor, borderRadius: 12, padding: 12, marginVertical: 6 },
+  status: { alignSelf: 'flex-end', fontSize: 16, fontFamily: Fonts.medium, color: Colors.greenColor },
+  payoutLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  proofBox: {
+    width: 45,
+    height: 45,
+    borderRadius: 12,
+    backgroundColor: Colors.yellowshadow,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  payoutAmount: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.textcolor },
+  payoutType: { fontSize: 14, fontFamily: Fonts.mediumOddCase, color: Colors.Greycolor },
+  dateLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
+  date: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.greycolor },
+  detailSheet: { backgroundColor: Colors.bgcolor, borderRadius: 10, elevation: 2, padding: 16, gap: 12 },
+  detailLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  number: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: Colors.black38,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  numberText: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.WhiteColor },
+  detailText: { fontSize: 16, fontFamily: Fonts.medium, color: Colors.textcolor },
+  detailValue: { flex: 1 },
+  proofLarge: {
+    width: 170,
+    height: 170,
+    borderRadius: 12,
+    backgroundColor: Colors.yellowshadow,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  withdrawSheet: { borderRadius: 10, elevation: 2, padding: 12, gap: 14 },
+  sheetTitle: { fontSize: 20, fontFamily: Fonts.bold, color: Colors.textcolor },
+  submit: { alignSelf: 'center' },
+});

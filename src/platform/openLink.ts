@@ -1,0 +1,8 @@
+// Opening an address in the system browser (a new tab in the browser build).
+import { Linking } from 'react-native';
+
+import { debugLog } from '../Utils/debugLog';
+
+export function openLink(url: string): void {
+  Linking.openURL(url).catch((error: unknown) => debugLog('Open link : ', String(error)));
+}
