@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { postForm } from '../platform/postForm';
+import { postForm, type UploadProgress } from '../platform/postForm';
 import { showAppToast } from '../Utils/AppToast';
 import { debugLog } from '../Utils/debugLog';
 
@@ -76,14 +76,24 @@ export class ApiWrapper {
   }
 
   /** Uploads pictures as image0, image1, ... with the given text fields; a failure is thrown to the caller. */
-  static async doImageUpload(fields: Record<string, string>, paths: unknown[]): Promise<unknown> {
+  static async doImageUpload(
+    fields: Record<string, string>,
+    paths: unknown[],
+    onProgress?: UploadProgress,
+  ): Promise<unknown> {
     const files = paths.map((path, index) => {
       const uri = String(path);
       debugLog(`image${index}`, uri);
       return { field: `image${index}`, uri, fileName: lastSegment(uri) };
     });
     const { Cookie } = ApiWrapper.headers;
-    const reply = await postForm(ApiWrapper.endpointUrl('cover_operation.php'), fields, files, { Cookie });
+    const reply = await postForm(
+      ApiWrapper.endpointUrl('cover_operation.php'),
+      fields,
+      files,
+      { Cookie },
+      onProgress,
+    );
     return JSON.parse(reply.text);
   }
 

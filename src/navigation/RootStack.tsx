@@ -6,6 +6,8 @@ import { Platform } from 'react-native';
 import { Homepage } from '../BottomBar';
 import { Booking } from '../Booking/Booking';
 import { Trackingorder } from '../Booking/Tracking_order';
+import { Addcoverimage } from '../Deshboard/Add_cover_image';
+import { Coverimage } from '../Deshboard/Cover_image';
 import { BoardingPage } from '../IntroScreen/Intro_Screen';
 import { LoginScreen } from '../login/Login_Screen';
 import { Note } from '../Notification/Notificationpage';
@@ -13,6 +15,10 @@ import { Faq } from '../Profile/FaqPage';
 import { Loream } from '../Profile/loream';
 import { AddDeliveryBoy } from '../Service/DeliveryBoy/Add_delivery_boy';
 import { DilevryPage } from '../Service/DeliveryBoy/Delivery_boy';
+import { Addcoupen } from '../Service/Coupon/Add_coupen';
+import { Coupen } from '../Service/Coupon/CouponList';
+import { Addtimesloat } from '../Service/TimeSloat/Add_time_sloat';
+import { Timesloat } from '../Service/TimeSloat/Time_sloatList';
 import { SplashScreen } from '../splashScreen';
 import { Wallet } from '../WalletPage/Wallet';
 import { navigationRef, onStackChanged } from './navigation';
@@ -59,6 +65,12 @@ export function BoardingScreen({ start }: { start?: StartRoute }) {
         <Stack.Screen name="LoginScreen" component={LoginScreen} />
         <Stack.Screen name="homepage" component={Homepage} options={{ gestureEnabled: false }} />
         <Stack.Screen name="Booking">{({ route }) => <Booking mode={route.params?.mode} />}</Stack.Screen>
+        <Stack.Screen name="Coupen" component={Coupen} />
+        <Stack.Screen name="addcoupen">{({ route }) => <Addcoupen {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="Timesloat" component={Timesloat} />
+        <Stack.Screen name="Addtimesloat">{({ route }) => <Addtimesloat {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="coverimage" component={Coverimage} />
+        <Stack.Screen name="addcoverimage">{({ route }) => <Addcoverimage {...route.params} />}</Stack.Screen>
         <Stack.Screen name="Trackingorder">
           {({ route }) => <Trackingorder orderId={route.params.orderId} />}
         </Stack.Screen>

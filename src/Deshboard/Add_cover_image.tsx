@@ -1,0 +1,287 @@
+// The cover editor: adds a record of up to five pictures for a category, adds pictures to a
+// record, replaces one of its pictures or deletes one. Every change is one multipart upload.
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ApiWrapper, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
+import { useHomeGetData, vendorId } from '../AppController/DashbordController';
+import type { CoverEditorParams, CoverPicture } from '../navigation/routes';
+import { useCloseSelf } from '../navigation/useCloseSelf';
+import { pickImage } from '../platform/pickMedia';
+import { categoryIdOf } from '../Utils/categoryChoice';
+import { Colors } from '../Utils/Colors';
+import { CustomAppbar } from '../Utils/Custom_widegt';
+import { debugLog } from '../Utils/debugLog';
+import { FramedPicker, SaveControl, textChoices } from '../Utils/editorParts';
+import { Fonts } from '../Utils/fonts';
+import { NetworkImage } from '../Utils/NetworkImage';
+import { useScreen } from '../Utils/useScreen';
+
+export const MAX_COVER_PICTURES = 5;
+const STATUS_CHOICES = textChoices(['Activate', 'Deactivate']);
+const DELETE_PICTURE = require('../../assets/Deleteimage.png');
+
+type Operation = 'Add' | 'Update' | 'Delete';
+
+export function Addcoverimage({ editFlag, recordId, catId, catName, imglist }: CoverEditorParams) {
+  const controller = useHomeGetData();
+  const editing = editFlag === '1';
+  const closeSelf = useCloseSelf();
+  const { width, height } = useScreen();
+
+  const [selectedCatName, setSelectedCatName] = useState(editing ? catName : undefined);
+  const [selectedCatId, setSelectedCatId] = useState(editing ? catId : undefined);
+  const [selectedStatus, setSelectedStatus] = useState(editing ? 'Activate' : undefined);
+  const [pickedPaths, setPickedPaths] = useState<string[]>([]);
+  const [pictures, setPictures] = useState<CoverPicture[]>(() => (editing ? (imglist ?? []) : []));
+  const [isSaving, setIsSaving] = useState(false);
+  const [progress, setProgress] = useState<number | undefined>(undefined);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    controller.getCatListApi();
+  }, [controller]);
+
+  const canPick = pickedPaths.length < MAX_COVER_PICTURES;
+  const showAdd = canPick && (!editing || pictures.length < MAX_COVER_PICTURES);
+
+  /** One picture from the gallery appended to the picks; the new picks, or null on cancel. */
+  const pickOne = async (): Promise<string[] | null> => {
+    const picked = await pickImage();
+    if (!picked) return null;
+    const paths = [...pickedPaths, picked.uri];
+    setPickedPaths(paths);
+    return paths;
+  };
+
+  /** Sends one operation with the picks as image0, image1, ...; the good reply, or null. */
+  const upload = async (type: Operation, itemId: string, paths: string[]) => {
+    const fields = {
+      vendor_id: vendorId(),
+      cat_id: selectedCatId ?? '',
+      type,
+      status: selectedStatus === 'Activate' ? '1' : '0',
+      record_id: type === 'Add' && editing ? (recordId ?? '') : '0',
+      item_id: itemId,
+      size: type === 'Update' ? '1' : String(paths.length),
+    };
+    if (type !== 'Delete') {
+      debugLog(type === 'Update' ? 'Edit Image Api Call :: ' : 'Add Image Api Call :: ', fields);
+      paths.forEach((path, index) => debugLog(`Image name :${index}`, path));
+      setIsSaving(true);
+      setProgress(0);
+    }
+    let reply: unknown;
+    try {
+      reply = await ApiWrapper.doImageUpload(fields, paths, type === 'Delete' ? undefined : setProgress);
+    } catch (error) {
+      // No reply at all: nothing is known about the upload, so the indicator stays.
+      debugLog('Cover upload : ', `failed: ${String(error)}`);
+      return null;
+    }
+    if (!isReplyObject(reply)) return null;
+    if (type !== 'Delete') {
+      setIsSaving(false);
+      setProgress(undefined);
+    }
+    if (!isGoodReply(reply)) {
+      debugLog('Cover upload : ', reply);
+      ApiWrapper.showToastMessage(reply.ResponseMsg);
+      return null;
+    }
+    return reply;
+  };
+
+  const addCover = async (paths: string[]) => {
+    const reply = await upload('Add', '0', paths);
+    if (!reply) return;
+    debugLog('Add Image Api :', reply);
+    closeSelf();
+  };
+
+  const replacePicture = async (picture: CoverPicture) => {
+    const paths = await pickOne();
+    if (!paths) return;
+    const reply = await upload('Update', picture.item_id, paths);
+    if (!reply) return;
+    closeSelf();
+    ApiWrapper.showToastMessage(reply.ResponseMsg);
+  };
+
+  const deletePicture = async (picture: CoverPicture) => {
+    const reply = await upload('Delete', picture.item_id, pickedPaths);
+    if (!reply) return;
+    debugLog('image Delete : ', reply);
+    setPictures((shown) => shown.filter((entry) => entry !== picture));
+  };
+
+  const saveCover = () => {
+    if (!editing && pickedPaths.length === 0) return ApiWrapper.showToastMessage('please select images');
+    void addCover(pickedPaths);
+  };
+
+  const tile = { width: width * 0.24, height: height * 0.1 };
+  const pictureArea =
+    pickedPaths.length > 0 ? (
+      <View style={styles.grid} pointerEvents="box-none">
+        {pickedPaths.map((path, index) => (
+          <View key={`${path}-${index}`} style={[styles.tile, tile]} pointerEvents="box-none">
+            <View style={styles.fill} pointerEvents="none">
+              <Image source={{ uri: path }} style={styles.fill} contentFit="fill" testID="picked-cover" />
+            </View>
+            <Pressable
+              style={styles.deleteBadge}
+              onPress={() => setPickedPaths((held) => held.filter((_, at) => at !== index))}
+              accessibilityRole="button"
+              accessibilityLabel={`Remove picked picture ${index + 1}`}
+            >
+              <Image source={DELETE_PICTURE} style={styles.badgePicture} contentFit="contain" />
+            </Pressable>
+          </View>
+        ))}
+      </View>
+    ) : editing ? (
+      <View style={styles.grid} pointerEvents="box-none">
+        {pictures.map((picture, index) => (
+          <View
+            key={picture.item_id || index}
+            style={[styles.tile, styles.recordTile, tile]}
+            pointerEvents="box-none"
+          >
+            <View style={styles.fill} pointerEvents="none">
+              <NetworkImage path={picture.image_url} style={styles.fill} testID="cover-picture" />
+            </View>
+            <Pressable
+              style={styles.deleteBadge}
+              onPress={() => void deletePicture(picture)}
+              accessibilityRole="button"
+              accessibilityLabel={`Delete cover picture ${index + 1}`}
+            >
+              <Image source={DELETE_PICTURE} style={styles.badgePicture} contentFit="contain" />
+            </Pressable>
+            <Pressable
+              style={styles.editBadge}
+              onPress={() => void replacePicture(picture)}
+              accessibilityRole="button"
+              accessibilityLabel={`Replace cover picture ${index + 1}`}
+            >
+              <Image
+                source={require('../../assets/Edit.png')}
+                style={styles.badgePicture}
+                contentFit="contain"
+              />
+            </Pressable>
+          </View>
+        ))}
+      </View>
+    ) : (
+      <View style={styles.uploadBox} pointerEvents="none">
+        <Image
+          source={require('../../assets/upload.png')}
+          style={styles.uploadPicture}
+          contentFit="contain"
+        />
+        <Text style={styles.uploadText}>Uploade Cover Image Max 5</Text>
+      </View>
+    );
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppbar
+        centerTitle
+        title="Add Cover Images"
+        redi={showAdd ? 18 : 0}
+        actionicon={
+          <Ionicons
+            name="add"
+            size={22}
+            color={Colors.BlackColor}
+            accessibilityLabel="Add a cover picture and save"
+          />
+        }
+        onclick={
+          showAdd
+            ? () =>
+                void pickOne().then((paths) => {
+                  if (paths) void addCover(paths);
+                })
+            : undefined
+        }
+      />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="cover-form">
+        <View>
+          {/* The whole area picks one more picture; its own badges sit above it. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={canPick ? () => void pickOne() : undefined}
+            disabled={!canPick}
+            accessibilityRole="button"
+            accessibilityLabel="Pick a cover picture"
+            accessibilityState={{ disabled: !canPick }}
+          />
+          {pictureArea}
+        </View>
+        <FramedPicker
+          hint="Service Category"
+          value={selectedCatName}
+          choices={textChoices(controller.catNameList)}
+          onChange={(name) => {
+            setSelectedCatName(name);
+            setSelectedCatId(categoryIdOf(controller.catlist, name));
+          }}
+          accessibilityLabel="Service Category"
+          testID="cover-category"
+        />
+        <FramedPicker
+          hint="Service Status"
+          value={selectedStatus}
+          choices={STATUS_CHOICES}
+          onChange={setSelectedStatus}
+          accessibilityLabel="Service Status"
+          testID="cover-status"
+        />
+      </ScrollView>
+      <View style={styles.bottom}>
+        <SaveControl label="Add Cover" saving={isSaving} progress={progress} onPress={saveCover} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WhiteColor },
+  form: { padding: 16, gap: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, minHeight: 100, paddingVertical: 6 },
+  tile: { borderRadius: 12, overflow: 'hidden', backgroundColor: Colors.bgcolor },
+  recordTile: { borderWidth: 1, borderColor: '#E0E0E0' },
+  fill: { width: '100%', height: '100%' },
+  deleteBadge: { position: 'absolute', top: 2, right: 2 },
+  editBadge: {
+    position: 'absolute',
+    top: 2,
+    left: 2,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: Colors.lightgrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgePicture: { width: 24, height: 24 },
+  uploadBox: {
+    height: 160,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(167,174,193,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  uploadPicture: { width: 70, height: 70 },
+  uploadText: { fontSize: 16, fontFamily: Fonts.medium, color: Colors.greycolor },
+  bottom: { padding: 16 },
+});

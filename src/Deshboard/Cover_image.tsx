@@ -1,0 +1,129 @@
+// The store's cover pictures, one record per service category, with the way to add a record
+// and to edit each.
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { ApiWrapper } from '../Api/ApiWrapper';
+import { useHomeGetData, type Row } from '../AppController/DashbordController';
+import { push } from '../navigation/navigation';
+import type { CoverPicture } from '../navigation/routes';
+import { Colors } from '../Utils/Colors';
+import { CustomAppbar } from '../Utils/Custom_widegt';
+import { EditButton } from '../Utils/listCard';
+import { listPlaceholder } from '../Utils/ListState';
+import { NetworkImage } from '../Utils/NetworkImage';
+import { rowsOf, rowText } from '../Utils/rowText';
+import { useScreen } from '../Utils/useScreen';
+
+/** A record's pictures: the entries of its `imglist`, none when that is missing or not a list. */
+export function coverPictures(record: Row): CoverPicture[] {
+  return (rowsOf(record.imglist) ?? []).map((entry) => ({
+    image_url: rowText(entry, 'image_url'),
+    item_id: rowText(entry, 'item_id'),
+  }));
+}
+
+type CardProps = { record: Row; width: number; height: number; onEdit: (record: Row) => void };
+
+const CoverCard = memo(function CoverCard({ record, width, height, onEdit }: CardProps) {
+  const category = rowText(record, 'cat_name');
+  const first = coverPictures(record)[0];
+  const thumbnail = { width: width / 7, height: height / 15, borderRadius: 12 };
+  return (
+    <View style={styles.card}>
+      {first ? (
+        <NetworkImage path={first.image_url} style={thumbnail} testID="cover-thumbnail" />
+      ) : (
+        <View style={thumbnail} testID="cover-thumbnail-empty" />
+      )}
+      <Text style={[styles.name, { maxWidth: width * 0.64 }]} numberOfLines={1}>
+        {category}
+      </Text>
+      <EditButton onPress={() => onEdit(record)} accessibilityLabel={`Edit cover images of ${category}`} />
+    </View>
+  );
+});
+
+const keyOf = (row: Row, index: number) => `${rowText(row, 'record_id')}-${index}`;
+
+export function Coverimage() {
+  const controller = useHomeGetData();
+  const { width, height } = useScreen();
+  const [rows, setRows] = useState<Row[] | undefined>(undefined);
+  const latest = useRef(0);
+
+  // Requested on opening and whenever the editor closes; only the latest request's list is drawn.
+  const reload = useCallback(async () => {
+    const request = ++latest.current;
+    const got = await controller.getCoverImageApi();
+    if (request === latest.current) setRows(got);
+  }, [controller]);
+
+  useEffect(() => {
+    void reload();
+    // The add check compares with the category names, so they are loaded here too.
+    controller.getCatListApi();
+  }, [controller, reload]);
+
+  const openEditor = useCallback(
+    (record?: Row) => {
+      const params = record && {
+        editFlag: '1',
+        recordId: rowText(record, 'record_id'),
+        catId: rowText(record, 'cat_id'),
+        catName: rowText(record, 'cat_name'),
+        imglist: coverPictures(record),
+      };
+      void push('addcoverimage', params).then(reload);
+    },
+    [reload],
+  );
+
+  const addCheck = () => {
+    if (rows === undefined) return;
+    if (controller.catNameList.length > rows.length) openEditor();
+    else ApiWrapper.showToastMessage('Already added');
+  };
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) => <CoverCard record={item} width={width} height={height} onEdit={openEditor} />,
+    [width, height, openEditor],
+  );
+
+  const placeholder = listPlaceholder(rows, 'Cover Image List Not Found');
+  return (
+    <View style={styles.screen}>
+      <CustomAppbar
+        centerTitle
+        title="Cover Images"
+        actionicon={
+          <Ionicons name="add" size={22} color={Colors.BlackColor} accessibilityLabel="Add cover images" />
+        }
+        onclick={addCheck}
+      />
+      {placeholder ?? (
+        <FlatList
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.bgcolor },
+  list: { padding: 12, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: Colors.WhiteColor,
+  },
+  name: { flex: 1, fontSize: 16, fontWeight: '600', color: Colors.BlackColor },
+});

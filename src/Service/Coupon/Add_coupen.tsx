@@ -1,0 +1,187 @@
+// The form that adds a coupon, or edits one (`editFlag` "1" with its `record`).
+import { Image } from 'expo-image';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { ApiWrapper, isGoodReply, isReplyObject } from '../../Api/ApiWrapper';
+import { vendorId } from '../../AppController/DashbordController';
+import type { EditorParams } from '../../navigation/routes';
+import { useCloseSelf } from '../../navigation/useCloseSelf';
+import { pickImage, type PickedFile } from '../../platform/pickMedia';
+import { readBase64 } from '../../platform/readBase64';
+import { generatePassword } from '../../Utils/AppWidget';
+import { Colors } from '../../Utils/Colors';
+import { AppTextfield, CustomAppbar } from '../../Utils/Custom_widegt';
+import { DatePickerField } from '../../Utils/DatePickerField';
+import { debugLog } from '../../Utils/debugLog';
+import { FramedPicker, NumberFieldPair, PictureBox, SaveControl, textChoices } from '../../Utils/editorParts';
+import { Fonts } from '../../Utils/fonts';
+import { rowText } from '../../Utils/rowText';
+import { useScreen } from '../../Utils/useScreen';
+
+// A coupon's status on the wire: "0" is active, "1" deactivated (the other way round from services).
+const STATUS_CHOICES = textChoices(['Activate', 'Deactivate']);
+
+export function Addcoupen({ record, editFlag }: EditorParams) {
+  const editing = editFlag === '1';
+  const closeSelf = useCloseSelf();
+  const { height } = useScreen();
+  const from = (key: string) => (editing ? rowText(record, key) : '');
+
+  const [couponId] = useState(() => (editing ? rowText(record, 'coupon_id') : undefined));
+  const [title, setTitle] = useState(() => from('title'));
+  const [code, setCode] = useState(() => from('coupon_code'));
+  const [subtitle, setSubtitle] = useState(() => from('subtitle'));
+  const [minAmount, setMinAmount] = useState(() => from('min_amt'));
+  const [value, setValue] = useState(() => from('coupon_val'));
+  const [description, setDescription] = useState(() => from('description'));
+  // Empty until a day is chosen: the box then shows "Coupon Expiry" and the save sends "".
+  const [expireDate, setExpireDate] = useState(() => from('expire_date'));
+  const [couponStatus, setCouponStatus] = useState<string | undefined>(() =>
+    editing ? (record?.status === '0' ? 'Activate' : 'Deactivate') : undefined,
+  );
+  const [picked, setPicked] = useState<PickedFile | null>(null);
+  const [imageBase64, setImageBase64] = useState<string | undefined>(undefined);
+  const [isSaving, setIsSaving] = useState(false);
+
+  // The picture shown is always the one that will be sent: a pick counts once its bytes are read,
+  // and a later pick overtakes an earlier one still being read.
+  const latestPick = useRef(0);
+  const openGallery = async () => {
+    const file = await pickImage();
+    if (!file) return;
+    const pick = ++latestPick.current;
+    let base64: string;
+    try {
+      base64 = await readBase64(file.uri);
+    } catch (error) {
+      debugLog('Coupon picture : ', `could not be read: ${String(error)}`);
+      return;
+    }
+    if (pick !== latestPick.current) return;
+    setPicked(file);
+    setImageBase64(base64);
+  };
+
+  const save = async () => {
+    if ([title, subtitle, minAmount, code, value, description].some((text) => text === '')) {
+      return ApiWrapper.showToastMessage('Please fill required field!');
+    }
+    setIsSaving(true);
+    const body = {
+      vendor_id: vendorId(),
+      status: couponStatus === 'Activate' ? '0' : '1',
+      title,
+      expire_date: expireDate,
+      min_amt: minAmount,
+      coupon_val: value,
+      type: editing ? 'Update' : 'Add',
+      coupon_code: code,
+      subtitle,
+      record_id: editing ? couponId : '0',
+      description,
+      img: imageBase64 ?? '0',
+    };
+    debugLog('', body);
+    const reply = await ApiWrapper.dataPost('coupon_operation.php', body);
+    debugLog('', reply);
+    // No readable reply: the indicator stays, as nothing is known about the save.
+    if (!isReplyObject(reply)) return;
+    setIsSaving(false);
+    if (isGoodReply(reply)) closeSelf();
+    else ApiWrapper.showToastMessage(reply.ResponseMsg);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppbar centerTitle title="Add Coupons" redi={0} />
+      <ScrollView
+        contentContainerStyle={[styles.form, { gap: height * 0.02 }]}
+        keyboardShouldPersistTaps="handled"
+        testID="coupon-form"
+      >
+        <PictureBox
+          picked={picked}
+          remotePath={editing ? rowText(record, 'coupon_img') : undefined}
+          onPress={() => void openGallery()}
+          accessibilityLabel="Coupon picture"
+          uploadTextColor={Colors.Greycolor}
+        />
+        <AppTextfield label="Coupon Title" value={title} onChangeText={setTitle} />
+        <View style={styles.codeRow}>
+          <AppTextfield label="Coupon Code" value={code} onChangeText={setCode} Width="78%" />
+          <Pressable
+            style={styles.generate}
+            onPress={() => setCode(generatePassword())}
+            accessibilityRole="button"
+            accessibilityLabel="Generate coupon code"
+          >
+            <Image
+              source={require('../../../assets/refresh.png')}
+              style={styles.refresh}
+              contentFit="contain"
+            />
+          </Pressable>
+        </View>
+        <AppTextfield label="Coupon Subtitle" value={subtitle} onChangeText={setSubtitle} />
+        <DatePickerField
+          value={expireDate}
+          placeholder="Coupon Expiry"
+          onChange={setExpireDate}
+          accessibilityLabel="Coupon expiry date"
+        />
+        <NumberFieldPair
+          left={{ label: 'Minimum Amount', value: minAmount, onChangeText: setMinAmount }}
+          right={{ label: 'Coupon Value', value, onChangeText: setValue }}
+        />
+        <TextInput
+          value={description}
+          onChangeText={setDescription}
+          placeholder="Description"
+          accessibilityLabel="Description"
+          placeholderTextColor={Colors.greycolor}
+          multiline
+          numberOfLines={5}
+          style={styles.description}
+        />
+        <FramedPicker
+          hint="Coupon Status"
+          value={couponStatus}
+          choices={STATUS_CHOICES}
+          onChange={setCouponStatus}
+          accessibilityLabel="Coupon Status"
+          testID="coupon-status"
+        />
+        <SaveControl label="Add Services" saving={isSaving} onPress={() => void save()} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WhiteColor },
+  form: { padding: 16 },
+  codeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  generate: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: 'rgba(158,158,158,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refresh: { width: 35, height: 35 },
+  description: {
+    minHeight: 110,
+    maxHeight: 130,
+    borderWidth: 1,
+    borderColor: 'rgba(167,174,193,0.6)',
+    borderRadius: 15,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 14,
+    fontFamily: Fonts.medium,
+    color: Colors.BlackColor,
+    textAlignVertical: 'top',
+  },
+});

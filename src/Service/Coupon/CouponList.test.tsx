@@ -1,0 +1,94 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderForStore } from '../../../test/storeSession';
+import { envelope, withScriptedServer, type Reply } from '../../../test/scriptedServer';
+
+const server = withScriptedServer();
+
+const welcome = {
+  coupon_id: '3',
+  coupon_img: 'images/coupon/welcome.png',
+  title: 'Welcome offer',
+  subtitle: 'For your first booking',
+  coupon_code: 'WELCOME10',
+  expire_date: '2031-05-20',
+  min_amt: '500',
+  coupon_val: '10',
+  description: 'Ten off.',
+  status: '0',
+};
+
+const listed = (coupons: unknown): Reply => ({ json: envelope({ Couponlist: coupons }) });
+
+async function openList(reply: Reply = listed([welcome])) {
+  server.current.on('coupon_list.php', reply);
+  const session = await renderForStore(server.current, { name: 'Coupen' });
+  await screen.findByText('Coupens');
+  await server.current.waitFor('coupon_list.php');
+  return session;
+}
+
+const listRequests = () => server.current.to('coupon_list.php').length;
+
+describe('Coupen', () => {
+  it('draws a card per coupon: currency and minimum amount, title, expiry, code and picture', async () => {
+    await openList();
+    expect(await screen.findByText('$500')).toBeTruthy();
+    expect(screen.getByText('Welcome offer')).toBeTruthy();
+    expect(screen.getByText('Exp Date:2031-05-20')).toBeTruthy();
+    expect(screen.getByText('WELCOME10')).toBeTruthy();
+    expect(server.current.to('coupon_list.php')[0].body).toBe('{"vendor_id":"7"}');
+    expect(screen.getByTestId('coupon-picture').props.source).toEqual([
+      { uri: `${server.current.baseUrl}images/coupon/welcome.png` },
+    ]);
+  });
+
+  it('stays at one request while it sits open, and asks again when the controller notifies', async () => {
+    const { controller } = await openList();
+    await screen.findByText('$500');
+    // A list that asked again on every redraw would have asked many times by now.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(listRequests()).toBe(1);
+    act(() => controller.notify());
+    await server.current.waitFor('coupon_list.php', 2);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(listRequests()).toBe(2);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['an empty list', listed([]), 'Coupon List Not Found'],
+    ['ResponseCode "401"', { json: envelope({ Couponlist: [welcome] }, '401', 'false') }, 'Coupon List Not Found'],
+    ['an HTML error page', { status: 500, text: '<html>down</html>' }, 'Coupon List Not Found'],
+    ['a reply without Couponlist', { json: envelope({}) }, 'list-loading'],
+    ['a Couponlist that is not a list', listed('none'), 'list-loading'],
+  ])('shows the right state for %s', async (_what, reply, shown) => {
+    await openList(reply);
+    if (shown === 'list-loading') {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(screen.getByTestId('list-loading')).toBeTruthy();
+    } else {
+      expect(await screen.findByText(shown)).toBeTruthy();
+    }
+  });
+
+  it('draws a coupon with missing and odd fields without failing', async () => {
+    await openList(listed([{ coupon_id: 4, min_amt: 75, title: null }, 'not a coupon']));
+    expect(await screen.findByText('$75')).toBeTruthy();
+    expect(screen.getByText('Exp Date:')).toBeTruthy();
+  });
+
+  it('opens the editor empty from the plus and filled from the pencil, asking again after each', async () => {
+    await openList();
+    fireEvent.press(await screen.findByLabelText('Add coupon'));
+    expect(await screen.findByText('Add Coupons')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Coupon Title').props.value).toBe('');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await server.current.waitFor('coupon_list.php', 2);
+
+    fireEvent.press(await screen.findByLabelText('Edit coupon Welcome offer'));
+    expect((await screen.findByPlaceholderText('Coupon Title')).props.value).toBe('Welcome offer');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await server.current.waitFor('coupon_list.php', 3);
+    await waitFor(() => expect(screen.queryByText('Add Coupons')).toBeNull());
+  });
+});

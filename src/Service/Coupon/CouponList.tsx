@@ -1,0 +1,113 @@
+// The store's coupons, with the way to add one and to edit each.
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { HomeGetData, Row } from '../../AppController/DashbordController';
+import { push } from '../../navigation/navigation';
+import { Colors } from '../../Utils/Colors';
+import { Appbutton, CustomAppbar } from '../../Utils/Custom_widegt';
+import { Fonts } from '../../Utils/fonts';
+import { CardSquare, EditButton } from '../../Utils/listCard';
+import { listPlaceholder } from '../../Utils/ListState';
+import { NetworkImage } from '../../Utils/NetworkImage';
+import { rowText } from '../../Utils/rowText';
+import { useScreen } from '../../Utils/useScreen';
+import { useServerList } from '../../Utils/useServerList';
+
+const fetchCoupons = (controller: HomeGetData) => controller.getCouponListApi();
+
+type CardProps = { record: Row; currency: string; width: number; onEdit: (record: Row) => void };
+
+const CouponCard = memo(function CouponCard({ record, currency, width, onEdit }: CardProps) {
+  const title = rowText(record, 'title');
+  return (
+    <View style={styles.card}>
+      <View style={styles.line}>
+        <View style={styles.lead}>
+          <CardSquare>
+            <NetworkImage path={record.coupon_img} style={styles.picture} testID="coupon-picture" />
+          </CardSquare>
+          <View style={{ width: width * 0.4 }}>
+            <Text style={styles.headline} numberOfLines={1}>
+              {currency + rowText(record, 'min_amt')}
+            </Text>
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+          </View>
+        </View>
+        <EditButton onPress={() => onEdit(record)} accessibilityLabel={`Edit coupon ${title}`} />
+      </View>
+      <View style={[styles.line, styles.bottom]}>
+        <Text style={styles.expiryLabel}>
+          Exp Date:<Text style={styles.expiry}>{rowText(record, 'expire_date')}</Text>
+        </Text>
+        {/* The code is shown on a button that does nothing, as the store's customers see it. */}
+        <Appbutton color={Colors.BlackColor} label={rowText(record, 'coupon_code')} width={width * 0.3} />
+      </View>
+    </View>
+  );
+});
+
+const keyOf = (row: Row, index: number) => `${rowText(row, 'coupon_id')}-${index}`;
+
+export function Coupen() {
+  const { rows, reload, controller } = useServerList(fetchCoupons);
+  const { width, height } = useScreen();
+  const currency = controller.homeData?.currency ?? '';
+
+  const openEditor = useCallback(
+    (record?: Row) => {
+      void push('addcoupen', record ? { record, editFlag: '1' } : undefined).then(reload);
+    },
+    [reload],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) => <CouponCard record={item} currency={currency} width={width} onEdit={openEditor} />,
+    [currency, width, openEditor],
+  );
+
+  const placeholder = listPlaceholder(rows, 'Coupon List Not Found');
+  return (
+    <View style={styles.screen}>
+      <CustomAppbar
+        centerTitle
+        title="Coupens"
+        actionicon={
+          <Ionicons name="add" size={22} color={Colors.BlackColor} accessibilityLabel="Add coupon" />
+        }
+        redi={17}
+        onclick={() => openEditor()}
+      />
+      {placeholder ?? (
+        <FlatList
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={{ paddingBottom: height * 0.08 }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.bgcolor },
+  card: {
+    margin: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: Colors.WhiteColor,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  lead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bottom: { marginTop: 8 },
+  picture: { width: 45, height: 45 },
+  headline: { fontSize: 18, fontFamily: Fonts.bold, color: Colors.textcolor },
+  title: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.greycolor },
+  expiryLabel: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.greycolor },
+  expiry: { fontSize: 13 },
+});

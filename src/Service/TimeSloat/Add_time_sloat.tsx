@@ -1,0 +1,197 @@
+// The form that adds a time slot (`editFlag` "0") or edits one (`editFlag` "1" with its `record`):
+// a category, the current or the next date, a number of days and the times tapped on the grid.
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ApiWrapper, isGoodReply, isReplyObject } from '../../Api/ApiWrapper';
+import { useHomeGetData, vendorId } from '../../AppController/DashbordController';
+import type { EditorParams } from '../../navigation/routes';
+import { useCloseSelf } from '../../navigation/useCloseSelf';
+import { categoryIdOf } from '../../Utils/categoryChoice';
+import { Colors } from '../../Utils/Colors';
+import { Addtime, AppTextfield, CustomAppbar } from '../../Utils/Custom_widegt';
+import { debugLog } from '../../Utils/debugLog';
+import { FramedPicker, SaveControl, textChoices } from '../../Utils/editorParts';
+import { rowText } from '../../Utils/rowText';
+import { useScreen } from '../../Utils/useScreen';
+
+const DAY_TYPES = textChoices(['Current', 'Next']);
+
+/** `times` with `text` taken out when it is there, and added at the end otherwise. */
+export function toggled(times: readonly string[], text: string): string[] {
+  return times.includes(text) ? times.filter((time) => time !== text) : [...times, text];
+}
+
+/** The times of a slot's `timeslot` text, each piece toggled in turn (a time listed twice is off). */
+export function timesOf(timeslot: unknown): string[] {
+  if (typeof timeslot !== 'string') return [];
+  let times: string[] = [];
+  for (const piece of timeslot.split(',')) {
+    // An empty piece (of an empty text, or of ",,") is no time at all.
+    if (piece === '') continue;
+    if (!times.includes(piece)) debugLog('------1 indx : ', piece);
+    times = toggled(times, piece);
+  }
+  return times;
+}
+
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+
+type ChipProps = { text: string; selected: boolean; width: number; onToggle: (text: string) => void };
+
+const TimeChip = memo(function TimeChip({ text, selected, width, onToggle }: ChipProps) {
+  return (
+    <Pressable
+      style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle, { width: width * 0.27 }]}
+      onPress={() => onToggle(text)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={text}
+    >
+      <Text style={styles.chipText}>{text}</Text>
+      {selected ? (
+        <View style={styles.badge}>
+          <Ionicons name="checkmark" size={15} color={Colors.WhiteColor} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+export function Addtimesloat({ record, editFlag }: EditorParams) {
+  const controller = useHomeGetData();
+  const editing = editFlag === '1';
+  const adding = editFlag === '0';
+  const closeSelf = useCloseSelf();
+  const { width, height } = useScreen();
+
+  const [categoryName, setCategoryName] = useState<string | undefined>(() =>
+    editing ? (textOrNull(record?.cat_name) ?? undefined) : undefined,
+  );
+  const [categoryId, setCategoryId] = useState<string | null>(() =>
+    editing ? textOrNull(record?.cat_id) : null,
+  );
+  const [subCategoryId] = useState<string | null>(() => (editing ? textOrNull(record?.sub_id) : null));
+  const [timeId] = useState(() => (editing ? rowText(record, 'time_id') : ''));
+  const [dayType, setDayType] = useState<string | undefined>(() =>
+    editing ? (record?.day_type === '0' ? 'Current' : 'Next') : undefined,
+  );
+  const [days, setDays] = useState(() => (editing ? rowText(record, 'total_days') : ''));
+  const [selectedTimes, setSelectedTimes] = useState<string[]>(() =>
+    editing ? timesOf(record?.timeslot) : [],
+  );
+  const [isSaving, setIsSaving] = useState(false);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    controller.getCatListApi();
+    void controller.getSubCatApi();
+    if (editing) controller.getCatWiseListApi(record?.cat_id);
+  }, [controller, editing, record]);
+
+  const chooseCategory = (name: string) => {
+    setCategoryName(name);
+    const id = categoryIdOf(controller.catlist, name) ?? categoryId;
+    setCategoryId(id);
+    controller.getCatWiseListApi(id);
+  };
+
+  const toggle = (text: string) => setSelectedTimes((times) => toggled(times, text));
+
+  const save = async () => {
+    setIsSaving(true);
+    const reply = await ApiWrapper.dataPost('timeslot_operation.php', {
+      vendor_id: vendorId(),
+      sub_id: adding ? null : subCategoryId,
+      cat_id: categoryId,
+      timeslot: selectedTimes.join(','),
+      type: adding ? 'Add' : 'Update',
+      day_type: dayType === 'Current' ? '0' : '1',
+      total_days: days,
+      record_id: adding ? '0' : timeId,
+    });
+    debugLog('Time slot : ', reply);
+    // No readable reply: the indicator stays, as nothing is known about the save.
+    if (!isReplyObject(reply)) return;
+    setIsSaving(false);
+    // A refused slot keeps the form as typed, so the store can put it right.
+    if (isGoodReply(reply)) closeSelf();
+    ApiWrapper.showToastMessage(reply.ResponseMsg);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppbar centerTitle title="Add Time Sloat" redi={0} />
+      <ScrollView
+        contentContainerStyle={[styles.form, { gap: height * 0.02 }]}
+        keyboardShouldPersistTaps="handled"
+        testID="timeslot-form"
+      >
+        <FramedPicker
+          hint="Service Category"
+          value={categoryName}
+          choices={textChoices(controller.catNameList)}
+          onChange={chooseCategory}
+          accessibilityLabel="Service Category"
+          testID="timeslot-category"
+        />
+        <FramedPicker
+          hint="Current or Next Date"
+          value={dayType}
+          choices={DAY_TYPES}
+          onChange={setDayType}
+          accessibilityLabel="Current or Next Date"
+          testID="timeslot-day"
+        />
+        <AppTextfield label="Date + Day" value={days} onChangeText={setDays} keyboardType="number-pad" />
+        <View style={[styles.grid, { width: width * 0.96 }]} testID="time-grid">
+          {Addtime.map((time) => (
+            <TimeChip
+              key={time.id}
+              text={time.text}
+              selected={selectedTimes.includes(time.text)}
+              width={width}
+              onToggle={toggle}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <SaveControl label="Update" saving={isSaving} onPress={() => void save()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WhiteColor },
+  form: { padding: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'center', justifyContent: 'center' },
+  chip: {
+    height: 55,
+    marginHorizontal: 4,
+    marginVertical: 6,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipIdle: { borderColor: Colors.greycolor },
+  chipSelected: { borderColor: Colors.blueColor, backgroundColor: '#E3F2FD' },
+  chipText: { fontSize: 16, fontWeight: '600', color: Colors.BlackColor },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: Colors.Darkblue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottom: { padding: 16 },
+});

@@ -1,0 +1,12 @@
+// Calendar days as the server writes them: "yyyy-MM-dd".
+
+/** The first and the last day a date picker offers. */
+export const FIRST_DAY = new Date(2000, 0, 1);
+export const LAST_DAY = new Date(2101, 0, 1);
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local calendar day of `date` as "yyyy-MM-dd". */
+export function dayText(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
