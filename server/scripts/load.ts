@@ -44,18 +44,17 @@ interface Reply {
 
 // ---- the server under load, in a process of its own so the client does not share its event loop
 
-interface ServerProcess {
-  base: URL;
-  stop(): Promise<void>;
-}
-
-async function startServerProcess(dataDir: string): Promise<ServerProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+function spawnServer(dataDir: string): ChildProcess {
+  return spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: serverDir,
     env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir, ...DEMO_ENV },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const base = await new Promise<URL>((resolve, reject) => {
+}
+
+/** The base address the server prints once it listens. */
+function listeningAddress(child: ChildProcess): Promise<URL> {
+  return new Promise<URL>((resolve, reject) => {
     let output = '';
     child.stdout!.setEncoding('utf8');
     child.stdout!.on('data', (chunk: string) => {
@@ -65,8 +64,6 @@ async function startServerProcess(dataDir: string): Promise<ServerProcess> {
     });
     child.once('exit', (code) => reject(new Error(`the server stopped before listening (exit ${code})`)));
   });
-  child.stdout!.resume();
-  return { base, stop: () => stopProcess(child) };
 }
 
 function stopProcess(child: ChildProcess): Promise<void> {
@@ -97,7 +94,10 @@ function makeClient(base: URL, concurrency: number) {
             const chunks: Buffer[] = [];
             response.on('data', (chunk: Buffer) => chunks.push(chunk));
             response.on('end', () => {
-              resolve({ status: response.statusCode ?? 0, body: parseObject(Buffer.concat(chunks).toString('utf8')) });
+              resolve({
+                status: response.statusCode ?? 0,
+                body: parseObject(Buffer.concat(chunks).toString('utf8')),
+              });
             });
             response.on('error', reject);
           },
@@ -116,7 +116,9 @@ type Client = ReturnType<typeof makeClient>;
 function parseObject(text: string): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
@@ -188,7 +190,10 @@ async function runMix(
   signInEvery: number | null,
 ): Promise<RunFigures> {
   const lists = listRequests(vendorId);
-  const tallies = { list: { latencies: [], expected: 0 } as Tally, signIn: { latencies: [], expected: 0 } as Tally };
+  const tallies = {
+    list: { latencies: [], expected: 0 } as Tally,
+    signIn: { latencies: [], expected: 0 } as Tally,
+  };
   let status5xx = 0;
   let notEnvelope = 0;
   let failed = 0;
@@ -235,38 +240,42 @@ async function runMix(
   };
   if (signInEvery !== null) {
     const latencies = tallies.signIn.latencies;
-    figures.sign_ins = { count: latencies.length, p50_ms: percentile(latencies, 50), p99_ms: percentile(latencies, 99) };
+    figures.sign_ins = {
+      count: latencies.length,
+      p50_ms: percentile(latencies, 50),
+      p99_ms: percentile(latencies, 99),
+    };
   }
   return figures;
 }
 
 /** Withdrawals sent all at once, each a fifth of the balance and a cent: together well above it. */
 async function runWithdrawals(client: Client, vendorId: string) {
-  const balance = async () => {
+  const balanceCents = async () => {
     const reply = await client.post('store_home_data.php', { vendor_id: vendorId });
     const report = reply.body?.report_data as Record<string, string> | undefined;
-    return Number(report?.total_earning);
+    return Math.round(Number(report?.total_earning) * 100);
   };
-  const before = await balance();
-  const amount = Math.floor(before * 20 + 1) / 100;
+  const cents = (value: number) => (value / 100).toFixed(2);
+  const before = await balanceCents();
+  const amount = Math.floor(before / 5) + 1;
   const replies = await Promise.allSettled(
     Array.from({ length: settings.withdrawals }, () =>
-      client.post('request_withdraw.php', { vendor_id: vendorId, amt: amount.toFixed(2), r_type: 'UPI' }),
+      client.post('request_withdraw.php', { vendor_id: vendorId, amt: cents(amount), r_type: 'UPI' }),
     ),
   );
   const accepted = replies.filter((r) => r.status === 'fulfilled' && r.value.body?.Result === 'true').length;
-  const acceptedCents = accepted * Math.round(amount * 100);
-  const after = await balance();
+  const after = await balanceCents();
   return {
     run: 'withdrawals',
     sent: settings.withdrawals,
-    amount: amount.toFixed(2),
-    balance_before: before.toFixed(2),
+    amount: cents(amount),
+    balance_before: cents(before),
     accepted,
-    accepted_sum: (acceptedCents / 100).toFixed(2),
-    balance_after: after.toFixed(2),
+    accepted_sum: cents(accepted * amount),
+    balance_after: cents(after),
     failed: replies.filter((r) => r.status === 'rejected').length,
-    within_balance: acceptedCents <= Math.round(before * 100) && after >= 0,
+    within_balance: accepted * amount <= before && after >= 0,
   };
 }
 
@@ -285,38 +294,54 @@ function round(value: number, digits: number): number {
 
 async function main(): Promise<boolean> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'store-server-load-'));
-  let server: ServerProcess | undefined;
+  const server = spawnServer(dataDir);
   let client: Client | undefined;
-  const deadline = setTimeout(() => {
-    console.error(`The load script ran past LOAD_DEADLINE_MS (${settings.deadlineMs} ms); stopping`);
-    void server?.stop().finally(() => process.exit(1));
-  }, settings.deadlineMs);
+  let deadline: NodeJS.Timeout | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    deadline = setTimeout(
+      () => reject(new Error(`the load script ran past LOAD_DEADLINE_MS (${settings.deadlineMs} ms)`)),
+      settings.deadlineMs,
+    );
+  });
+  const measure = async () => {
+    client = makeClient(await listeningAddress(server), settings.concurrency);
+    return runAll(client);
+  };
   try {
-    server = await startServerProcess(dataDir);
-    client = makeClient(server.base, settings.concurrency);
-    const signIn = await client.post('store_login.php', DEMO);
-    const vendorId = (signIn.body?.storedata as Record<string, string> | undefined)?.id;
-    if (!vendorId) throw new Error(`the demo sign-in failed: ${JSON.stringify(signIn.body)}`);
-
-    // Warms the server's code paths and prepared statements; not counted.
-    if (settings.warmup > 0) await runMix(client, 'warmup', vendorId, settings.warmup, settings.signInEvery);
-
-    const listsOnly = await runMix(client, 'lists', vendorId, settings.requests, null);
-    console.log(JSON.stringify(listsOnly));
-    const withSignIns = await runMix(client, `lists+sign-in every ${settings.signInEvery}`, vendorId, settings.requests, settings.signInEvery);
-    withSignIns.p99_vs_lists_only = listsOnly.p99_ms > 0 ? round(withSignIns.p99_ms / listsOnly.p99_ms, 2) : 0;
-    console.log(JSON.stringify(withSignIns));
-    const withdrawals = await runWithdrawals(client, vendorId);
-    console.log(JSON.stringify(withdrawals));
-
-    const clean = (f: RunFigures) => f.status_5xx + f.not_envelope + f.failed + f.unexpected_result === 0;
-    return clean(listsOnly) && clean(withSignIns) && withdrawals.within_balance && withdrawals.failed === 0;
+    return await Promise.race([measure(), timedOut]);
   } finally {
     clearTimeout(deadline);
     client?.close();
-    await server?.stop();
+    await stopProcess(server);
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+/** Prints the figures of every run; true when nothing failed and the balance held. */
+async function runAll(client: Client): Promise<boolean> {
+  const signIn = await client.post('store_login.php', DEMO);
+  const vendorId = (signIn.body?.storedata as Record<string, string> | undefined)?.id;
+  if (!vendorId) throw new Error(`the demo sign-in failed: ${JSON.stringify(signIn.body)}`);
+
+  // Warms the server's code paths and prepared statements; not counted.
+  if (settings.warmup > 0) await runMix(client, 'warmup', vendorId, settings.warmup, settings.signInEvery);
+
+  const listsOnly = await runMix(client, 'lists', vendorId, settings.requests, null);
+  console.log(JSON.stringify(listsOnly));
+  const withSignIns = await runMix(
+    client,
+    `lists+sign-in every ${settings.signInEvery}`,
+    vendorId,
+    settings.requests,
+    settings.signInEvery,
+  );
+  withSignIns.p99_vs_lists_only = listsOnly.p99_ms > 0 ? round(withSignIns.p99_ms / listsOnly.p99_ms, 2) : 0;
+  console.log(JSON.stringify(withSignIns));
+  const withdrawals = await runWithdrawals(client, vendorId);
+  console.log(JSON.stringify(withdrawals));
+
+  const clean = (f: RunFigures) => f.status_5xx + f.not_envelope + f.failed + f.unexpected_result === 0;
+  return clean(listsOnly) && clean(withSignIns) && withdrawals.within_balance && withdrawals.failed === 0;
 }
 
 main().then(

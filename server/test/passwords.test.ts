@@ -61,7 +61,10 @@ describe('a data folder written by the first version', () => {
     assert.equal(succeeded(await server.post('store_login.php', signIn)).storedata.id, '1');
     refusedWith(await server.post('store_login.php', DEMO), /Email or password is wrong/);
     const profile = { pid: '1', title: 'Renamed', dtime: '30', lcode: 'L', store_charge: '5', sdesc: 'x' };
-    refusedWith(await server.post('profile_edit.php', { ...profile, password: DEMO.password }), /Password is wrong/);
+    refusedWith(
+      await server.post('profile_edit.php', { ...profile, password: DEMO.password }),
+      /Password is wrong/,
+    );
     succeeded(await server.post('profile_edit.php', { ...profile, password: 'kept-from-v1' }));
   });
 });
@@ -104,7 +107,8 @@ describe('while passwords are hashed', () => {
     };
     const replies = await Promise.all([1, 2, 3].map(() => server.post('partner_operation.php', partner)));
     assert.deepEqual(replies.map((r) => r.body.Result).sort(), ['false', 'false', 'true']);
-    for (const r of replies.filter((r) => r.body.Result === 'false')) refusedWith(r, /already has this email/);
+    for (const r of replies.filter((r) => r.body.Result === 'false'))
+      refusedWith(r, /already has this email/);
     const list = succeeded(await server.post('partner_list.php', { vendor_id: '1' })).Partnerlist as {
       email: string;
     }[];
