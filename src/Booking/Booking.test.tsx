@@ -155,6 +155,31 @@ describe('Booking', () => {
     expect(server.current.to('order_history.php')).toHaveLength(2);
   });
 
+  it('asks again each time a tab is shown again, once per showing, and draws the new list', async () => {
+    const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+    server.current.once('order_history.php', history([order('1')]));
+    server.current.once('order_history.php', history([order('2', 'Pending')]));
+    server.current.once('order_history.php', history([order('3')]));
+    server.current.once('order_history.php', history([order('2', 'Cancelled'), order('4', 'Completed')]));
+    await openBooking();
+    await screen.findByTestId('order-1');
+    tab('Completed');
+    await screen.findByTestId('order-2');
+
+    tab('Current Order');
+    await screen.findByTestId('order-3');
+    tab('Completed');
+    expect(await screen.findByRole('button', { name: 'Cancelled' })).toBeTruthy();
+    expect(screen.getByTestId('order-4')).toBeTruthy();
+    // The first showing of each tab asked once; each later showing once more.
+    expect(server.current.to('order_history.php').map((r) => JSON.parse(r.body).type)).toEqual([
+      'recent',
+      'past',
+      'recent',
+      'past',
+    ]);
+  });
+
   it('fetches the list again when the controller notifies, drawing only the latest reply', async () => {
     server.current.once('order_history.php', history([order('1')]));
     const { controller } = await openBooking();

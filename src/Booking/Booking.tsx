@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '../Utils/Colors';
 import { CustomAppbar } from '../Utils/Custom_widegt';
 import { Fonts } from '../Utils/fonts';
+import { useScreen } from '../Utils/useScreen';
 import { Completed } from './Completed';
 import { Currentorder } from './Current_order';
 
@@ -14,11 +15,15 @@ type BookingTabs = { 'Current Order': undefined; Completed: undefined };
 const Tabs = createMaterialTopTabNavigator<BookingTabs>();
 
 export function Booking({ mode }: { mode?: string }) {
+  // The tabs' width from the start, so both pages are laid out side by side at once (a tab once
+  // shown stays alive) rather than after a first measuring pass.
+  const { width } = useScreen();
   return (
     <View style={styles.screen}>
       <CustomAppbar centerTitle title="Booking" leading={mode === 'Hide' ? <View /> : undefined} redi={0} />
       <Tabs.Navigator
         backBehavior="none"
+        initialLayout={{ width }}
         screenOptions={{
           lazy: true,
           tabBarActiveTintColor: Colors.Darkblue,

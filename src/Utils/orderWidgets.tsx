@@ -2,7 +2,8 @@
 // blocks of the order details (heading with pill, a value over its caption, a price line, the
 // two addresses).
 import { Image } from 'expo-image';
-import { memo, useCallback, type ReactElement } from 'react';
+import { useNavigationState, useRoute } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Row } from '../AppController/DashbordController';
@@ -144,9 +145,26 @@ const keyOf = (row: Row, index: number) => rowText(row, 'id') || `row-${index}`;
  * A booking tab: the list `fetchRows` yields, one card per order. A tap opens the order's
  * details; when they close, the list is requested again.
  */
+/**
+ * Runs `onShownAgain` each time this tab is chosen again after another tab of its navigator was
+ * shown (tabs stay alive once shown). The first showing, and coming back to the tab from a screen
+ * opened over it, do not count: those have their own requests.
+ */
+function useTabShownAgain(onShownAgain: () => void): void {
+  const { key } = useRoute();
+  const selected = useNavigationState((state) => state.routes[state.index]?.key === key);
+  const wasSelected = useRef(selected);
+  useEffect(() => {
+    if (selected && !wasSelected.current) onShownAgain();
+    wasSelected.current = selected;
+  }, [selected, onShownAgain]);
+}
+
+/** A booking tab's list: each showing of the tab starts from a freshly requested list. */
 export function OrderList({ fetchRows, pills }: { fetchRows: ListFetcher; pills: PillColours }) {
   const { rows, reload, controller } = useServerList(fetchRows);
   const currency = controller.homeData?.currency ?? '';
+  useTabShownAgain(reload);
 
   const open = useCallback(
     (orderId: string) => {
