@@ -9,6 +9,7 @@ import { queuePick } from '../../../test/platform/pickMedia';
 import { pickerLabels, pickerShown } from '../../../test/picker';
 import { renderForStore } from '../../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../../test/scriptedServer';
+import { countryCodeChoices } from './Add_delivery_boy';
 
 const server = withScriptedServer();
 
@@ -134,6 +135,17 @@ describe('adddeliveryboy: adding', () => {
   });
 });
 
+describe('the country code choices', () => {
+  it.each([
+    ['a listed code', ['+91', '+1'], '+1', ['+91', '+1']],
+    ['a code the list lacks', ['+91', '+1'], '+977', ['+977', '+91', '+1']],
+    ['a code before the list arrived', [], '+977', ['+977']],
+    ['no code (add mode)', ['+91', '+1'], '', ['+91', '+1']],
+  ])('for %s', (_case, listed, own, choices) => {
+    expect(countryCodeChoices(listed, own)).toEqual(choices);
+  });
+});
+
 describe('adddeliveryboy: editing', () => {
   it('starts from the record: its code, "Deactivate", its address and photo, and no password', async () => {
     await openForm('edit');
@@ -190,6 +202,23 @@ describe('adddeliveryboy: editing', () => {
     const picker = await screen.findByTestId('country-code');
     await waitFor(() => expect(pickerLabels(picker)).toHaveLength(3));
     expect(pickerShown(picker)).toBe(pickerLabels(picker)[0]);
+  });
+
+  it('offers a code of its own, first, to a partner whose code is not listed, and sends what it shows', async () => {
+    server.current.on('partner_list.php', { json: envelope({ Partnerlist: [{ ...asha, ccode: '+977' }] }) });
+    server.current.on('country_code.php', codes);
+    await renderForStore(server.current, { name: 'dilevryPage' });
+    fireEvent.press(await screen.findByLabelText('Edit Asha Verma'));
+    await server.current.waitFor('country_code.php');
+    const picker = screen.getByTestId('country-code');
+    await waitFor(() => expect(pickerLabels(picker)).toEqual(['+977', '+91', '+1', '+44']));
+    expect(pickerShown(picker)).toBe('+977');
+
+    type({ password: 'newpass' });
+    server.current.on('partner_operation.php', saved);
+    fireEvent.press(screen.getByText('Add Services'));
+    await server.current.waitFor('partner_operation.php');
+    expect(JSON.parse(saves()[0])).toMatchObject({ ccode: '+977' });
   });
 
   it('starts the address empty for a record without one', async () => {

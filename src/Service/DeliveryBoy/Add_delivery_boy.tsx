@@ -27,6 +27,14 @@ export function countryCodesOf(reply: unknown): string[] {
   return reply.CountryCode.map((entry: Row) => rowText(entry, 'ccode'));
 }
 
+/**
+ * The code picker's choices: the listed codes, led by the partner's own code when the list lacks
+ * it (or has not arrived), so the code the picker shows is always the code the form sends.
+ */
+export function countryCodeChoices(listed: string[], own: string): string[] {
+  return own !== '' && !listed.includes(own) ? [own, ...listed] : listed;
+}
+
 export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
   const editing = editFlag === '1';
   const closeSelf = useCloseSelf();
@@ -150,7 +158,7 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
               style={styles.picker}
               testID="country-code"
             >
-              {countryCodes.map((code, index) => (
+              {countryCodeChoices(countryCodes, from('ccode')).map((code, index) => (
                 <Picker.Item key={`${code}-${index}`} label={code} value={code} />
               ))}
             </Picker>
