@@ -9,9 +9,9 @@ import { Booking } from './Booking/Booking';
 import { Deshboard } from './Deshboard/Deshboard';
 import { useBackAction } from './navigation/useBackAction';
 import { Profile } from './Profile/Profile';
+import { Services } from './Service/servicesListPage';
 import { Colors } from './Utils/Colors';
 import { Fonts } from './Utils/fonts';
-import { PlainTabScreen } from './Utils/PlainTabScreen';
 import { useScreen } from './Utils/useScreen';
 import { Wallet } from './WalletPage/Wallet';
 
@@ -26,7 +26,7 @@ const tabScreens: Tab[] = [
     label: 'Services',
     icon: require('../assets/Document.png'),
     iconScale: 1 / 36,
-    Screen: () => <PlainTabScreen title="Services" />,
+    Screen: () => <Services mode="Hide" />,
   },
   {
     label: 'Booking',

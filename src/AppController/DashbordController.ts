@@ -35,6 +35,13 @@ export class HomeGetData extends ChangeNotifier {
   subTitleList: string[] = [];
   subcatlist: Row[] = [];
   payoutList: PayoutList | undefined;
+  /** The list endpoint whose fetch sent the latest notify; none when another operation sent it. */
+  notifiedBy: string | undefined;
+
+  override notify(fetchedList?: string): void {
+    this.notifiedBy = fetchedList;
+    super.notify();
+  }
 
   // ---- loaders: act on a good reply only ----
 
@@ -141,14 +148,14 @@ export class HomeGetData extends ChangeNotifier {
   async getServiceApi(): Promise<Row[] | undefined> {
     const got = await this.fetchList('service_list.php', 'Servicelist');
     if (!got) return [];
-    this.notify();
+    this.notify('service_list.php');
     return got.rows;
   }
 
   async getSubCatApi(): Promise<Row[]> {
     const got = await this.fetchList('sub_list.php', 'Subcatlist');
     if (!got) return [];
-    this.notify();
+    this.notify('sub_list.php');
     return got.rows ?? [];
   }
 

@@ -7,6 +7,8 @@
 // FramedPicker({ hint, value, choices, onChange, accessibilityLabel, enabled?, hintColor?, style?, testID? })
 //   `value` undefined shows `hint`. The hint is offered only while nothing is chosen and choosing
 //   it changes nothing. A value that is not among the choices (yet) is still shown as held.
+// lastIdOf(rows, match, value, key)
+//   The id a drop-down choice stands for: from the last row whose `match` equals the choice.
 // NumberFieldPair({ left, right })
 //   Two `AppTextfield`s side by side, 46 % of the row each, with the number keyboard.
 // SaveControl({ label, saving, progress?, onPress, color? })
@@ -24,11 +26,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { Row } from '../AppController/DashbordController';
 import type { PickedFile } from '../platform/pickMedia';
 import { Colors } from './Colors';
 import { AppTextfield, Button, type AppTextfieldProps } from './Custom_widegt';
 import { Fonts } from './fonts';
 import { NetworkImage } from './NetworkImage';
+import { rowText } from './rowText';
 import { useScreen } from './useScreen';
 
 const UPLOAD_PICTURE = require('../../assets/Vector.png');
@@ -153,6 +157,16 @@ export function FramedPicker({
 /** Choices whose labels are their values. */
 export function textChoices(texts: readonly string[]): Choice[] {
   return texts.map((text) => ({ label: text, value: text }));
+}
+
+/**
+ * The last text under `key` of the rows whose `match` text equals `value` (a later row wins), or
+ * undefined when no row matches.
+ */
+export function lastIdOf(rows: Row[], match: string, value: string, key: string): string | undefined {
+  let found: string | undefined;
+  for (const row of rows) if (rowText(row, match) === value) found = rowText(row, key);
+  return found;
 }
 
 export function NumberFieldPair({ left, right }: { left: AppTextfieldProps; right: AppTextfieldProps }) {

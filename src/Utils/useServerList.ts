@@ -8,7 +8,14 @@ import { useHomeGetData, type HomeGetData, type Row } from '../AppController/Das
 /** Fetches a list through the controller; a stable (module-level) function. */
 export type ListFetcher = (controller: HomeGetData) => Promise<Row[] | undefined>;
 
-export function useServerList(fetchRows: ListFetcher): {
+/**
+ * `ownNotice`: the list endpoint under which `fetchRows` itself notifies on a good reply (see the
+ * controller's `notifiedBy`); such a notify redraws but starts no further request.
+ */
+export function useServerList(
+  fetchRows: ListFetcher,
+  ownNotice?: string,
+): {
   rows: Row[] | undefined;
   reload: () => Promise<void>;
   controller: HomeGetData;
@@ -23,11 +30,16 @@ export function useServerList(fetchRows: ListFetcher): {
     if (request === latest.current) setRows(got);
   }, [controller, fetchRows]);
 
-  // The fetchers used here do not notify, so a list never refetches because of its own request.
+  // A list never refetches because of its own request: most fetchers do not notify, and the
+  // notify of one that does (`ownNotice`) is let pass. The first showing always requests.
   const version = controller.version;
+  const shown = useRef(false);
   useEffect(() => {
+    const ownReply = ownNotice !== undefined && controller.notifiedBy === ownNotice;
+    if (shown.current && ownReply && controller.version === version) return;
+    shown.current = true;
     void reload();
-  }, [version, reload]);
+  }, [version, reload, controller, ownNotice]);
 
   return { rows, reload, controller };
 }

@@ -19,6 +19,11 @@ import { Addcoupen } from '../Service/Coupon/Add_coupen';
 import { Coupen } from '../Service/Coupon/CouponList';
 import { Addtimesloat } from '../Service/TimeSloat/Add_time_sloat';
 import { Timesloat } from '../Service/TimeSloat/Time_sloatList';
+import { Recentadded } from '../Deshboard/Recent_added_Service';
+import { Servicedetails } from '../Service/Add_Service';
+import { SubCategory } from '../Service/AddSubCategory';
+import { Services } from '../Service/servicesListPage';
+import { SubCatListPage } from '../Service/SubCatListPage';
 import { SplashScreen } from '../splashScreen';
 import { Wallet } from '../WalletPage/Wallet';
 import { navigationRef, onStackChanged } from './navigation';
@@ -78,6 +83,11 @@ export function BoardingScreen({ start }: { start?: StartRoute }) {
         <Stack.Screen name="adddeliveryboy">
           {({ route }) => <AddDeliveryBoy {...route.params} />}
         </Stack.Screen>
+        <Stack.Screen name="services">{({ route }) => <Services mode={route.params?.mode} />}</Stack.Screen>
+        <Stack.Screen name="AddService">{({ route }) => <Servicedetails {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="SubCatListPage" component={SubCatListPage} />
+        <Stack.Screen name="SubCategory">{({ route }) => <SubCategory {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="Recentadded" component={Recentadded} />
         <Stack.Screen name="Note" component={Note} />
         <Stack.Screen name="Wallet">{({ route }) => <Wallet mode={route.params?.mode} />}</Stack.Screen>
         <Stack.Screen name="Faq" component={Faq} />

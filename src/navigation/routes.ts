@@ -32,6 +32,7 @@ export type RootStackParamList = {
   services: ({ mode?: string } & Instant) | undefined;
   Timesloat: Instant | undefined;
   SubCatListPage: Instant | undefined;
+  SubCategory: EditorParams | undefined;
   Wallet: ({ mode?: string } & Instant) | undefined;
   Coupen: Instant | undefined;
   coverimage: Instant | undefined;

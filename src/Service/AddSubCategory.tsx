@@ -1,0 +1,133 @@
+// The form that proposes a sub category, or changes an approved one (`editFlag` "1" with its
+// `record`): picture, category, title and status. The picture travels as Base64 in the JSON body.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ApiWrapper, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
+import { useHomeGetData, vendorId } from '../AppController/DashbordController';
+import type { EditorParams } from '../navigation/routes';
+import { useCloseSelf } from '../navigation/useCloseSelf';
+import { pickImage, type PickedFile } from '../platform/pickMedia';
+import { readBase64 } from '../platform/readBase64';
+import { Colors } from '../Utils/Colors';
+import { AppTextfield, CustomAppbar } from '../Utils/Custom_widegt';
+import { debugLog } from '../Utils/debugLog';
+import { FramedPicker, lastIdOf, PictureBox, SaveControl, textChoices } from '../Utils/editorParts';
+import { rowText } from '../Utils/rowText';
+
+const STATUS_CHOICES = textChoices(['Activate', 'Deactivate']);
+
+export function SubCategory({ record, editFlag }: EditorParams) {
+  const editing = editFlag === '1';
+  const controller = useHomeGetData();
+  const closeSelf = useCloseSelf();
+  const from = (key: string) => (editing ? rowText(record, key) : '');
+
+  const [title, setTitle] = useState(() => from('sub_title'));
+  const [categoryName, setCategoryName] = useState(() => (editing ? from('cat_name') : undefined));
+  const [categoryId, setCategoryId] = useState(() => from('cat_id'));
+  const [subCategoryId] = useState(() => (editing ? from('sub_id') : undefined));
+  const [serviceStatus, setServiceStatus] = useState<string | undefined>(() =>
+    editing ? (record?.status === '0' ? 'Deactivate' : 'Activate') : undefined,
+  );
+  const [picture, setPicture] = useState<PickedFile | null>(null);
+  const [imageBase64, setImageBase64] = useState<string | undefined>(undefined);
+  const [isSaving, setIsSaving] = useState(false);
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    controller.getCatListApi();
+  }, [controller]);
+
+  // The picture shown is always the one that will be sent: a pick counts once its bytes are read,
+  // and a later pick overtakes an earlier one still being read.
+  const latestPick = useRef(0);
+  const choosePicture = async () => {
+    const picked = await pickImage();
+    if (!picked) return;
+    const pick = ++latestPick.current;
+    let base64: string;
+    try {
+      base64 = await readBase64(picked.uri);
+    } catch (error) {
+      debugLog('Sub category picture : ', `could not be read: ${String(error)}`);
+      return;
+    }
+    if (pick !== latestPick.current) return;
+    setPicture(picked);
+    setImageBase64(base64);
+  };
+
+  const chooseCategory = (name: string) => {
+    setCategoryName(name);
+    setCategoryId((held) => lastIdOf(controller.catlist, 'cat_name', name, 'cat_id') ?? held);
+  };
+
+  const save = async () => {
+    if (title === '') return ApiWrapper.showToastMessage('Please enter Service Sub Category');
+    setIsSaving(true);
+    const body = {
+      vendor_id: vendorId(),
+      status: serviceStatus === 'Activate' ? '1' : '0',
+      cat_id: categoryId,
+      title,
+      type: editing ? 'Update' : 'Add',
+      record_id: editing ? (subCategoryId ?? '') : '0',
+      img: imageBase64 ?? '0',
+    };
+    debugLog('--Sub Cat Api : ', body);
+    const reply = await ApiWrapper.dataPost('add_subcategory.php', body);
+    // No readable reply: the indicator stays, as nothing is known about the save.
+    if (!isReplyObject(reply)) return;
+    setIsSaving(false);
+    if (isGoodReply(reply)) {
+      debugLog('Sub Cat Api ---------------: ', reply);
+      closeSelf();
+    }
+    ApiWrapper.showToastMessage(reply.ResponseMsg);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppbar centerTitle title="Add Sub Category" redi={0} />
+      <View style={styles.form}>
+        <PictureBox
+          picked={picture}
+          remotePath={editing ? from('sub_img') : undefined}
+          onPress={() => void choosePicture()}
+          accessibilityLabel="Sub category picture"
+          uploadText="Uploade Sub Category Photo"
+          uploadTextColor={Colors.Greycolor}
+        />
+        <FramedPicker
+          hint="Service Category"
+          value={categoryName}
+          choices={textChoices(controller.catNameList)}
+          onChange={chooseCategory}
+          accessibilityLabel="Service category"
+          testID="sub-category-category"
+        />
+        <AppTextfield label="Service Sub Category" value={title} onChangeText={setTitle} />
+        <FramedPicker
+          hint="Service Status"
+          value={serviceStatus}
+          choices={STATUS_CHOICES}
+          onChange={setServiceStatus}
+          accessibilityLabel="Service status"
+          testID="sub-category-status"
+        />
+      </View>
+      <View style={styles.bottom}>
+        <SaveControl label="Add Sub Category" saving={isSaving} onPress={() => void save()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WhiteColor },
+  form: { flex: 1, padding: 16, gap: 16 },
+  bottom: { padding: 16 },
+});

@@ -1,0 +1,372 @@
+// The form that adds a service, or edits one (`editFlag` "1" with its `record`): picture, an
+// optional video, category and sub category, visibility, texts, prices and status. It saves with
+// one multipart form that carries the picked files.
+import { Ionicons } from '@expo/vector-icons';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApiWrapper, mediaUrl } from '../Api/ApiWrapper';
+import { useHomeGetData, vendorId } from '../AppController/DashbordController';
+import { config } from '../config';
+import { push } from '../navigation/navigation';
+import type { EditorParams } from '../navigation/routes';
+import { useCloseSelf } from '../navigation/useCloseSelf';
+import { pickImage, pickVideo, type PickedFile } from '../platform/pickMedia';
+import { postForm, type FilePart } from '../platform/postForm';
+import { Colors } from '../Utils/Colors';
+import { AppTextfield, CustomAppbar } from '../Utils/Custom_widegt';
+import { debugLog } from '../Utils/debugLog';
+import {
+  FramedPicker,
+  lastIdOf,
+  mediaFrame,
+  NumberFieldPair,
+  PictureBox,
+  SaveControl,
+  textChoices,
+  UploadPlaceholder,
+} from '../Utils/editorParts';
+import { rowText } from '../Utils/rowText';
+import { useScreen } from '../Utils/useScreen';
+
+const STATUS_CHOICES = textChoices(['Activate', 'Deactivate']);
+const MEDIA_CHOICES = textChoices(['Image', 'Videos']);
+
+/**
+ * The plain reader of a reply that is not JSON: braces and quotes dropped, then cut at every comma
+ * and each piece at its colons, the first value of a key kept.
+ */
+export function flatReply(text: string): Record<string, string> {
+  const map: Record<string, string> = {};
+  for (const piece of text.replace(/[{}"']/g, '').split(',')) {
+    const parts = piece.split(':');
+    if (parts.length < 2) continue;
+    const key = parts[0].trim();
+    if (!(key in map)) map[key] = parts[1].trim();
+  }
+  return map;
+}
+
+/** The reply of a service save: its JSON object when it is JSON, else what the plain reader finds. */
+export function serviceReply(text: string): Record<string, unknown> {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return flatReply(text);
+  }
+  return decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)
+    ? (decoded as Record<string, unknown>)
+    : {};
+}
+
+export function Servicedetails({ record, editFlag }: EditorParams) {
+  const editing = editFlag === '1';
+  const controller = useHomeGetData();
+  const closeSelf = useCloseSelf();
+  const { height } = useScreen();
+  const from = (key: string) => (editing ? rowText(record, key) : '');
+
+  const [title, setTitle] = useState(() => from('title'));
+  const [takeTime, setTakeTime] = useState(() => from('take_time'));
+  const [maxQuantity, setMaxQuantity] = useState(() => from('max_quantity'));
+  const [price, setPrice] = useState(() => from('price'));
+  const [discount, setDiscount] = useState(() => from('discount'));
+  const [description, setDescription] = useState(() => from('service_desc'));
+  const [categoryName, setCategoryName] = useState(() => (editing ? from('cat_name') : undefined));
+  const [subCategoryName, setSubCategoryName] = useState<string | undefined>(undefined);
+  const [mediaType, setMediaType] = useState<string | undefined>(() =>
+    editing ? (record?.service_type === '0' ? 'Image' : 'Videos') : undefined,
+  );
+  const [serviceStatus, setServiceStatus] = useState<string | undefined>(() =>
+    editing ? (record?.status === '1' ? 'Activate' : 'Deactivate') : undefined,
+  );
+  const [categoryId, setCategoryId] = useState(() => (editing ? from('cat_id') : undefined));
+  const [subCategoryId, setSubCategoryId] = useState(() => (editing ? from('sub_id') : undefined));
+  const [serviceId] = useState(() => (editing ? from('service_id') : undefined));
+  const [picture, setPicture] = useState<PickedFile | null>(null);
+  const [video, setVideo] = useState<PickedFile | null>(null);
+  const [isSaving, setIsSaving] = useState(false);
+  const [progress, setProgress] = useState<number | undefined>(undefined);
+
+  // The service's own video, played from the server until another one is picked.
+  const [networkVideo] = useState(() => (editing && from('video') !== '' ? mediaUrl(record?.video) : null));
+  const videoSource = video?.uri ?? networkVideo;
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    controller.getCatListApi();
+    void controller.getSubCatApi();
+    if (editing) {
+      controller.getCatWiseListApi(record?.cat_id);
+      if (networkVideo) debugLog('Video Api Show :: ', networkVideo);
+    }
+  }, [controller, editing, record, networkVideo]);
+
+  const choosePicture = async () => {
+    const picked = await pickImage();
+    if (picked) setPicture(picked);
+  };
+  const chooseVideo = async () => {
+    const picked = await pickVideo();
+    if (picked) setVideo(picked);
+  };
+
+  const chooseCategory = (name: string) => {
+    debugLog('Value : ', name);
+    const nextId = lastIdOf(controller.catlist, 'cat_name', name, 'cat_id') ?? categoryId;
+    debugLog('catID === >> : ', nextId);
+    setCategoryName(name);
+    setSubCategoryName(undefined);
+    setCategoryId(nextId);
+    controller.getCatWiseListApi(nextId);
+  };
+
+  const chooseSubCategory = (name: string) => {
+    debugLog('newValue : ', name);
+    setSubCategoryName(name);
+    setSubCategoryId((held) => lastIdOf(controller.subcatlist, 'sub_title', name, 'sub_id') ?? held);
+  };
+
+  const addSubCategory = async () => {
+    await push('SubCategory');
+    controller.getCatListApi();
+  };
+
+  const save = async () => {
+    const form = { title, takeTime, maxQuantity, price, discount, description };
+    debugLog('Api Call : ', form);
+    if ([takeTime, maxQuantity, price, discount, description].some((value) => value === '')) {
+      return ApiWrapper.showToastMessage('Please fill required field!');
+    }
+    setIsSaving(true);
+    setProgress(undefined);
+    const fields: Record<string, string> = {
+      vendor_id: vendorId(),
+      cat_id: categoryId ?? '',
+      sub_id: subCategoryId ?? '',
+      service_type: mediaType === 'Image' ? '0' : '1',
+      title,
+      take_time: takeTime,
+      record_id: editing ? (serviceId ?? '') : '0',
+      type: editing ? 'Update' : 'Add',
+      max_quantity: maxQuantity,
+      price,
+      discount,
+      service_desc: description,
+      status: serviceStatus === 'Activate' ? '1' : '0',
+    };
+    // "0" says no new file; a picked file goes as its file part alone.
+    if (!picture) fields.image = '0';
+    if (!video) fields.video = '0';
+    const files: FilePart[] = [];
+    if (picture) files.push({ field: 'image', ...picture });
+    if (video) files.push({ field: 'video', ...video });
+    debugLog('Service Add :: ', { fields, files: files.map((file) => file.fileName) });
+
+    let status: number;
+    let text: string;
+    try {
+      ({ status, text } = await postForm(
+        ApiWrapper.endpointUrl('service_operation.php'),
+        fields,
+        files,
+        { Cookie: `PHPSESSID=${config().serviceUploadCookie}` },
+        setProgress,
+      ));
+    } catch (error) {
+      // Not sent, or no reply: nothing is known about the save, so the indicator stays.
+      debugLog('Service Add :: ', `not sent: ${String(error)}`);
+      return;
+    }
+    setIsSaving(false);
+    if (status !== 200) return;
+    const reply = serviceReply(text);
+    // A refused save keeps everything the store entered, as every editor does.
+    if (reply.ResponseCode === '200') {
+      void controller.getServiceApi();
+      closeSelf();
+    }
+    ApiWrapper.showToastMessage(reply.ResponseMsg);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppbar centerTitle title="Services" redi={0} />
+      <ScrollView
+        contentContainerStyle={[styles.form, { gap: height * 0.02 }]}
+        keyboardShouldPersistTaps="handled"
+        testID="service-form"
+      >
+        <PictureBox
+          picked={picture}
+          remotePath={editing ? from('img') : undefined}
+          onPress={() => void choosePicture()}
+          accessibilityLabel="Service picture"
+        />
+        <VideoArea key={videoSource ?? 'none'} source={videoSource} onPick={() => void chooseVideo()} />
+        <FramedPicker
+          hint="Service Category"
+          value={categoryName}
+          choices={textChoices(controller.catNameList)}
+          onChange={chooseCategory}
+          accessibilityLabel="Service category"
+          testID="service-category"
+        />
+        <View style={styles.subCategoryRow}>
+          <FramedPicker
+            hint={editing ? from('subcat_name') : 'Service Sub Category'}
+            hintColor={editing ? Colors.BlackColor : Colors.greycolor}
+            value={subCategoryName}
+            choices={textChoices(controller.subTitleList)}
+            onChange={chooseSubCategory}
+            accessibilityLabel="Service sub category"
+            style={styles.subCategoryPicker}
+            testID="service-sub-category"
+          />
+          <Pressable
+            style={styles.addSubCategory}
+            onPress={() => void addSubCategory()}
+            accessibilityRole="button"
+            accessibilityLabel="Add sub category"
+          >
+            <Ionicons name="add" size={35} color={Colors.BlackColor} />
+          </Pressable>
+        </View>
+        <FramedPicker
+          hint="Visibility Show to image/video"
+          value={mediaType}
+          choices={MEDIA_CHOICES}
+          onChange={setMediaType}
+          accessibilityLabel="Visibility show to image or video"
+          testID="service-visibility"
+        />
+        <AppTextfield label="Service Title" value={title} onChangeText={setTitle} />
+        <NumberFieldPair
+          left={{ label: 'Service Time', value: takeTime, onChangeText: setTakeTime }}
+          right={{ label: 'Max Quanity', value: maxQuantity, onChangeText: setMaxQuantity }}
+        />
+        <NumberFieldPair
+          left={{ label: 'Price', value: price, onChangeText: setPrice }}
+          right={{ label: 'Discount', value: discount, onChangeText: setDiscount }}
+        />
+        <AppTextfield
+          label="Description"
+          value={description}
+          onChangeText={setDescription}
+          multiline
+          inputStyle={styles.description}
+        />
+        <FramedPicker
+          hint="Service Status"
+          value={serviceStatus}
+          choices={STATUS_CHOICES}
+          onChange={setServiceStatus}
+          accessibilityLabel="Service status"
+          testID="service-status"
+        />
+        <SaveControl label="Add Services" saving={isSaving} progress={progress} onPress={() => void save()} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The video box: the upload box while there is no video; else, once its player is ready, the video
+ * itself (a tap picks another), under a play control. Keyed by its source, so each video gets a
+ * player of its own, released when the source changes or the editor closes.
+ */
+function VideoArea({ source, onPick }: { source: string | null; onPick: () => void }) {
+  const { width, height } = useScreen();
+  const player = useVideoPlayer(source);
+  const [ready, setReady] = useState(false);
+  const [videoPaused, setVideoPaused] = useState(false);
+
+  useEffect(() => {
+    if (!source) return;
+    const becomeReady = () => {
+      setReady(true);
+      setVideoPaused(true);
+    };
+    if (player.status === 'readyToPlay') becomeReady();
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay') becomeReady();
+    });
+    return () => subscription.remove();
+  }, [player, source]);
+
+  if (!source) {
+    return (
+      <Pressable
+        style={mediaFrame}
+        onPress={onPick}
+        accessibilityRole="button"
+        accessibilityLabel="Service video"
+      >
+        <UploadPlaceholder text="Upload Video" />
+      </Pressable>
+    );
+  }
+
+  const togglePlay = () => {
+    if (!ready) return;
+    const paused = !videoPaused;
+    setVideoPaused(paused);
+    if (paused) player.pause();
+    else player.play();
+  };
+
+  return (
+    <View>
+      {ready ? (
+        <Pressable
+          style={mediaFrame}
+          onPress={onPick}
+          accessibilityRole="button"
+          accessibilityLabel="Service video"
+        >
+          <VideoView
+            player={player}
+            style={styles.video}
+            contentFit="contain"
+            nativeControls={false}
+            testID="service-video"
+          />
+        </Pressable>
+      ) : (
+        <View style={styles.videoLoading} />
+      )}
+      <Pressable
+        style={[styles.playControl, { left: width * 0.4, top: height * 0.06 }]}
+        onPress={togglePlay}
+        accessibilityRole="button"
+        accessibilityLabel={videoPaused ? 'Play video' : 'Pause video'}
+        testID="play-control"
+      >
+        <Ionicons name={videoPaused ? 'play' : 'pause'} size={50} color="rgba(255,255,255,0.5)" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WhiteColor },
+  form: { padding: 16, paddingBottom: 32 },
+  subCategoryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  subCategoryPicker: { width: '78%' },
+  addSubCategory: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: 'rgba(158,158,158,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  description: { minHeight: 48, maxHeight: 120, textAlignVertical: 'top' },
+  video: { width: '100%', height: '100%', borderRadius: 12 },
+  videoLoading: { height: 160 },
+  playControl: { position: 'absolute' },
+});

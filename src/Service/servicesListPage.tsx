@@ -1,0 +1,68 @@
+// The services the store offers, with the way to add one and to edit each. A tab of the home
+// shell (`mode` "Hide": no back arrow) and a screen of its own from the dashboard.
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, type ListRenderItem } from 'react-native';
+
+import type { HomeGetData, Row } from '../AppController/DashbordController';
+import { push } from '../navigation/navigation';
+import { CatalogueCard, CatalogueListScreen } from '../Utils/catalogueList';
+import { Colors } from '../Utils/Colors';
+import { Fonts } from '../Utils/fonts';
+import { rowText } from '../Utils/rowText';
+import { useServerList } from '../Utils/useServerList';
+
+const fetchServices = (controller: HomeGetData) => controller.getServiceApi();
+
+type CardProps = { record: Row; currency: string; onEdit: (record: Row) => void };
+
+const ServiceCard = memo(function ServiceCard({ record, currency, onEdit }: CardProps) {
+  const title = rowText(record, 'title');
+  return (
+    <CatalogueCard
+      picturePath={record.img}
+      heading={title}
+      detail={rowText(record, 'service_desc')}
+      footer={<Text style={styles.price}>{`${currency}${rowText(record, 'price')}`}</Text>}
+      onEdit={() => onEdit(record)}
+      editLabel={`Edit ${title}`}
+      testID="service-picture"
+    />
+  );
+});
+
+const keyOf = (row: Row, index: number) => `${rowText(row, 'service_id')}-${index}`;
+
+export function Services({ mode }: { mode?: string }) {
+  const { rows, reload, controller } = useServerList(fetchServices, 'service_list.php');
+  const currency = controller.homeData?.currency ?? '';
+
+  // Whatever the editor did, the list is asked for again when it closes.
+  const openEditor = useCallback(
+    (record?: Row) => {
+      void push('AddService', record ? { record, editFlag: '1' } : undefined).then(reload);
+    },
+    [reload],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) => <ServiceCard record={item} currency={currency} onEdit={openEditor} />,
+    [currency, openEditor],
+  );
+
+  return (
+    <CatalogueListScreen
+      title="Services"
+      hideBack={mode === 'Hide'}
+      addLabel="Add service"
+      onAdd={() => openEditor()}
+      rows={rows}
+      emptyMessage="Service List Not Found"
+      renderItem={renderItem}
+      keyOf={keyOf}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  price: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.Darkblue },
+});

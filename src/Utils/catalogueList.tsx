@@ -1,0 +1,120 @@
+// The screens that list the store's services and sub categories share one shape: an app bar with
+// a plus, the list state, and a list of cards with a rounded picture at the left and, at the right,
+// a bold heading (with the edit button at its end when the row can be edited), a grey line and a
+// last line of the screen's own.
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { Row } from '../AppController/DashbordController';
+import { Colors } from './Colors';
+import { CustomAppbar } from './Custom_widegt';
+import { Fonts } from './fonts';
+import { EditButton } from './listCard';
+import { listPlaceholder } from './ListState';
+import { NetworkImage } from './NetworkImage';
+import { useScreen } from './useScreen';
+
+type ScreenProps = {
+  title: string;
+  /** No back arrow (a tab of the home shell). */
+  hideBack?: boolean;
+  addLabel: string;
+  onAdd: () => void;
+  rows: Row[] | undefined;
+  emptyMessage: string;
+  renderItem: ListRenderItem<Row>;
+  keyOf: (row: Row, index: number) => string;
+};
+
+export function CatalogueListScreen({
+  title,
+  hideBack,
+  addLabel,
+  onAdd,
+  rows,
+  emptyMessage,
+  renderItem,
+  keyOf,
+}: ScreenProps) {
+  const { height } = useScreen();
+  const placeholder = listPlaceholder(rows, emptyMessage);
+  return (
+    <View style={styles.screen}>
+      <CustomAppbar
+        centerTitle
+        title={title}
+        leading={hideBack ? <View /> : undefined}
+        actionicon={<Ionicons name="add" size={22} color={Colors.BlackColor} accessibilityLabel={addLabel} />}
+        redi={17}
+        onclick={onAdd}
+      />
+      {placeholder ?? (
+        <FlatList
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          style={{ maxHeight: height * 0.9 }}
+          contentContainerStyle={[styles.list, { paddingBottom: height * 0.08 }]}
+        />
+      )}
+    </View>
+  );
+}
+
+type CardProps = {
+  picturePath: unknown;
+  heading: string;
+  detail: string;
+  footer: ReactNode;
+  /** Without it the card has no edit button. */
+  onEdit?: () => void;
+  editLabel: string;
+  testID?: string;
+};
+
+export function CatalogueCard({
+  picturePath,
+  heading,
+  detail,
+  footer,
+  onEdit,
+  editLabel,
+  testID,
+}: CardProps) {
+  const { width } = useScreen();
+  return (
+    <View style={styles.card}>
+      <NetworkImage path={picturePath} style={styles.picture} testID={testID} />
+      <View style={styles.text}>
+        <View style={styles.firstLine}>
+          <Text style={[styles.heading, { width: width * 0.6 }]} numberOfLines={2} ellipsizeMode="tail">
+            {heading}
+          </Text>
+          {onEdit ? <EditButton onPress={onEdit} accessibilityLabel={editLabel} /> : null}
+        </View>
+        <Text style={[styles.detail, { width: width * 0.65 }]} numberOfLines={2} ellipsizeMode="tail">
+          {detail}
+        </Text>
+        {footer}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.bgcolor },
+  list: { padding: 12, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 10,
+    borderRadius: 15,
+    backgroundColor: Colors.WhiteColor,
+  },
+  picture: { width: 75, height: 75, borderRadius: 12 },
+  text: { flex: 1, gap: 4 },
+  firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  heading: { flexShrink: 1, fontSize: 15, fontFamily: Fonts.bold, color: Colors.BlackColor },
+  detail: { flexShrink: 1, fontSize: 13, fontFamily: Fonts.medium, color: Colors.greycolor },
+});
