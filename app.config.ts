@@ -2,40 +2,101 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+
+// Which build this is: eas.json sets APP_BUILD_PROFILE per profile; a plain local run is a
+// development build.
+const BUILD_PROFILES = ['development', 'preview', 'production'] as const;
+type BuildProfile = (typeof BUILD_PROFILES)[number];
+
+function buildProfile(value: string | undefined): BuildProfile {
+  const profile = value ?? 'development';
+  if (!(BUILD_PROFILES as readonly string[]).includes(profile)) {
+    throw new Error(`APP_BUILD_PROFILE must be one of ${BUILD_PROFILES.join(', ')}: "${profile}"`);
+  }
+  return profile as BuildProfile;
+}
+
+const profile = buildProfile(process.env.APP_BUILD_PROFILE);
+const isRelease = profile !== 'development';
+
+// A build for testers or the store must never fall back to the development server or the
+// development cookie values.
+const RELEASE_SETTINGS = [
+  'EXPO_PUBLIC_SERVER_BASE_URL',
+  'EXPO_PUBLIC_API_COOKIE',
+  'EXPO_PUBLIC_SERVICE_UPLOAD_COOKIE',
+] as const;
+if (isRelease) {
+  const missing = RELEASE_SETTINGS.filter((name) => !process.env[name]);
+  if (missing.length > 0) throw new Error(`A ${profile} build needs ${missing.join(', ')}`);
+}
+
+// Plain HTTP is allowed only to a development server on this machine or the emulator's host,
+// the same hosts that src/config.ts accepts at start-up; a release build talks HTTPS only.
+const DEVELOPMENT_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
+
+function allowsCleartext(baseUrl: string): boolean {
+  const url = new URL(baseUrl);
+  if (url.protocol === 'https:') return false;
+  if (url.protocol === 'http:' && DEVELOPMENT_HOSTS.has(url.hostname) && !isRelease) return true;
+  throw new Error(`A ${profile} build cannot use EXPO_PUBLIC_SERVER_BASE_URL "${baseUrl}"`);
+}
+
+const usesCleartextTraffic = allowsCleartext(
+  process.env.EXPO_PUBLIC_SERVER_BASE_URL ?? 'http://localhost:8787/',
+);
 
 // Firebase's Android build needs google-services.json; without it prebuild fails, so the
 // plugin is added only when the file is really there.
 const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
 const hasGoogleServices = !!googleServicesFile && fs.existsSync(path.resolve(googleServicesFile));
 
-// Plain HTTP is allowed only for a development server on this machine or the emulator's host.
-const baseUrl = process.env.EXPO_PUBLIC_SERVER_BASE_URL ?? 'http://localhost:8787/';
-const cleartext = baseUrl.startsWith('http://');
+// The app reads the network, shows push notifications and picks pictures and videos from the
+// gallery (on Android 12 and older through storage reading; the system photo picker needs none).
+// Whatever else the template or a library would add is removed from the merged manifest.
+const BLOCKED_PERMISSIONS = ['android.permission.WRITE_EXTERNAL_STORAGE'];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Tendora Provider',
-  slug: 'tendora-provider',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/AppIcon.png',
-  userInterfaceStyle: 'light',
-  scheme: 'tendoraprovider',
-  android: {
-    package: 'com.tendora.provider',
-    adaptiveIcon: { foregroundImage: './assets/AppIcon.png', backgroundColor: '#FFFFFF' },
-    ...(hasGoogleServices ? { googleServicesFile } : {}),
-  },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/AppIcon.png' },
-  plugins: [
-    'expo-secure-store',
-    'expo-image',
-    'expo-font',
-    'expo-video',
-    '@react-native-community/datetimepicker',
-    ['onesignal-expo-plugin', { mode: 'development' }],
-    ['expo-build-properties', { android: { usesCleartextTraffic: cleartext } }],
-    ...(hasGoogleServices ? ['@react-native-firebase/app'] : []),
-  ],
-  extra: { firebaseConfigured: hasGoogleServices },
-});
+// The template asks for drawing over other apps for React Native's developer overlays. Debug
+// builds get it from their own manifest; the main manifest, and so a release build, goes without.
+const DEVELOPMENT_ONLY_PERMISSIONS = ['android.permission.SYSTEM_ALERT_WINDOW'];
+
+const withoutDevelopmentOnlyPermissions: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    AndroidConfig.Permissions.removePermissions(mod.modResults, DEVELOPMENT_ONLY_PERMISSIONS);
+    return mod;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withoutDevelopmentOnlyPermissions({
+    ...config,
+    name: 'Tendora Provider',
+    slug: 'tendora-provider',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/AppIcon.png',
+    userInterfaceStyle: 'light',
+    scheme: 'tendoraprovider',
+    android: {
+      package: 'com.tendora.provider',
+      adaptiveIcon: { foregroundImage: './assets/AppIcon.png', backgroundColor: '#FFFFFF' },
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      blockedPermissions: BLOCKED_PERMISSIONS,
+      ...(hasGoogleServices ? { googleServicesFile } : {}),
+    },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/AppIcon.png' },
+    plugins: [
+      'expo-secure-store',
+      'expo-image',
+      'expo-font',
+      'expo-video',
+      'expo-system-ui',
+      '@react-native-community/datetimepicker',
+      // Gallery only: no camera, no microphone (both are also kept out of the merged manifest).
+      ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+      ['onesignal-expo-plugin', { mode: profile === 'development' ? 'development' : 'production' }],
+      ['expo-build-properties', { android: { usesCleartextTraffic } }],
+      ...(hasGoogleServices ? ['@react-native-firebase/app'] : []),
+    ],
+    extra: { firebaseConfigured: hasGoogleServices },
+  });
