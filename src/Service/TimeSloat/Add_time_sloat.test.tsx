@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pickerLabels, pickerShown } from '../../../test/picker';
 import { renderForStore } from '../../../test/storeSession';
-import { envelope, withScriptedServer, type Reply } from '../../../test/scriptedServer';
+import { envelope, withScriptedServer } from '../../../test/scriptedServer';
 
 const server = withScriptedServer();
 
