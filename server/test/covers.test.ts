@@ -108,8 +108,9 @@ describe('cover_operation.php', () => {
     );
   });
 
-  test('replaces one picture in its place and deletes another', async () => {
-    const [first, second, third] = (await covers())[0]!.imglist;
+  test('replaces one picture in its place and deletes another, leaving the others as they were', async () => {
+    const original = (await covers())[0]!.imglist;
+    const [first, second, third] = original;
     const replacement = seedFile('cover-5.png');
     succeeded(
       await server.postForm(
@@ -119,6 +120,10 @@ describe('cover_operation.php', () => {
       ),
     );
     const replaced = (await covers())[0]!.imglist;
+    assert.deepEqual(
+      replaced.filter((_, i) => i !== 1),
+      original.filter((_, i) => i !== 1),
+    );
     assert.equal(replaced[1]!.item_id, second!.item_id);
     assert.notEqual(replaced[1]!.image_url, second!.image_url);
     assert.deepEqual(
@@ -131,9 +136,7 @@ describe('cover_operation.php', () => {
         form({ type: 'Delete', cat_id: '1', item_id: first!.item_id }),
       ),
     );
-    assert.deepEqual(
-      (await covers())[0]!.imglist.slice(0, 2).map((p) => p.item_id),
-      [second!.item_id, third!.item_id],
-    );
+    assert.deepEqual((await covers())[0]!.imglist, replaced.slice(1));
+    assert.equal(replaced[2]!.item_id, third!.item_id);
   });
 });

@@ -28,7 +28,8 @@ describe('coupons', () => {
   });
 
   const refusals: [string, Record<string, unknown>, RegExp][] = [
-    ['no expiry date chosen', { expire_date: 'Coupon Expiry' }, /choose the coupon expiry date/],
+    ['the placeholder as expiry date', { expire_date: 'Coupon Expiry' }, /choose the coupon expiry date/],
+    ['no expiry date chosen', { expire_date: '' }, /choose the coupon expiry date/],
     ['a date that is not on the calendar', { expire_date: '2031-02-30' }, /choose the coupon expiry date/],
     ['a value above the minimum amount', { coupon_val: '150' }, /must not be more than the minimum amount/],
     ['a zero value', { coupon_val: '0' }, /Coupon value must be more than 0/],
