@@ -1,5 +1,6 @@
-// For the few calls that read a reply differently from `dataPost`: the same address and headers,
-// but the HTTP status comes back with the decoded body, and a failure is thrown to the caller.
+// For the few calls that read a reply differently from `dataPost`: sent the same way (address,
+// headers, JSON in UTF-8), but the HTTP status comes back with the decoded body, and a failure
+// is thrown to the caller. Nothing is written to the debug log (a picture's Base64 is huge).
 import { ApiWrapper, type JsonObject } from './ApiWrapper';
 
 export type StatusReply = { status: number; body: unknown };
@@ -8,7 +9,7 @@ export type StatusReply = { status: number; body: unknown };
 export async function postJson(endpoint: string, body: JsonObject): Promise<StatusReply> {
   const reply = await fetch(ApiWrapper.endpointUrl(endpoint), {
     method: 'POST',
-    headers: ApiWrapper.headers,
+    headers: { ...ApiWrapper.headers, 'Content-Type': 'application/json; charset=utf-8' },
     body: JSON.stringify(body),
   });
   return { status: reply.status, body: JSON.parse(await reply.text()) };

@@ -23,6 +23,15 @@ const IGNORED_TAGS = [
   'select',
   'textarea',
 ];
+// Elements whose text is code, dropped before parsing: the renderer's own ignoring misses a script
+// that follows text in the same block and would show its code.
+const CODE_ELEMENTS = /<(script|style|noscript|template)\b[\s\S]*?(<\/\1\s*>|$)/gi;
+
+/** The page's HTML without script, style and template elements (an unclosed one runs to the end). */
+export function withoutCode(html: string): string {
+  return html.replace(CODE_ELEMENTS, '');
+}
+
 const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(Fonts)];
 
 /** Whether a tapped link may be opened: only http and https addresses. */
@@ -49,7 +58,7 @@ function ContentHtml({
 }) {
   return (
     <RenderHTML
-      source={{ html, baseUrl: config().serverBaseUrl }}
+      source={{ html: withoutCode(html), baseUrl: config().serverBaseUrl }}
       contentWidth={width}
       baseStyle={baseStyle}
       systemFonts={SYSTEM_FONTS}

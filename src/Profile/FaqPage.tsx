@@ -97,6 +97,7 @@ function FaqSection({
         accessibilityRole="button"
         accessibilityLabel={question}
         accessibilityState={{ expanded }}
+        testID="faq-question"
       >
         <Text style={styles.question}>{question}</Text>
         <Ionicons name="add" size={22} color={Colors.BlackColor} />
