@@ -80,6 +80,7 @@ export function Recentadded() {
         numColumns={2}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}
+        testID="recent-services"
       />
     </View>
   );
