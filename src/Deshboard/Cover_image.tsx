@@ -1,17 +1,14 @@
 // The store's cover pictures, one record per service category, with the way to add a record
 // and to edit each.
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiWrapper } from '../Api/ApiWrapper';
 import { useHomeGetData, type Row } from '../AppController/DashbordController';
 import { push } from '../navigation/navigation';
 import type { CoverPicture } from '../navigation/routes';
 import { Colors } from '../Utils/Colors';
-import { CustomAppbar } from '../Utils/Custom_widegt';
-import { EditButton } from '../Utils/listCard';
-import { listPlaceholder } from '../Utils/ListState';
+import { EditButton, ListScreen } from '../Utils/listCard';
 import { NetworkImage } from '../Utils/NetworkImage';
 import { rowsOf, rowText } from '../Utils/rowText';
 import { useScreen } from '../Utils/useScreen';
@@ -91,31 +88,21 @@ export function Coverimage() {
     [width, height, openEditor],
   );
 
-  const placeholder = listPlaceholder(rows, 'Cover Image List Not Found');
   return (
-    <View style={styles.screen}>
-      <CustomAppbar
-        centerTitle
-        title="Cover Images"
-        actionicon={
-          <Ionicons name="add" size={22} color={Colors.BlackColor} accessibilityLabel="Add cover images" />
-        }
-        onclick={addCheck}
-      />
-      {placeholder ?? (
-        <FlatList
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          contentContainerStyle={styles.list}
-        />
-      )}
-    </View>
+    <ListScreen
+      title="Cover Images"
+      addLabel="Add cover images"
+      onAdd={addCheck}
+      rows={rows}
+      emptyMessage="Cover Image List Not Found"
+      renderItem={renderItem}
+      keyOf={keyOf}
+      contentContainerStyle={styles.list}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.bgcolor },
   list: { padding: 12, gap: 10 },
   card: {
     flexDirection: 'row',

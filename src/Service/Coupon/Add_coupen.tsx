@@ -1,22 +1,20 @@
 // The form that adds a coupon, or edits one (`editFlag` "1" with its `record`).
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject } from '../../Api/ApiWrapper';
 import { vendorId } from '../../AppController/DashbordController';
 import type { EditorParams } from '../../navigation/routes';
 import { useCloseSelf } from '../../navigation/useCloseSelf';
-import { pickImage, type PickedFile } from '../../platform/pickMedia';
-import { readBase64 } from '../../platform/readBase64';
 import { generatePassword } from '../../Utils/AppWidget';
 import { Colors } from '../../Utils/Colors';
 import { AppTextfield, CustomAppbar } from '../../Utils/Custom_widegt';
 import { DatePickerField } from '../../Utils/DatePickerField';
 import { debugLog } from '../../Utils/debugLog';
 import { FramedPicker, NumberFieldPair, PictureBox, SaveControl, textChoices } from '../../Utils/editorParts';
-import { Fonts } from '../../Utils/fonts';
 import { rowText } from '../../Utils/rowText';
+import { usePictureAsBase64 } from '../../Utils/usePictureAsBase64';
 import { useScreen } from '../../Utils/useScreen';
 
 // A coupon's status on the wire: "0" is active, "1" deactivated (the other way round from services).
@@ -40,28 +38,8 @@ export function Addcoupen({ record, editFlag }: EditorParams) {
   const [couponStatus, setCouponStatus] = useState<string | undefined>(() =>
     editing ? (record?.status === '0' ? 'Activate' : 'Deactivate') : undefined,
   );
-  const [picked, setPicked] = useState<PickedFile | null>(null);
-  const [imageBase64, setImageBase64] = useState<string | undefined>(undefined);
+  const { picked, base64: imageBase64, pick: openGallery } = usePictureAsBase64('Coupon picture');
   const [isSaving, setIsSaving] = useState(false);
-
-  // The picture shown is always the one that will be sent: a pick counts once its bytes are read,
-  // and a later pick overtakes an earlier one still being read.
-  const latestPick = useRef(0);
-  const openGallery = async () => {
-    const file = await pickImage();
-    if (!file) return;
-    const pick = ++latestPick.current;
-    let base64: string;
-    try {
-      base64 = await readBase64(file.uri);
-    } catch (error) {
-      debugLog('Coupon picture : ', `could not be read: ${String(error)}`);
-      return;
-    }
-    if (pick !== latestPick.current) return;
-    setPicked(file);
-    setImageBase64(base64);
-  };
 
   const save = async () => {
     if ([title, subtitle, minAmount, code, value, description].some((text) => text === '')) {
@@ -134,15 +112,12 @@ export function Addcoupen({ record, editFlag }: EditorParams) {
           left={{ label: 'Minimum Amount', value: minAmount, onChangeText: setMinAmount }}
           right={{ label: 'Coupon Value', value, onChangeText: setValue }}
         />
-        <TextInput
+        <AppTextfield
+          label="Description"
           value={description}
           onChangeText={setDescription}
-          placeholder="Description"
-          accessibilityLabel="Description"
-          placeholderTextColor={Colors.greycolor}
           multiline
-          numberOfLines={5}
-          style={styles.description}
+          inputStyle={styles.description}
         />
         <FramedPicker
           hint="Coupon Status"
@@ -171,17 +146,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   refresh: { width: 35, height: 35 },
-  description: {
-    minHeight: 110,
-    maxHeight: 130,
-    borderWidth: 1,
-    borderColor: 'rgba(167,174,193,0.6)',
-    borderRadius: 15,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 14,
-    fontFamily: Fonts.medium,
-    color: Colors.BlackColor,
-    textAlignVertical: 'top',
-  },
+  description: { minHeight: 110, maxHeight: 130, paddingTop: 20, textAlignVertical: 'top' },
 });

@@ -1,15 +1,13 @@
 // The store's coupons, with the way to add one and to edit each.
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { HomeGetData, Row } from '../../AppController/DashbordController';
 import { push } from '../../navigation/navigation';
 import { Colors } from '../../Utils/Colors';
-import { Appbutton, CustomAppbar } from '../../Utils/Custom_widegt';
+import { Appbutton } from '../../Utils/Custom_widegt';
 import { Fonts } from '../../Utils/fonts';
-import { CardSquare, EditButton } from '../../Utils/listCard';
-import { listPlaceholder } from '../../Utils/ListState';
+import { CardSquare, EditButton, ListScreen } from '../../Utils/listCard';
 import { NetworkImage } from '../../Utils/NetworkImage';
 import { rowText } from '../../Utils/rowText';
 import { useScreen } from '../../Utils/useScreen';
@@ -69,32 +67,22 @@ export function Coupen() {
     [currency, width, openEditor],
   );
 
-  const placeholder = listPlaceholder(rows, 'Coupon List Not Found');
   return (
-    <View style={styles.screen}>
-      <CustomAppbar
-        centerTitle
-        title="Coupens"
-        actionicon={
-          <Ionicons name="add" size={22} color={Colors.BlackColor} accessibilityLabel="Add coupon" />
-        }
-        redi={17}
-        onclick={() => openEditor()}
-      />
-      {placeholder ?? (
-        <FlatList
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          contentContainerStyle={{ paddingBottom: height * 0.08 }}
-        />
-      )}
-    </View>
+    <ListScreen
+      title="Coupens"
+      addLabel="Add coupon"
+      addRadius={17}
+      onAdd={() => openEditor()}
+      rows={rows}
+      emptyMessage="Coupon List Not Found"
+      renderItem={renderItem}
+      keyOf={keyOf}
+      contentContainerStyle={{ paddingBottom: height * 0.08 }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.bgcolor },
   card: {
     margin: 6,
     paddingHorizontal: 8,

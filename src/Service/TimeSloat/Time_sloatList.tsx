@@ -1,16 +1,13 @@
 // The store's time slots, with the way to add one and to edit each.
-import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { HomeGetData, Row } from '../../AppController/DashbordController';
 import { push } from '../../navigation/navigation';
 import { Colors } from '../../Utils/Colors';
-import { CustomAppbar } from '../../Utils/Custom_widegt';
 import { Fonts } from '../../Utils/fonts';
-import { CardSquare, EditButton } from '../../Utils/listCard';
-import { listPlaceholder } from '../../Utils/ListState';
+import { CardSquare, EditButton, ListScreen } from '../../Utils/listCard';
 import { rowText } from '../../Utils/rowText';
 import { useScreen } from '../../Utils/useScreen';
 import { useServerList } from '../../Utils/useServerList';
@@ -69,31 +66,21 @@ export function Timesloat() {
     [width, openEditor],
   );
 
-  const placeholder = listPlaceholder(rows, 'Timeslot List Not Found');
   return (
-    <View style={styles.screen}>
-      <CustomAppbar
-        centerTitle
-        title="Time Sloat"
-        actionicon={
-          <Ionicons name="add" size={22} color={Colors.BlackColor} accessibilityLabel="Add time slot" />
-        }
-        onclick={() => openEditor()}
-      />
-      {placeholder ?? (
-        <FlatList
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          contentContainerStyle={{ paddingBottom: height * 0.08 }}
-        />
-      )}
-    </View>
+    <ListScreen
+      title="Time Sloat"
+      addLabel="Add time slot"
+      onAdd={() => openEditor()}
+      rows={rows}
+      emptyMessage="Timeslot List Not Found"
+      renderItem={renderItem}
+      keyOf={keyOf}
+      contentContainerStyle={{ paddingBottom: height * 0.08 }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.bgcolor },
   card: {
     marginHorizontal: 6,
     marginVertical: 8,
