@@ -312,6 +312,35 @@ describe('services', () => {
     assert.equal(home.Servicelist[0].service_id, added.service_id);
   });
 
+  test('every service and sub category row carries, as texts, each key the app reads', async () => {
+    const serviceKeys = ['service_id', 'cat_id', 'sub_id', 'cat_name', 'subcat_name', 'img', 'video'];
+    serviceKeys.push('service_type', 'title', 'take_time', 'max_quantity', 'price', 'discount');
+    serviceKeys.push('service_desc', 'status');
+    for (const row of await services()) {
+      for (const key of serviceKeys) assert.equal(typeof row[key], 'string', `${key} of a service`);
+    }
+    const subKeys = ['sub_id', 'cat_id', 'cat_name', 'sub_title', 'sub_img', 'is_approve', 'status'];
+    for (const row of await subcategories()) {
+      for (const key of subKeys) assert.equal(typeof row[key], 'string', `${key} of a sub category`);
+    }
+  });
+
+  test('the form the app sends with a new picture and video (no text field for a picked file) adds a playable video', async () => {
+    const { image: _image, video: _video, ...texts } = fields();
+    const reply = await server.postForm('service_operation.php', texts, [
+      { name: 'image', bytes: PNG(), filename: 'front.png' },
+      { name: 'video', bytes: MP4(), filename: 'tour.mp4' },
+    ]);
+    succeeded(reply);
+    const added = (await services())[0]!;
+    const size = MP4().length;
+    const part = await server.get(added.video!, { Range: 'bytes=0-99' });
+    assert.equal(part.status, 206);
+    assert.equal(part.headers.get('content-type'), 'video/mp4');
+    assert.equal(part.headers.get('content-range'), `bytes 0-99/${size}`);
+    assert.deepEqual(Buffer.from(await part.arrayBuffer()), MP4().subarray(0, 100));
+  });
+
   test('an update without new files keeps the picture and the video', async () => {
     const before = (await services())[0]!;
     succeeded(
