@@ -221,7 +221,7 @@ export function Addcoverimage({ editFlag, recordId, catId, catName, imglist }: C
             disabled={!canPick}
             accessibilityRole="button"
             accessibilityLabel="Pick a cover picture"
-            accessibilityState={{ disabled: !canPick }}
+            aria-disabled={!canPick}
           />
           {pictureArea}
         </View>

@@ -67,10 +67,7 @@ async function openEditor(record?: Record<string, unknown>, catlist: unknown[] =
 
 const chip = (text: string) => screen.getByRole('checkbox', { name: text });
 const checked = () =>
-  screen
-    .getAllByRole('checkbox')
-    .filter((box) => box.props.accessibilityState?.checked)
-    .map((box) => box.props.accessibilityLabel);
+  screen.queryAllByRole('checkbox', { checked: true }).map((box) => box.props.accessibilityLabel);
 const saves = () => server.current.to('timeslot_operation.php').map((r) => r.body);
 const subCategoryRequests = () => server.current.to('cat_wise_sub_list.php').map((r) => r.body);
 

@@ -46,7 +46,7 @@ const TimeChip = memo(function TimeChip({ text, selected, width, onToggle }: Chi
       style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle, { width: width * 0.27 }]}
       onPress={() => onToggle(text)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={text}
     >
       <Text style={styles.chipText}>{text}</Text>
