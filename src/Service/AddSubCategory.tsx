@@ -7,13 +7,12 @@ import { ApiWrapper, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
 import { useHomeGetData, vendorId } from '../AppController/DashbordController';
 import type { EditorParams } from '../navigation/routes';
 import { useCloseSelf } from '../navigation/useCloseSelf';
-import { pickImage, type PickedFile } from '../platform/pickMedia';
-import { readBase64 } from '../platform/readBase64';
 import { Colors } from '../Utils/Colors';
 import { AppTextfield, CustomAppbar } from '../Utils/Custom_widegt';
 import { debugLog } from '../Utils/debugLog';
 import { FramedPicker, lastIdOf, PictureBox, SaveControl, textChoices } from '../Utils/editorParts';
 import { rowText } from '../Utils/rowText';
+import { usePictureAsBase64 } from '../Utils/usePictureAsBase64';
 
 const STATUS_CHOICES = textChoices(['Activate', 'Deactivate']);
 
@@ -30,8 +29,11 @@ export function SubCategory({ record, editFlag }: EditorParams) {
   const [serviceStatus, setServiceStatus] = useState<string | undefined>(() =>
     editing ? (record?.status === '0' ? 'Deactivate' : 'Activate') : undefined,
   );
-  const [picture, setPicture] = useState<PickedFile | null>(null);
-  const [imageBase64, setImageBase64] = useState<string | undefined>(undefined);
+  const {
+    picked: picture,
+    base64: imageBase64,
+    pick: choosePicture,
+  } = usePictureAsBase64('Sub category picture');
   const [isSaving, setIsSaving] = useState(false);
 
   const opened = useRef(false);
@@ -40,25 +42,6 @@ export function SubCategory({ record, editFlag }: EditorParams) {
     opened.current = true;
     controller.getCatListApi();
   }, [controller]);
-
-  // The picture shown is always the one that will be sent: a pick counts once its bytes are read,
-  // and a later pick overtakes an earlier one still being read.
-  const latestPick = useRef(0);
-  const choosePicture = async () => {
-    const picked = await pickImage();
-    if (!picked) return;
-    const pick = ++latestPick.current;
-    let base64: string;
-    try {
-      base64 = await readBase64(picked.uri);
-    } catch (error) {
-      debugLog('Sub category picture : ', `could not be read: ${String(error)}`);
-      return;
-    }
-    if (pick !== latestPick.current) return;
-    setPicture(picked);
-    setImageBase64(base64);
-  };
 
   const chooseCategory = (name: string) => {
     setCategoryName(name);

@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { VideoPlayer } from 'expo-video';
 
-import { clearPicks, queuePick } from '../../test/platform/pickMedia';
+import { clearPicks, pickVideo, queuePick } from '../../test/platform/pickMedia';
 import { pickerLabels, pickerShown } from '../../test/picker';
 import { envelope, TEST_UPLOAD_COOKIE, withScriptedServer, type Reply } from '../../test/scriptedServer';
 import { renderForStore } from '../../test/storeSession';
@@ -50,6 +50,7 @@ const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 
 beforeEach(() => {
   clearPicks();
+  pickVideo.mockClear();
   server.current.on('service_list.php', { json: envelope({ Servicelist: [sofa] }) });
   server.current.on('cat_list.php', { json: envelope({ Catlist: categories }) });
   server.current.on('sub_list.php', { json: envelope({ Subcatlist: [] }) });
@@ -330,12 +331,15 @@ describe('Servicedetails: editing', () => {
     await openEditor('edit');
     const player = latestPlayer();
     expect(player.source).toBe(`${server.current.baseUrl}videos/service/sofa.mp4`);
-    expect(screen.queryByTestId('service-video')).toBeNull();
+    // Until the player is ready the video box is inert, and the play control does nothing.
+    expect(screen.getByLabelText('Service video').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByLabelText('Service video'));
     fireEvent.press(screen.getByLabelText('Pause video'));
     expect(player.play).not.toHaveBeenCalled();
+    expect(pickVideo).not.toHaveBeenCalled();
 
     makeReady(player);
-    expect(screen.getByTestId('service-video')).toBeTruthy();
+    expect(screen.getByLabelText('Service video').props.accessibilityState.disabled).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Play video' }));
     expect(player.play).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Pause video' }));
@@ -356,7 +360,7 @@ describe('Servicedetails: editing', () => {
     queuePick({ uri: tempFile('new.mp4', mp4Bytes), fileName: 'new.mp4', mimeType: 'video/mp4' });
     fireEvent.press(screen.getByLabelText('Service video'));
     await waitFor(() => expect(latestPlayer().source).toMatch(/new\.mp4$/));
-    expect(screen.queryByTestId('service-video')).toBeNull();
+    expect(screen.getByLabelText('Service video').props.accessibilityState.disabled).toBe(true);
     makeReady(latestPlayer());
     expect(screen.getByLabelText('Play video')).toBeTruthy();
 

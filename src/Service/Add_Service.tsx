@@ -319,26 +319,26 @@ function VideoArea({ source, onPick }: { source: string | null; onPick: () => vo
     else player.play();
   };
 
+  // The video is drawn from the start but stays unseen and inert until ready: a browser player
+  // loads only into a drawn video element.
   return (
     <View>
-      {ready ? (
-        <Pressable
-          style={mediaFrame}
-          onPress={onPick}
-          accessibilityRole="button"
-          accessibilityLabel="Service video"
-        >
-          <VideoView
-            player={player}
-            style={styles.video}
-            contentFit="contain"
-            nativeControls={false}
-            testID="service-video"
-          />
-        </Pressable>
-      ) : (
-        <View style={styles.videoLoading} />
-      )}
+      <Pressable
+        style={[mediaFrame, !ready && styles.videoLoading]}
+        onPress={onPick}
+        disabled={!ready}
+        accessibilityRole="button"
+        accessibilityLabel="Service video"
+        accessibilityState={{ disabled: !ready }}
+      >
+        <VideoView
+          player={player}
+          style={[styles.video, !ready && styles.unseen]}
+          contentFit="contain"
+          nativeControls={false}
+          testID="service-video"
+        />
+      </Pressable>
       <Pressable
         style={[styles.playControl, { left: width * 0.4, top: height * 0.06 }]}
         onPress={togglePlay}
@@ -367,6 +367,7 @@ const styles = StyleSheet.create({
   },
   description: { minHeight: 48, maxHeight: 120, textAlignVertical: 'top' },
   video: { width: '100%', height: '100%', borderRadius: 12 },
-  videoLoading: { height: 160 },
+  videoLoading: { borderWidth: 0 },
+  unseen: { opacity: 0 },
   playControl: { position: 'absolute' },
 });
