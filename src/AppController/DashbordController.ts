@@ -35,12 +35,20 @@ export class HomeGetData extends ChangeNotifier {
   subTitleList: string[] = [];
   subcatlist: Row[] = [];
   payoutList: PayoutList | undefined;
-  /** The list endpoint whose fetch sent the latest notify; none when another operation sent it. */
-  notifiedBy: string | undefined;
+  /** The version of each sender's latest notify: a list fetcher's endpoint, or none for the rest. */
+  private notifiedAt = new Map<string | undefined, number>();
 
   override notify(fetchedList?: string): void {
-    this.notifiedBy = fetchedList;
+    this.notifiedAt.set(fetchedList, this.version + 1);
     super.notify();
+  }
+
+  /** The version of the latest notify that the fetch of `list` did not send (0 when none). */
+  lastNotifyBesides(list: string): number {
+    let latest = 0;
+    for (const [sender, version] of this.notifiedAt)
+      if (sender !== list && version > latest) latest = version;
+    return latest;
   }
 
   // ---- loaders: act on a good reply only ----

@@ -100,7 +100,11 @@ describe('services', () => {
     server.current.on('service_list.php', {
       json: envelope({ Servicelist: [{ ...cleaning, title: 'Sofa Express Clean' }] }),
     });
-    act(() => controller.notify());
+    // Another operation's notify counts even when a list reply's own notify follows it at once.
+    act(() => {
+      controller.notify();
+      controller.notify('service_list.php');
+    });
     expect(await screen.findByText('Sofa Express Clean')).toBeTruthy();
     await settle();
     expect(server.current.to('service_list.php')).toHaveLength(2);

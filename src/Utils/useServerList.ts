@@ -10,7 +10,7 @@ export type ListFetcher = (controller: HomeGetData) => Promise<Row[] | undefined
 
 /**
  * `ownNotice`: the list endpoint under which `fetchRows` itself notifies on a good reply (see the
- * controller's `notifiedBy`); such a notify redraws but starts no further request.
+ * controller's `lastNotifyBesides`); such a notify redraws but starts no further request.
  */
 export function useServerList(
   fetchRows: ListFetcher,
@@ -31,14 +31,14 @@ export function useServerList(
   }, [controller, fetchRows]);
 
   // A list never refetches because of its own request: most fetchers do not notify, and the
-  // notify of one that does (`ownNotice`) is let pass. The first showing always requests.
+  // notifies of one that does (`ownNotice`) are let pass. The first showing always requests.
   const version = controller.version;
-  const shown = useRef(false);
+  const handled = useRef<number | undefined>(undefined);
   useEffect(() => {
-    const ownReply = ownNotice !== undefined && controller.notifiedBy === ownNotice;
-    if (shown.current && ownReply && controller.version === version) return;
-    shown.current = true;
-    void reload();
+    const lastReason = ownNotice === undefined ? version : controller.lastNotifyBesides(ownNotice);
+    const due = handled.current === undefined || lastReason > handled.current;
+    handled.current = version;
+    if (due) void reload();
   }, [version, reload, controller, ownNotice]);
 
   return { rows, reload, controller };
