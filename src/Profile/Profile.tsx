@@ -338,7 +338,7 @@ function ProfileMenuRow({ entry, height }: { entry: MenuEntry; height: number })
   const content = (
     <>
       <Image source={entry.icon} style={styles.menuIcon} contentFit="contain" />
-      <Text style={styles.menuLabel} numberOfLines={1}>
+      <Text style={styles.menuLabel} numberOfLines={1} testID="profile-menu-label">
         {entry.label}
       </Text>
       {entry.darkmode ?? <Ionicons name="chevron-forward" size={25} color={Colors.BlackColor} />}

@@ -44,7 +44,9 @@ describe('Loream', () => {
     await openPage(PAGE);
     await screen.findByText('First duty');
     const images = screen.UNSAFE_root.findAll(
-      (node) => typeof node.props.source?.uri === 'string' && node.props.source.uri.endsWith('banner.png'),
+      (node: { props: { source?: { uri?: unknown } } }) =>
+        typeof node.props.source?.uri === 'string' &&
+        (node.props.source.uri as string).endsWith('banner.png'),
     );
     expect(images.length).toBeGreaterThan(0);
     expect(images[0].props.source.uri).toBe(`${server.current.baseUrl}images/page/banner.png`);
