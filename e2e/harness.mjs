@@ -121,3 +121,22 @@ export async function signIn(page, { email = DEMO.email, password = DEMO.passwor
 export async function snapshot(page, name) {
   await page.screenshot({ path: join(root, 'e2e/.artifacts', `${name}.png`) });
 }
+
+/**
+ * Waits until the toast saying `text` is the topmost thing on the screen where it stands: the
+ * element at the centre of its box is the toast or inside it (not a sheet lying over it).
+ */
+export async function toastOnTop(page, text, timeout = 15_000) {
+  const toast = page.getByRole('alert').filter({ hasText: text });
+  const handle = await toast.elementHandle({ timeout });
+  await page.waitForFunction(
+    (element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.bottom > window.innerHeight) return false;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && element.contains(hit);
+    },
+    handle,
+    { timeout },
+  );
+}
