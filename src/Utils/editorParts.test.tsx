@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { pickerLabels, pickerShown } from '../../test/picker';
 import { config } from '../config';
+import { Colors } from './Colors';
 import { FramedPicker, NumberFieldPair, PictureBox, SaveControl, textChoices } from './editorParts';
 
 describe('PictureBox', () => {
@@ -59,6 +61,7 @@ describe('FramedPicker', () => {
     const picker = screen.getByTestId('p');
     expect(pickerLabels(picker)).toEqual(['Service Status', 'Activate', 'Deactivate']);
     expect(pickerShown(picker)).toBe('Service Status');
+    expect(StyleSheet.flatten(picker.props.style).color).toBe(Colors.greycolor);
     fireEvent(picker, 'valueChange', '\u0000hint', 0);
     expect(onChange).not.toHaveBeenCalled();
     fireEvent(picker, 'valueChange', 'Deactivate', 2);
@@ -76,6 +79,7 @@ describe('FramedPicker', () => {
     );
     expect(pickerLabels(screen.getByTestId('p'))).toEqual(['Activate', 'Deactivate']);
     expect(pickerShown(screen.getByTestId('p'))).toBe('Deactivate');
+    expect(StyleSheet.flatten(screen.getByTestId('p').props.style).color).toBe(Colors.BlackColor);
   });
 
   it('shows a held value before its choices have arrived', () => {

@@ -141,7 +141,7 @@ export function FramedPicker({
         }}
         enabled={enabled}
         accessibilityLabel={accessibilityLabel}
-        style={styles.picker}
+        style={[styles.picker, { color: value === undefined ? hintColor : Colors.BlackColor }]}
         testID={testID}
       >
         {value === undefined ? <Picker.Item label={hint} value={HINT_VALUE} color={hintColor} /> : null}
@@ -219,7 +219,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  picker: { width: '100%', borderWidth: 0, backgroundColor: 'transparent', fontSize: 14 },
+  picker: {
+    width: '100%',
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    fontSize: 14,
+    fontFamily: Fonts.medium,
+  },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   saving: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, minHeight: 50 },
   progress: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.BlackColor },

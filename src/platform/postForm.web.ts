@@ -1,6 +1,7 @@
 // Browser twin: picked files are blob: addresses, read into Blobs for the form, which the
 // browser's XHR sends with its upload progress.
-import { sendForm, type FilePart, type FormReply, type UploadProgress } from './postForm';
+import type { FilePart } from './postForm';
+import { sendForm, type FormReply, type UploadProgress } from './xhrForm';
 
 export type { FilePart, FormReply, UploadProgress } from './postForm';
 
