@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderForStore } from '../../test/storeSession';
 import { envelope, TEST_COOKIE, withScriptedServer, type Reply } from '../../test/scriptedServer';
@@ -55,6 +55,15 @@ describe('Note', () => {
     expect(screen.getByText('10 min ago')).toBeTruthy();
     expect(screen.getByText('5 h ago')).toBeTruthy();
     expect(screen.getByText('1 year ago')).toBeTruthy();
+  });
+
+  it('opens from the dashboard bell', async () => {
+    server.current.on('store_home_data.php', { json: envelope({ currency: '$' }) });
+    server.current.on('notification.php', { json: envelope({ NotificationData: [] }) });
+    await renderForStore(server.current, { name: 'homepage' });
+    fireEvent.press(await screen.findByRole('tab', { name: 'Dashboard' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Notifications' }));
+    expect(await screen.findByText('We’ll let you know when we get news for you.')).toBeTruthy();
   });
 
   it('shows a notice of half an hour ago as such, whatever the hour', async () => {

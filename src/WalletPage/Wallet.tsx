@@ -201,7 +201,7 @@ function DetailSheet({ record, onClose }: { record: Row | undefined; onClose: ()
       testID="payout-details"
     >
       {DETAIL_LINES.map(([caption, key], index) => (
-        <View key={caption} style={styles.detailLine}>
+        <View key={caption} style={styles.detailLine} testID="detail-line">
           <View style={styles.number}>
             <Text style={styles.numberText}>{index + 1}</Text>
           </View>
