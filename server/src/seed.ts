@@ -49,8 +49,14 @@ export function seedDemoData(db: Db, media: MediaStore, demo: DemoAccount): void
     FAQS.forEach(([question, answer]) =>
       run('INSERT INTO faqs (question, answer) VALUES (?, ?)', question, answer),
     );
+    // Content pages name their pictures by paths relative to the server, as the app resolves them.
+    const pageBanner = put('images/cover', 'cover-2.png');
     PAGES.forEach(([title, html]) =>
-      run('INSERT INTO pages (title, description) VALUES (?, ?)', title, html),
+      run(
+        'INSERT INTO pages (title, description) VALUES (?, ?)',
+        title,
+        html.replace('{banner}', pageBanner),
+      ),
     );
 
     // ---- the store
@@ -623,6 +629,7 @@ const PAGES: [string, string][] = [
     'Terms and Conditions',
     `<h2>Terms and Conditions</h2>
 <p>These terms apply to every store that offers its services on the marketplace. By using the store app you accept them.</p>
+<p><img src="{banner}" alt="A living room after one of our cleaning jobs" width="1200" height="600"></p>
 <h3>Your duties as a store</h3>
 <ul>
   <li>Keep your <b>services, prices and time slots</b> up to date.</li>

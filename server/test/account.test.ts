@@ -130,6 +130,16 @@ describe('lists of texts', () => {
         assert.match(page.description, tag);
     }
   });
+
+  test('a content page shows a picture by a path relative to the server, which it serves', async () => {
+    const pages: { description: string }[] = succeeded(await server.post('pagelist.php', {})).pagelist;
+    const sources = pages.flatMap((page) =>
+      [...page.description.matchAll(/<img src="([^"]+)"/g)].map((m) => m[1]!),
+    );
+    assert.equal(sources.length, 1);
+    assert.match(sources[0]!, /^images\/[a-z]+\/seed-[\w-]+\.png$/);
+    assert.equal((await server.get(sources[0]!)).headers.get('content-type'), 'image/png');
+  });
 });
 
 describe('delete_account.php', () => {
