@@ -16,8 +16,13 @@ export async function shareLink(link: string): Promise<ShareOutcome> {
     }
   }
   try {
-    if (navigator.clipboard) await navigator.clipboard.writeText(link);
-    else copyWithSelection(link);
+    await navigator.clipboard.writeText(link);
+    return 'copied';
+  } catch {
+    // No clipboard interface (plain HTTP) or no permission: copy a selected text instead.
+  }
+  try {
+    copyWithSelection(link);
     return 'copied';
   } catch (error) {
     debugLog('Share : ', String(error));
@@ -25,7 +30,7 @@ export async function shareLink(link: string): Promise<ShareOutcome> {
   }
 }
 
-/** Pages without the clipboard interface (plain HTTP) still copy a selected text. */
+/** Copies through a selected, invisible text field, as pages did before the clipboard interface. */
 function copyWithSelection(text: string): void {
   const field = document.createElement('textarea');
   field.value = text;
