@@ -104,6 +104,7 @@ test('offers: a coupon, a time slot and a cover record', async () => {
     await tile(9).click();
     await page.getByLabel('Edit cover images of Cleaning').waitFor();
     await page.waitForLoadState('networkidle');
+    await settle(page);
     await snapshot(page, 'offers-covers');
     await page.getByLabel('Add cover images').click();
     const cover = page.getByTestId('cover-form');

@@ -8,7 +8,8 @@ import { useHomeGetData, type Row } from '../AppController/DashbordController';
 import { push } from '../navigation/navigation';
 import type { CoverPicture } from '../navigation/routes';
 import { Colors } from '../Utils/Colors';
-import { EditButton, ListScreen } from '../Utils/listCard';
+import { CatalogueListScreen } from '../Utils/catalogueList';
+import { EditButton } from '../Utils/listCard';
 import { NetworkImage } from '../Utils/NetworkImage';
 import { rowsOf, rowText } from '../Utils/rowText';
 import { useScreen } from '../Utils/useScreen';
@@ -89,7 +90,7 @@ export function Coverimage() {
   );
 
   return (
-    <ListScreen
+    <CatalogueListScreen
       title="Cover Images"
       addLabel="Add cover images"
       onAdd={addCheck}
@@ -97,13 +98,11 @@ export function Coverimage() {
       emptyMessage="Cover Image List Not Found"
       renderItem={renderItem}
       keyOf={keyOf}
-      contentContainerStyle={styles.list}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 12, gap: 10 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

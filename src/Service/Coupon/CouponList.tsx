@@ -7,7 +7,8 @@ import { push } from '../../navigation/navigation';
 import { Colors } from '../../Utils/Colors';
 import { Appbutton } from '../../Utils/Custom_widegt';
 import { Fonts } from '../../Utils/fonts';
-import { CardSquare, EditButton, ListScreen } from '../../Utils/listCard';
+import { CatalogueListScreen } from '../../Utils/catalogueList';
+import { CardSquare, EditButton } from '../../Utils/listCard';
 import { NetworkImage } from '../../Utils/NetworkImage';
 import { rowText } from '../../Utils/rowText';
 import { useScreen } from '../../Utils/useScreen';
@@ -52,7 +53,7 @@ const keyOf = (row: Row, index: number) => `${rowText(row, 'coupon_id')}-${index
 
 export function Coupen() {
   const { rows, reload, controller } = useServerList(fetchCoupons);
-  const { width, height } = useScreen();
+  const { width } = useScreen();
   const currency = controller.homeData?.currency ?? '';
 
   const openEditor = useCallback(
@@ -68,23 +69,20 @@ export function Coupen() {
   );
 
   return (
-    <ListScreen
+    <CatalogueListScreen
       title="Coupens"
       addLabel="Add coupon"
-      addRadius={17}
       onAdd={() => openEditor()}
       rows={rows}
       emptyMessage="Coupon List Not Found"
       renderItem={renderItem}
       keyOf={keyOf}
-      contentContainerStyle={{ paddingBottom: height * 0.08 }}
     />
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    margin: 6,
     paddingHorizontal: 8,
     paddingVertical: 10,
     borderRadius: 12,

@@ -7,7 +7,8 @@ import type { HomeGetData, Row } from '../../AppController/DashbordController';
 import { push } from '../../navigation/navigation';
 import { Colors } from '../../Utils/Colors';
 import { Fonts } from '../../Utils/fonts';
-import { CardSquare, EditButton, ListScreen } from '../../Utils/listCard';
+import { CatalogueListScreen } from '../../Utils/catalogueList';
+import { CardSquare, EditButton } from '../../Utils/listCard';
 import { rowText } from '../../Utils/rowText';
 import { useScreen } from '../../Utils/useScreen';
 import { useServerList } from '../../Utils/useServerList';
@@ -52,7 +53,7 @@ const keyOf = (row: Row, index: number) => `${rowText(row, 'time_id')}-${index}`
 
 export function Timesloat() {
   const { rows, reload } = useServerList(fetchSlots);
-  const { width, height } = useScreen();
+  const { width } = useScreen();
 
   const openEditor = useCallback(
     (record?: Row) => {
@@ -67,7 +68,7 @@ export function Timesloat() {
   );
 
   return (
-    <ListScreen
+    <CatalogueListScreen
       title="Time Sloat"
       addLabel="Add time slot"
       onAdd={() => openEditor()}
@@ -75,15 +76,12 @@ export function Timesloat() {
       emptyMessage="Timeslot List Not Found"
       renderItem={renderItem}
       keyOf={keyOf}
-      contentContainerStyle={{ paddingBottom: height * 0.08 }}
     />
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 6,
-    marginVertical: 8,
     paddingHorizontal: 6,
     paddingVertical: 4,
     borderRadius: 12,
