@@ -57,7 +57,11 @@ describe('Coupen', () => {
 
   it.each<[string, Reply, string]>([
     ['an empty list', listed([]), 'Coupon List Not Found'],
-    ['ResponseCode "401"', { json: envelope({ Couponlist: [welcome] }, '401', 'false') }, 'Coupon List Not Found'],
+    [
+      'ResponseCode "401"',
+      { json: envelope({ Couponlist: [welcome] }, '401', 'false') },
+      'Coupon List Not Found',
+    ],
     ['an HTML error page', { status: 500, text: '<html>down</html>' }, 'Coupon List Not Found'],
     ['a reply without Couponlist', { json: envelope({}) }, 'list-loading'],
     ['a Couponlist that is not a list', listed('none'), 'list-loading'],
