@@ -312,4 +312,20 @@ describe('Profile: leaving', () => {
     expect(getData().read('UserLogin')).toEqual(RECORD);
     expect(SECURE.__store.get('storePassword')).toBe('demo1234');
   });
+
+  it('a new sign-in after logout opens the home shell on the Profile tab', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByLabelText('Logout'));
+    await screen.findByText("Let's Sign You In");
+    server.current.on('store_login.php', {
+      json: envelope({ storedata: { ...RECORD, password: 'demo1234' }, currency: '$' }),
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Email Adderss'), 'demo@store.test');
+    fireEvent.changeText(screen.getByPlaceholderText('password'), 'demo1234');
+    fireEvent(screen.getByLabelText('Term and Conditions'), 'valueChange', true);
+    fireEvent.press(screen.getByText('Login'));
+    const profileTab = await screen.findByRole('tab', { name: 'Profile' });
+    expect(profileTab.props.accessibilityState).toMatchObject({ selected: true });
+    expect(await screen.findByLabelText('Edit profile')).toBeTruthy();
+  });
 });
