@@ -114,10 +114,12 @@ function latestPlayer(): MockPlayer {
   const results = players.mock.results;
   return results[results.length - 1].value as MockPlayer;
 }
-function makeReady(player: MockPlayer) {
+/** Tells the editor what status its player reports now. */
+function reportStatus(player: MockPlayer, status: string) {
   const listener = player.addListener.mock.calls.find(([event]) => event === 'statusChange')?.[1];
-  act(() => listener({ status: 'readyToPlay' }));
+  act(() => listener({ status }));
 }
+const makeReady = (player: MockPlayer) => reportStatus(player, 'readyToPlay');
 
 describe('Servicedetails: adding', () => {
   it('sends the form with the upload cookie alone, every field in order, and "0" for both files', async () => {
@@ -345,6 +347,19 @@ describe('Servicedetails: editing', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pause video' }));
     expect(player.pause).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Play video')).toBeTruthy();
+  });
+
+  it('keeps the pause icon when a playing video stops to buffer and is ready again', async () => {
+    await openEditor('edit');
+    const player = latestPlayer();
+    makeReady(player);
+    fireEvent.press(screen.getByRole('button', { name: 'Play video' }));
+    reportStatus(player, 'loading');
+    makeReady(player);
+    expect(screen.getByLabelText('Pause video')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Pause video' }));
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    expect(player.play).toHaveBeenCalledTimes(1);
   });
 
   it('offers to upload a video for a service that has none', async () => {

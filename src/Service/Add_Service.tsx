@@ -284,10 +284,15 @@ function VideoArea({ source, onPick }: { source: string | null; onPick: () => vo
   const player = useVideoPlayer(source);
   const [ready, setReady] = useState(false);
   const [videoPaused, setVideoPaused] = useState(false);
+  const readied = useRef(false);
 
   useEffect(() => {
     if (!source) return;
+    // Only the first readiness counts: a playing video that stops to buffer reports ready again,
+    // and the control must keep showing pause while it plays on.
     const becomeReady = () => {
+      if (readied.current) return;
+      readied.current = true;
       setReady(true);
       setVideoPaused(true);
     };
