@@ -33,6 +33,20 @@ describe('DatePickerField in the browser', () => {
     expect(onChange.mock.calls).toEqual([['2025-03-05']]);
   });
 
+  it.each([
+    ['the first day', '2000-01-01', true],
+    ['the last day', '2101-01-01', true],
+    ['the day before the first', '1999-12-31', false],
+    ['the day after the last', '2101-01-02', false],
+    ['a year typed halfway', '0002-03-05', false],
+    ['a year of six digits', '202503-03-05', false],
+    ['a year of five digits', '20000-01-01', false],
+  ])('a day typed in by hand, %s (%s), counts: %s', (_what, typed, taken) => {
+    const { input, onChange } = renderField('2031-05-20');
+    fireEvent(input, 'change', { target: { value: typed } });
+    expect(onChange.mock.calls).toEqual(taken ? [[typed]] : []);
+  });
+
   it('shows the chosen day in place of the placeholder', () => {
     const { input, shown } = renderField('2031-05-20');
     expect(shown()).toBe('2031-05-20');

@@ -3,7 +3,7 @@
 import type { ChangeEvent } from 'react';
 import { Text, View } from 'react-native';
 
-import { dayText, FIRST_DAY, LAST_DAY } from './calendarDay';
+import { dayText, FIRST_DAY, isOfferedDay, LAST_DAY } from './calendarDay';
 import { debugLog } from './debugLog';
 import { dateBoxStyles, type DatePickerFieldProps } from './datePickerLook';
 
@@ -21,8 +21,11 @@ const overlay = {
 
 export function DatePickerField({ value, placeholder, onChange, accessibilityLabel }: DatePickerFieldProps) {
   const changed = (event: ChangeEvent<HTMLInputElement>) => {
-    // The input writes "yyyy-MM-dd" itself; an emptied input chose no day.
-    if (event.target.value) onChange(event.target.value);
+    // The input writes "yyyy-MM-dd" itself; an emptied input chose no day. A day typed in by hand
+    // may lie outside the calendar's limits (a year is typed digit by digit), and counts only
+    // once it is within them.
+    const day = event.target.value;
+    if (isOfferedDay(day)) onChange(day);
     else debugLog('Date is not selected');
   };
   return (

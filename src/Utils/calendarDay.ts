@@ -10,3 +10,8 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function dayText(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
+
+/** Whether `text` is a "yyyy-MM-dd" day from FIRST_DAY to LAST_DAY, both included. */
+export function isOfferedDay(text: string): boolean {
+  return /^\d{4}-\d{2}-\d{2}$/.test(text) && text >= dayText(FIRST_DAY) && text <= dayText(LAST_DAY);
+}
