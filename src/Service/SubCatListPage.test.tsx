@@ -96,8 +96,11 @@ describe('SubCatListPage', () => {
     await screen.findByText('Sofa Cleaning');
     fireEvent.press(screen.getByLabelText(label));
     expect((await screen.findByPlaceholderText('Service Sub Category')).props.value).toBe(title);
-    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    // The editor's category load notifies, which the list answers with a request of its own.
+    await server.current.waitFor('cat_list.php');
     await server.current.waitFor('sub_list.php', 2);
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    await server.current.waitFor('sub_list.php', 3);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SubCatListPage']);
   });
 });
