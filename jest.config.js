@@ -26,6 +26,8 @@ module.exports = {
       ...common,
       displayName: 'web',
       preset: 'jest-expo/web',
+      setupFiles: ['./jest/setup.web.js'],
+      setupFilesAfterEnv: ['./jest/afterEnv.js'],
       testMatch: ['**/*.web.test.[jt]s?(x)'],
     },
   ],
