@@ -24,11 +24,13 @@ const cleaning = {
 const listed: Reply = { json: envelope({ Servicelist: [cleaning] }) };
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-/** Opens the editor's requests with empty answers, so a test can open it and come back. */
+/**
+ * Answers the editor's own requests with empty objects, which notify nothing, so the only further
+ * list request is the one made when the editor closes.
+ */
 function scriptEditor() {
-  server.current.on('cat_list.php', { json: envelope({ Catlist: [] }) });
-  server.current.on('sub_list.php', { json: envelope({ Subcatlist: [] }) });
-  server.current.on('cat_wise_sub_list.php', { json: envelope({ Subcatlist: [] }) });
+  for (const endpoint of ['cat_list.php', 'sub_list.php', 'cat_wise_sub_list.php'])
+    server.current.on(endpoint, { json: {} });
 }
 
 async function openTab(reply: Reply = listed, home?: Record<string, unknown>) {
@@ -130,6 +132,7 @@ describe('services', () => {
     fireEvent.press(screen.getByLabelText(label));
     await screen.findByTestId('service-form');
     expect(screen.getByPlaceholderText('Service Title').props.value).toBe(title);
+    await server.current.waitFor('sub_list.php');
     const before = server.current.to('service_list.php').length;
     fireEvent.press(screen.getByLabelText('Back'));
     await server.current.waitFor('service_list.php', before + 1);
