@@ -213,6 +213,21 @@ describe('addcoverimage: editing a record', () => {
     ]);
   });
 
+  it.each<[string, Reply]>([
+    ['an HTML page', { status: 502, text: '<html>Bad gateway</html>' }],
+    ['an empty object', { json: {} }],
+  ])('a replacement answered by %s shows nothing and brings the button back', async (_what, reply) => {
+    await openEditor(record(3));
+    queuePick({ uri: pathToFileURL(coverFile(4)).href, fileName: 'cover-4.png' });
+    server.current.on('cover_operation.php', reply);
+    fireEvent.press(screen.getByLabelText('Replace cover picture 2'));
+    await server.current.waitFor('cover_operation.php');
+    expect(await screen.findByText('Add Cover')).toBeTruthy();
+    expect(screen.queryByTestId('saving')).toBeNull();
+    expect(screen.getByText('Add Cover Images')).toBeTruthy();
+    expect(screen.getAllByTestId('picked-cover')).toHaveLength(1);
+  });
+
   it('"Add Cover" sends the picks to the record and stays open with them when refused', async () => {
     await openEditor(record(2));
     await pickIntoArea(1, 2);

@@ -75,19 +75,23 @@ export function Addcoverimage({ editFlag, recordId, catId, catName, imglist }: C
       setIsSaving(true);
       setProgress(0);
     }
+    const stopSaving = () => {
+      setIsSaving(false);
+      setProgress(undefined);
+    };
     let reply: unknown;
     try {
       reply = await ApiWrapper.doImageUpload(fields, paths, type === 'Delete' ? undefined : setProgress);
     } catch (error) {
-      // No reply at all: nothing is known about the upload, so the indicator stays.
       debugLog('Cover upload : ', `failed: ${String(error)}`);
+    }
+    // No readable reply: nothing is known about the upload. After an Add the indicator stays, as
+    // after every save; a replacement shows its indicator only while its picture travels.
+    if (!isReplyObject(reply)) {
+      if (type === 'Update') stopSaving();
       return null;
     }
-    if (!isReplyObject(reply)) return null;
-    if (type !== 'Delete') {
-      setIsSaving(false);
-      setProgress(undefined);
-    }
+    if (type !== 'Delete') stopSaving();
     if (!isGoodReply(reply)) {
       debugLog('Cover upload : ', reply);
       ApiWrapper.showToastMessage(reply.ResponseMsg);
