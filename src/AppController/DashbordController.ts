@@ -93,8 +93,12 @@ export class HomeGetData extends ChangeNotifier {
     );
   }
 
-  /** Asks for a payout (`method` null when none was chosen); settles once the reply is handled. */
-  withdrawApi(amount: string, method: string | null): Promise<void> {
+  /**
+   * Asks for a payout (`method` null when none was chosen); settles once the reply is handled. A
+   * good reply closes the asking sheet through `close`: the wallet passes its own, so a reply that
+   * comes after that sheet was closed by hand closes nothing else.
+   */
+  withdrawApi(amount: string, method: string | null, close: () => void = closeTopmost): Promise<void> {
     return ApiWrapper.dataPost('request_withdraw.php', {
       vendor_id: currentVendorId,
       amt: amount,
@@ -103,7 +107,7 @@ export class HomeGetData extends ChangeNotifier {
       if (!isReplyObject(reply)) return;
       if (!isGoodReply(reply)) return ApiWrapper.showToastMessage(reply.ResponseMsg);
       this.homeDataGet();
-      closeTopmost();
+      close();
       ApiWrapper.showToastMessage(reply.ResponseMsg);
       this.notify();
     });

@@ -79,12 +79,22 @@ export function CustomAppbar({
 
 type ButtonProps = { color: string; label: string; onPress?: () => void };
 
-/** A pill of height 40 with a white label; `width` as given. */
-export function Appbutton({ color, label, onPress, width }: ButtonProps & { width: DimensionValue }) {
+/**
+ * A pill of height 40 with a white label; `width` as given. `accessibilityLabel` names it for a
+ * screen reader where the label alone does not tell it from its neighbours (the label otherwise).
+ */
+export function Appbutton({
+  color,
+  label,
+  onPress,
+  width,
+  accessibilityLabel,
+}: ButtonProps & { width: DimensionValue; accessibilityLabel?: string }) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       style={({ pressed }) => [
         styles.appbutton,
         { backgroundColor: color, width, opacity: pressed ? 0.8 : 1 },

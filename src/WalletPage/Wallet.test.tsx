@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { pickerLabels, pickerShown } from '../../test/picker';
 import { renderForStore } from '../../test/storeSession';
@@ -99,10 +99,15 @@ describe('Wallet: what it shows', () => {
     expect(await screen.findByTestId('proof-missing')).toBeTruthy();
   });
 
-  it('opens the details of a payout with its six lines', async () => {
+  it('names each "Details" button by its request, and opens the details of a payout with its six lines', async () => {
     await openWallet();
     await screen.findAllByTestId('payout-row');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Details' })[1]);
+    const buttons = screen.getAllByRole('button', { name: /^Details/ });
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual([
+      'Details of payout request 4',
+      'Details of payout request 1',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Details of payout request 1' }));
     const sheet = within(await screen.findByTestId('payout-details'));
     const lines = sheet.getAllByTestId('detail-line').map((line) =>
       within(line)
@@ -224,6 +229,36 @@ describe('Wallet: withdrawing', () => {
     await openWithdraw();
     expect(screen.getByPlaceholderText('Amount').props.value).toBe('');
     expect(pickerShown(screen.getByTestId('payment-method'))).toBe('Paypal');
+  });
+});
+
+describe('Wallet: a withdrawal answered after its sheet was closed', () => {
+  it('closes nothing else: the wallet opened from tile 6 stays, and its list is fetched again', async () => {
+    server.current.on('store_home_data.php', { json: HOME });
+    server.current.on('payout_list.php', list(PAYOUTS));
+    await renderForStore(server.current, { name: 'homepage' });
+    fireEvent.press(await screen.findByRole('tab', { name: 'Dashboard' }));
+    fireEvent.press(await screen.findByTestId('tile-6'));
+    await server.current.waitFor('payout_list.php', 2);
+    fireEvent.changeText(await openWithdraw(), '20');
+    fireEvent(screen.getByTestId('payment-method'), 'valueChange', 'UPI', 1);
+    server.current.on('request_withdraw.php', {
+      json: envelope({}, '200', 'true', 'Your payout request has been sent'),
+      delayMs: 150,
+    });
+    fireEvent.press(screen.getByText('Submit'));
+    await server.current.waitFor('request_withdraw.php');
+    // The system back action closes the sheet while the request is outstanding.
+    const sheet = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
+    fireEvent(sheet!, 'requestClose');
+    await waitFor(() => expect(screen.queryByPlaceholderText('Amount')).toBeNull());
+    const homeLoads = server.current.to('store_home_data.php').length;
+    expect(await screen.findByText('Your payout request has been sent')).toBeTruthy();
+    // The reply's reload of the home data and the list fetched after it: still on the wallet.
+    await server.current.waitFor('store_home_data.php', homeLoads + 1);
+    await server.current.waitFor('payout_list.php', 4);
+    expect(screen.getByText('Withdrawal History')).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
   });
 });
 

@@ -174,6 +174,7 @@ const PayoutRow = memo(function WithdrawHistory({ record, currency, onDetails }:
         <Appbutton
           color={Colors.BlackColor}
           label="Details"
+          accessibilityLabel={`Details of payout request ${rowText(record, 'payout_id')}`}
           onPress={() => onDetails(record)}
           width={width * 0.28}
         />
@@ -247,7 +248,7 @@ function WithdrawSheet({
     if (!isPositiveAmount(amount)) return ApiWrapper.showToastMessage('Please enter amount');
     outstanding.current = true;
     setSubmitting(true);
-    await controller.withdrawApi(amount, selectedMethod ?? null);
+    await controller.withdrawApi(amount, selectedMethod ?? null, onClose);
     outstanding.current = false;
     if (mounted.current) setSubmitting(false);
   };
