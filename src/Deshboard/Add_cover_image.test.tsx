@@ -102,6 +102,7 @@ describe('addcoverimage: adding a record', () => {
     ]);
     expect(sent.parts![7].bytes).toEqual(readFileSync(coverFile(1)));
     expect(sent.headers.cookie).toBe('PHPSESSID=testcookie0123456789abcdef');
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     await server.current.waitFor('cover_image_list.php', 2);
   });
 

@@ -91,6 +91,10 @@ describe('addcoupen: adding', () => {
         img: readFileSync(file).toString('base64'),
       }),
     ]);
+    expect(server.current.to('coupon_operation.php')[0].headers).toMatchObject({
+      'content-type': 'application/json; charset=utf-8',
+      cookie: 'PHPSESSID=testcookie0123456789abcdef',
+    });
     await server.current.waitFor('coupon_list.php', 2);
   });
 

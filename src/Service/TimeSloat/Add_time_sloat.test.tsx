@@ -109,6 +109,10 @@ describe('Addtimesloat: adding', () => {
       '{"vendor_id":"7","sub_id":null,"cat_id":"3","timeslot":"09:00 AM,08:00 AM","type":"Add",' +
         '"day_type":"0","total_days":"2","record_id":"0"}',
     ]);
+    expect(server.current.to('timeslot_operation.php')[0].headers).toMatchObject({
+      'content-type': 'application/json; charset=utf-8',
+      cookie: 'PHPSESSID=testcookie0123456789abcdef',
+    });
     expect(subCategoryRequests()).toEqual(['{"vendor_id":"7","cat_id":"3"}']);
   });
 
