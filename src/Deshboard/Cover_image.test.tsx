@@ -63,6 +63,19 @@ describe('coverimage', () => {
     expect(await screen.findByText('Cover Image List Not Found')).toBeTruthy();
   });
 
+  it.each<[string, Reply]>([
+    ['a reply without Coverlist', { json: envelope({}) }],
+    ['a Coverlist that is a text', listed('none')],
+  ])('keeps loading for %s, and its add action does nothing meanwhile', async (_what, reply) => {
+    const { controller } = await openList(reply, 1);
+    await waitFor(() => expect(controller.catNameList).toEqual(['Category 1']));
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Add cover images'));
+    await act(async () => {});
+    expect(screen.queryByText('Add Cover Images')).toBeNull();
+    expect(screen.queryByText('Already added')).toBeNull();
+  });
+
   it('loads the category names itself, so a store without records may add one straight after sign-in', async () => {
     const { controller } = await openList(listed([]), 1);
     await screen.findByText('Cover Image List Not Found');
