@@ -38,6 +38,11 @@ describe('Coupen', () => {
     expect(screen.getByText('Exp Date:2031-05-20')).toBeTruthy();
     expect(screen.getByText('WELCOME10')).toBeTruthy();
     expect(server.current.to('coupon_list.php')[0].body).toBe('{"vendor_id":"7"}');
+    // The code sits on a button that names it and does nothing when tapped.
+    fireEvent.press(screen.getByRole('button', { name: 'Coupon code WELCOME10' }));
+    await act(async () => {});
+    expect(screen.getByText('Coupens')).toBeTruthy();
+    expect(server.current.requests).toHaveLength(1);
     expect(screen.getByTestId('coupon-picture').props.source).toEqual([
       { uri: `${server.current.baseUrl}images/coupon/welcome.png` },
     ]);

@@ -20,6 +20,7 @@ type CardProps = { record: Row; currency: string; width: number; onEdit: (record
 
 const CouponCard = memo(function CouponCard({ record, currency, width, onEdit }: CardProps) {
   const title = rowText(record, 'title');
+  const code = rowText(record, 'coupon_code');
   return (
     <View style={styles.card}>
       <View style={styles.line}>
@@ -43,7 +44,12 @@ const CouponCard = memo(function CouponCard({ record, currency, width, onEdit }:
           Exp Date:<Text style={styles.expiry}>{rowText(record, 'expire_date')}</Text>
         </Text>
         {/* The code is shown on a button that does nothing, as the store's customers see it. */}
-        <Appbutton color={Colors.BlackColor} label={rowText(record, 'coupon_code')} width={width * 0.3} />
+        <Appbutton
+          color={Colors.BlackColor}
+          label={code}
+          width={width * 0.3}
+          accessibilityLabel={`Coupon code ${code}`}
+        />
       </View>
     </View>
   );
