@@ -143,6 +143,22 @@ describe('Profile: header and menu', () => {
     );
   });
 
+  it.each([
+    ['copied', true],
+    ['shared', false],
+    ['failed', false],
+  ] as const)('a link that was %s toasts "Link copied": %s', async (outcome, toasted) => {
+    await openProfile();
+    shareLink.mockResolvedValueOnce(outcome);
+    fireEvent.press(screen.getByLabelText('Rate us'));
+    await waitFor(() => expect(shareLink).toHaveBeenCalled());
+    if (toasted) expect(await screen.findByText('Link copied')).toBeTruthy();
+    else {
+      await replyHandled();
+      expect(screen.queryByText('Link copied')).toBeNull();
+    }
+  });
+
   it('opens the bookings with a back arrow, the FAQ, and a content page that its header closes', async () => {
     server.current.on('order_history.php', { json: envelope({ OrderHistory: [] }) });
     server.current.on('faq.php', { json: envelope({ FaqData: [] }) });
