@@ -9,6 +9,7 @@ import { queuePick } from '../../test/platform/pickMedia';
 import { shareLink } from '../../test/platform/share';
 import { renderForStore } from '../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
+import { navigationRef } from '../navigation/navigation';
 import { getData, saveStoreRecord } from '../Utils/AppWidget';
 
 const server = withScriptedServer();
@@ -165,6 +166,10 @@ describe('Profile: header and menu', () => {
     await openProfile();
     fireEvent.press(screen.getByLabelText('My Booking'));
     expect(await screen.findByRole('tab', { name: 'Current Order' })).toBeTruthy();
+    // No mode text, so a back arrow; shown without a transition.
+    expect(navigationRef.getRootState()?.routes.at(-1)).toEqual(
+      expect.objectContaining({ name: 'Booking', params: { instant: true } }),
+    );
     fireEvent.press(screen.getByLabelText('Back'));
     fireEvent.press(await screen.findByLabelText("FAQ's"));
     expect(await screen.findByText("Faq's")).toBeTruthy();
