@@ -10,11 +10,10 @@ import { useHomeGetData, vendorId } from '../AppController/DashbordController';
 import type { CoverEditorParams, CoverPicture } from '../navigation/routes';
 import { useCloseSelf } from '../navigation/useCloseSelf';
 import { pickImage } from '../platform/pickMedia';
-import { categoryIdOf } from '../Utils/categoryChoice';
 import { Colors } from '../Utils/Colors';
 import { CustomAppbar } from '../Utils/Custom_widegt';
 import { debugLog } from '../Utils/debugLog';
-import { FramedPicker, SaveControl, textChoices } from '../Utils/editorParts';
+import { FramedPicker, lastIdOf, SaveControl, textChoices } from '../Utils/editorParts';
 import { Fonts } from '../Utils/fonts';
 import { NetworkImage } from '../Utils/NetworkImage';
 import { useScreen } from '../Utils/useScreen';
@@ -235,7 +234,7 @@ export function Addcoverimage({ editFlag, recordId, catId, catName, imglist }: C
           choices={textChoices(controller.catNameList)}
           onChange={(name) => {
             setSelectedCatName(name);
-            setSelectedCatId(categoryIdOf(controller.catlist, name));
+            setSelectedCatId(lastIdOf(controller.catlist, 'cat_name', name, 'cat_id'));
           }}
           accessibilityLabel="Service Category"
           testID="cover-category"

@@ -8,11 +8,10 @@ import { ApiWrapper, isGoodReply, isReplyObject } from '../../Api/ApiWrapper';
 import { useHomeGetData, vendorId } from '../../AppController/DashbordController';
 import type { EditorParams } from '../../navigation/routes';
 import { useCloseSelf } from '../../navigation/useCloseSelf';
-import { categoryIdOf } from '../../Utils/categoryChoice';
 import { Colors } from '../../Utils/Colors';
 import { Addtime, AppTextfield, CustomAppbar } from '../../Utils/Custom_widegt';
 import { debugLog } from '../../Utils/debugLog';
-import { FramedPicker, SaveControl, textChoices } from '../../Utils/editorParts';
+import { FramedPicker, lastIdOf, SaveControl, textChoices } from '../../Utils/editorParts';
 import { rowText } from '../../Utils/rowText';
 import { useScreen } from '../../Utils/useScreen';
 
@@ -94,7 +93,7 @@ export function Addtimesloat({ record, editFlag }: EditorParams) {
 
   const chooseCategory = (name: string) => {
     setCategoryName(name);
-    const id = categoryIdOf(controller.catlist, name) ?? categoryId;
+    const id = lastIdOf(controller.catlist, 'cat_name', name, 'cat_id') ?? categoryId;
     setCategoryId(id);
     controller.getCatWiseListApi(id);
   };
