@@ -9,7 +9,6 @@
 // opens or closes moves with the layer change to the new top, for the time it has left.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
 
 import { PHONE_COLUMN_WIDTH } from './useScreen';
@@ -80,18 +79,18 @@ function useTopLayer(): boolean {
 }
 
 /** The library's toast, mounted as the top layer's: it takes over the message still showing. */
-function TopToast({ bottomOffset }: { bottomOffset: number }) {
+function TopToast() {
   useEffect(() => {
     const left = current ? current.until - Date.now() : 0;
     if (current && left > 0) Toast.show({ ...current.options, visibilityTime: left });
   }, []);
-  return <Toast config={toastConfig} position="bottom" bottomOffset={bottomOffset} />;
+  return <Toast config={toastConfig} position="bottom" bottomOffset={BOTTOM_OFFSET} />;
 }
 
 /** The app frame's message host, the bottom layer. */
 export function AppToast() {
   const top = useTopLayer();
-  return top ? <TopToast bottomOffset={BOTTOM_OFFSET} /> : null;
+  return top ? <TopToast /> : null;
 }
 
 /**
@@ -100,14 +99,15 @@ export function AppToast() {
  */
 export function ModalToast() {
   const top = useTopLayer();
-  // A Modal spans the whole window: keep the frame's place, above the system bar and inside the
-  // phone-width column of a wide browser window.
-  const { bottom } = useSafeAreaInsets();
   if (!top) return null;
+  // A Modal spans the whole window (edge to edge on Android), as the app frame does; the frame's
+  // toast is placed from the window's bottom edge too, since an absolutely placed view ignores
+  // the safe area's padding. So the same offset keeps the frame's place; the column keeps it
+  // inside the phone-width column of a wide browser window.
   return (
     <View style={styles.overModal} pointerEvents="box-none">
       <View style={styles.column} pointerEvents="box-none">
-        <TopToast bottomOffset={BOTTOM_OFFSET + bottom} />
+        <TopToast />
       </View>
     </View>
   );
