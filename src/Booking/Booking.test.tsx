@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { Animated } from 'react-native';
 
 import { renderForStore } from '../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
@@ -35,10 +36,40 @@ async function showCompleted() {
   await server.current.waitFor('order_history.php', 2);
 }
 
-/** The fill of the pill on the card of order `id`. */
-function pillOf(id: string, status: string) {
-  return within(screen.getByTestId(`order-${id}`)).getByRole('button', { name: status });
+/**
+ * A swipe from "Current Order" towards "Completed" as Android's pager reports it: the drag starts
+ * and the page moves (which draws the page it moves to); then the new page is selected, or the
+ * drag springs back.
+ */
+async function swipeToCompleted(arrive: boolean) {
+  const pager = screen.UNSAFE_root.find((node: { type: unknown }) => node.type === 'RNCViewPager');
+  // The pager's page offset, which its scroll event drives.
+  type ScrollEvent = { _argMapping?: [{ nativeEvent: { offset: Animated.Value } }] };
+  const moving = screen.UNSAFE_root.find(
+    (node: { props: { onPageScroll?: ScrollEvent } }) => node.props.onPageScroll?._argMapping !== undefined,
+  );
+  const offset: Animated.Value = moving.props.onPageScroll._argMapping[0].nativeEvent.offset;
+  await act(async () => {
+    pager.props.onPageScrollStateChanged({ nativeEvent: { pageScrollState: 'dragging' } });
+    offset.setValue(0.4);
+  });
+  await act(async () => {
+    if (arrive) pager.props.onPageSelected({ nativeEvent: { position: 1 } });
+    else offset.setValue(0);
+    pager.props.onPageScrollStateChanged({ nativeEvent: { pageScrollState: 'idle' } });
+  });
 }
+
+/** The pill on the card of order `id` (the card, a button itself, holds it). */
+function pillOf(id: string, status: string) {
+  return within(screen.getByTestId(`order-${id}`))
+    .getAllByRole('button', { name: status })
+    .at(-1);
+}
+
+/** The card of order `id` drawn with `status`, found as a screen reader names it. */
+const cardAs = (id: string, status: string) =>
+  screen.findByLabelText(new RegExp(`^Order ID: #${id}, ${status},`));
 
 describe('Booking', () => {
   it('asks for "recent" orders first and "past" ones when "Completed" is chosen', async () => {
@@ -91,6 +122,12 @@ describe('Booking', () => {
       expect(card.getByText(address).props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
     }
     expect(screen.getByTestId('order-42')).toBeTruthy();
+    // A screen reader hears the same facts, in the same order, and that the card can be tapped.
+    expect(
+      screen.getByRole('button', {
+        name: 'Order ID: #41, Pending, Store street 41, Customer lane 41, 3 km, 250$ Earning, 2026-05-01 10:00',
+      }),
+    ).toBe(screen.getByTestId('order-41'));
   });
 
   const statuses = ['Accepted', 'Pending', 'Ongoing', 'Pickup Order', 'Cancelled', 'Completed', 'On hold'];
@@ -151,7 +188,7 @@ describe('Booking', () => {
     await screen.findByText('Order Details');
     fireEvent.press(screen.getByLabelText('Back'));
     await server.current.waitFor('order_history.php', 2);
-    expect(await screen.findByRole('button', { name: 'Accepted' })).toBeTruthy();
+    expect(await cardAs('41', 'Accepted')).toBeTruthy();
     expect(server.current.to('order_history.php')).toHaveLength(2);
   });
 
@@ -169,12 +206,35 @@ describe('Booking', () => {
     tab('Current Order');
     await screen.findByTestId('order-3');
     tab('Completed');
-    expect(await screen.findByRole('button', { name: 'Cancelled' })).toBeTruthy();
+    expect(await cardAs('2', 'Cancelled')).toBeTruthy();
     expect(screen.getByTestId('order-4')).toBeTruthy();
     // The first showing of each tab asked once; each later showing once more.
     expect(server.current.to('order_history.php').map((r) => JSON.parse(r.body).type)).toEqual([
       'recent',
       'past',
+      'recent',
+      'past',
+    ]);
+  });
+
+  it.each([
+    ['swiped to', true],
+    ['swiped towards, springing back, then chosen', false],
+  ])('asks once for the list of "Completed" %s', async (_how, arrive) => {
+    server.current.once('order_history.php', history([order('1')]));
+    server.current.once('order_history.php', history([order('2', 'Completed')]));
+    await openBooking();
+    await screen.findByTestId('order-1');
+
+    await swipeToCompleted(arrive);
+    if (!arrive) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(server.current.to('order_history.php')).toHaveLength(1);
+      fireEvent.press(screen.getByRole('tab', { name: 'Completed' }));
+    }
+    expect(await cardAs('2', 'Completed')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.current.to('order_history.php').map((r) => JSON.parse(r.body).type)).toEqual([
       'recent',
       'past',
     ]);

@@ -3,7 +3,7 @@
 // two addresses).
 import { Image } from 'expo-image';
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Row } from '../AppController/DashbordController';
@@ -11,7 +11,7 @@ import { push } from '../navigation/navigation';
 import { Colors } from './Colors';
 import { Appbutton } from './Custom_widegt';
 import { Fonts } from './fonts';
-import { listPlaceholder } from './ListState';
+import { listPlaceholder, LoadingState } from './ListState';
 import { rowText } from './rowText';
 import { StatusPill, type PillColours } from './StatusPill';
 import { useScreen } from './useScreen';
@@ -94,7 +94,22 @@ export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
   const factStyle = dashboard ? [styles.fact, styles.largeFact] : styles.fact;
   const separator = dashboard ? null : <Dots />;
   return (
-    <Pressable style={styles.card} onPress={() => onOpen(id)} testID={`order-${id}`}>
+    <Pressable
+      style={styles.card}
+      onPress={() => onOpen(id)}
+      accessibilityRole="button"
+      // What the card shows, in its order: a label of its own replaces the texts for a screen reader.
+      accessibilityLabel={[
+        `Order ID: #${id}`,
+        status,
+        storeAddress,
+        customerAddress,
+        distance,
+        earning,
+        orderDate,
+      ].join(', ')}
+      testID={`order-${id}`}
+    >
       <View style={styles.cardTop}>
         <Text style={styles.orderId} numberOfLines={1}>
           Order ID: #{id}
@@ -141,18 +156,18 @@ export function earningText(total: string, currency: string): string {
 
 const keyOf = (row: Row, index: number) => rowText(row, 'id') || `row-${index}`;
 
-/**
- * A booking tab: the list `fetchRows` yields, one card per order. A tap opens the order's
- * details; when they close, the list is requested again.
- */
+/** Whether this tab is the one its navigator shows. */
+function useTabSelected(): boolean {
+  const { key } = useRoute();
+  return useNavigationState((state) => state.routes[state.index]?.key === key);
+}
+
 /**
  * Runs `onShownAgain` each time this tab is chosen again after another tab of its navigator was
  * shown (tabs stay alive once shown). The first showing, and coming back to the tab from a screen
  * opened over it, do not count: those have their own requests.
  */
-function useTabShownAgain(onShownAgain: () => void): void {
-  const { key } = useRoute();
-  const selected = useNavigationState((state) => state.routes[state.index]?.key === key);
+function useTabShownAgain(selected: boolean, onShownAgain: () => void): void {
   const wasSelected = useRef(selected);
   useEffect(() => {
     if (selected && !wasSelected.current) onShownAgain();
@@ -160,11 +175,26 @@ function useTabShownAgain(onShownAgain: () => void): void {
   }, [selected, onShownAgain]);
 }
 
-/** A booking tab's list: each showing of the tab starts from a freshly requested list. */
-export function OrderList({ fetchRows, pills }: { fetchRows: ListFetcher; pills: PillColours }) {
+type OrderListProps = { fetchRows: ListFetcher; pills: PillColours };
+
+/**
+ * A booking tab: the list `fetchRows` yields, one card per order; each showing of the tab starts
+ * from a freshly requested list. A tap opens the order's details; when they close, the list is
+ * requested again.
+ */
+export function OrderList(props: OrderListProps) {
+  // A swipe towards a tab draws it before it is chosen (and may spring back): its list is first
+  // asked for when the tab is chosen, once.
+  const selected = useTabSelected();
+  const [chosen, setChosen] = useState(selected);
+  if (selected && !chosen) setChosen(true);
+  return chosen ? <OrderRows {...props} selected={selected} /> : <LoadingState />;
+}
+
+function OrderRows({ fetchRows, pills, selected }: OrderListProps & { selected: boolean }) {
   const { rows, reload, controller } = useServerList(fetchRows);
   const currency = controller.homeData?.currency ?? '';
-  useTabShownAgain(reload);
+  useTabShownAgain(selected, reload);
 
   const open = useCallback(
     (orderId: string) => {
