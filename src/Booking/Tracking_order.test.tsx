@@ -282,6 +282,7 @@ describe('Trackingorder: rejecting', () => {
     await openRejectSheet();
     expect(screen.queryByPlaceholderText('Enter reason')).toBeNull();
     fireEvent.press(sheet().getByText('Others'));
+    expect(screen.getByLabelText('Enter reason')).toBe(screen.getByPlaceholderText('Enter reason'));
     fireEvent.changeText(screen.getByPlaceholderText('Enter reason'), 'Closed for repairs');
     fireEvent.press(sheet().getByText('Location too far'));
     expect(screen.queryByPlaceholderText('Enter reason')).toBeNull();
@@ -335,6 +336,7 @@ describe('Trackingorder: assigning a service partner', () => {
   it('assigns the last of two partners sharing a name, then shows "Assign successfully"', async () => {
     await openAssignSheet();
     const picker = screen.getByTestId('partner-picker');
+    expect(screen.getByLabelText('Select Service partner')).toBe(picker);
     expect(pickerLabels(picker)).toEqual(['Select Service partner', 'Asha', 'Ravi', 'Asha']);
     fireEvent(picker, 'valueChange', 'Asha', 1);
     server.current.on('ass_rider.php', {

@@ -401,6 +401,7 @@ function ReasonInput({ value, onChangeText }: { value: string; onChangeText: (te
       value={value}
       onChangeText={onChangeText}
       placeholder="Enter reason"
+      accessibilityLabel="Enter reason"
       placeholderTextColor={Colors.greycolor}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
@@ -492,6 +493,7 @@ function AssignSheet({
       onValueChange={(value) => {
         if (value !== '') onPick(String(value));
       }}
+      accessibilityLabel="Select Service partner"
       style={styles.picker}
       testID="partner-picker"
     >

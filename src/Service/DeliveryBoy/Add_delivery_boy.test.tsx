@@ -61,6 +61,9 @@ describe('adddeliveryboy: adding', () => {
     await waitFor(() => expect(pickerLabels(picker)).toEqual(['+91', '+1', '+44']));
     expect(pickerShown(picker)).toBe('+91');
     expect(pickerShown(screen.getByTestId('service-status'))).toBe('Service Status');
+    // Both drop-downs are named for a screen reader.
+    expect(screen.getByLabelText('Country code')).toBe(picker);
+    expect(screen.getByLabelText('Service Status')).toBe(screen.getByTestId('service-status'));
     expect(screen.getByText("Upload the partner's photo")).toBeTruthy();
   });
 

@@ -155,6 +155,7 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
             <Picker
               selectedValue={selectedCountryCode}
               onValueChange={(value) => setSelectedCountryCode(String(value))}
+              accessibilityLabel="Country code"
               style={styles.picker}
               testID="country-code"
             >
@@ -194,6 +195,7 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
             onValueChange={(value) => {
               if (value !== '') setStatusChoice(value as StatusChoice);
             }}
+            accessibilityLabel="Service Status"
             style={styles.picker}
             testID="service-status"
           >
