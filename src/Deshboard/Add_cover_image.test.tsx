@@ -214,10 +214,11 @@ describe('addcoverimage: editing a record', () => {
     ]);
   });
 
-  it.each<[string, Reply]>([
-    ['an HTML page', { status: 502, text: '<html>Bad gateway</html>' }],
-    ['an empty object', { json: {} }],
-  ])('a replacement answered by %s shows nothing and brings the button back', async (_what, reply) => {
+  it.each<[string, Reply, string | undefined]>([
+    ['an HTML page', { status: 502, text: '<html>Bad gateway</html>' }, undefined],
+    ['an empty object', { json: {} }, undefined],
+    ['a refusal', refused('Cover picture not found'), 'Cover picture not found'],
+  ])('a replacement answered by %s stays open with the button back', async (_what, reply, message) => {
     await openEditor(record(3));
     queuePick({ uri: pathToFileURL(coverFile(4)).href, fileName: 'cover-4.png' });
     server.current.on('cover_operation.php', reply);
@@ -227,6 +228,7 @@ describe('addcoverimage: editing a record', () => {
     expect(screen.queryByTestId('saving')).toBeNull();
     expect(screen.getByText('Add Cover Images')).toBeTruthy();
     expect(screen.getAllByTestId('picked-cover')).toHaveLength(1);
+    if (message) expect(screen.getByText(message)).toBeTruthy();
   });
 
   it('"Add Cover" sends the picks to the record and stays open with them when refused', async () => {
