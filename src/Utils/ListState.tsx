@@ -18,12 +18,29 @@ export function LoadingState({ color = Colors.Darkblue }: { color?: string }) {
   );
 }
 
-export function EmptyState({ message, picture = EMPTY_PICTURE }: { message: string; picture?: number }) {
+/** Gaps of the empty state as fractions of the screen height: above the picture, and below it. */
+export type EmptySpacing = { top: number; between?: number };
+
+const DEFAULT_SPACING: EmptySpacing = { top: 0.12 };
+
+/** The catalogue's lists leave more room above the picture and a gap under it. */
+export const CATALOGUE_EMPTY_SPACING: EmptySpacing = { top: 0.18, between: 0.04 };
+
+export function EmptyState({
+  message,
+  picture = EMPTY_PICTURE,
+  spacing = DEFAULT_SPACING,
+}: {
+  message: string;
+  picture?: number;
+  spacing?: EmptySpacing;
+}) {
   const { height } = useScreen();
+  const between = spacing.between === undefined ? undefined : { marginTop: height * spacing.between };
   return (
-    <View style={[styles.centre, { paddingTop: height * 0.12 }]}>
+    <View style={[styles.centre, { paddingTop: height * spacing.top }]}>
       <Image source={picture} style={{ height: height * 0.2, width: height * 0.2 }} resizeMode="contain" />
-      <Text style={styles.empty}>{message}</Text>
+      <Text style={[styles.empty, between]}>{message}</Text>
     </View>
   );
 }
@@ -32,9 +49,10 @@ export function EmptyState({ message, picture = EMPTY_PICTURE }: { message: stri
 export function listPlaceholder(
   rows: readonly unknown[] | undefined,
   emptyMessage: string,
+  spacing?: EmptySpacing,
 ): ReactElement | null {
   if (rows === undefined) return <LoadingState />;
-  if (rows.length === 0) return <EmptyState message={emptyMessage} />;
+  if (rows.length === 0) return <EmptyState message={emptyMessage} spacing={spacing} />;
   return null;
 }
 

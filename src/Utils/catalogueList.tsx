@@ -1,6 +1,6 @@
-// The screens that list the store's services and sub categories share one shape: an app bar with
-// a plus, the list state, and a list of cards with a rounded picture at the left and, at the right,
-// a bold heading (with the edit button at its end when the row can be edited), a grey line and a
+// The catalogue's list screens (services, sub categories, coupons, time slots, cover images) share
+// one shape: an app bar with a plus, the list state, and a list of cards with a rounded picture at
+// the left and, at the right, a bold heading (with the edit button at its end when the row can be edited), a grey line and a
 // last line of the screen's own.
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
@@ -11,7 +11,7 @@ import { Colors } from './Colors';
 import { CustomAppbar } from './Custom_widegt';
 import { Fonts } from './fonts';
 import { EditButton } from './listCard';
-import { listPlaceholder } from './ListState';
+import { CATALOGUE_EMPTY_SPACING, listPlaceholder } from './ListState';
 import { NetworkImage } from './NetworkImage';
 import { useScreen } from './useScreen';
 
@@ -20,6 +20,8 @@ type ScreenProps = {
   /** No back arrow (a tab of the home shell). */
   hideBack?: boolean;
   addLabel: string;
+  /** The radius of the plus's grey circle; the app bar's own default when not given. */
+  addRadius?: number;
   onAdd: () => void;
   rows: Row[] | undefined;
   emptyMessage: string;
@@ -31,6 +33,7 @@ export function CatalogueListScreen({
   title,
   hideBack,
   addLabel,
+  addRadius,
   onAdd,
   rows,
   emptyMessage,
@@ -38,7 +41,7 @@ export function CatalogueListScreen({
   keyOf,
 }: ScreenProps) {
   const { height } = useScreen();
-  const placeholder = listPlaceholder(rows, emptyMessage);
+  const placeholder = listPlaceholder(rows, emptyMessage, CATALOGUE_EMPTY_SPACING);
   return (
     <View style={styles.screen}>
       <CustomAppbar
@@ -46,7 +49,7 @@ export function CatalogueListScreen({
         title={title}
         leading={hideBack ? <View /> : undefined}
         actionicon={<Ionicons name="add" size={22} color={Colors.BlackColor} accessibilityLabel={addLabel} />}
-        redi={17}
+        redi={addRadius}
         onclick={onAdd}
       />
       {placeholder ?? (

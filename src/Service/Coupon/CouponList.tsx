@@ -78,6 +78,7 @@ export function Coupen() {
     <CatalogueListScreen
       title="Coupens"
       addLabel="Add coupon"
+      addRadius={17}
       onAdd={() => openEditor()}
       rows={rows}
       emptyMessage="Coupon List Not Found"
