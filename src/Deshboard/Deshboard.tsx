@@ -1,11 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { mediaUrl } from '../Api/ApiWrapper';
 import { CURRENT_ORDER_PILLS } from '../Booking/Current_order';
-import { useHomeGetData, type HomeGetData, type Row } from '../AppController/DashbordController';
+import { useHomeGetData, type Row } from '../AppController/DashbordController';
 import { counterText, type RecentOrder, type ReportData } from '../AppModel/Dashbord/HomeData';
 import { config } from '../config';
 import { hasRoute, push } from '../navigation/navigation';
@@ -18,6 +16,7 @@ import { debugLog } from '../Utils/debugLog';
 import { Fonts } from '../Utils/fonts';
 import { earningText, OrderCard } from '../Utils/orderWidgets';
 import { rowText } from '../Utils/rowText';
+import { ServiceGridCard } from '../Utils/ServiceGridCard';
 import { useScreen } from '../Utils/useScreen';
 
 // The recent order is one in progress: its pill knows the statuses the "Current Order" tab knows.
@@ -81,6 +80,15 @@ export function Deshboard() {
     if (reload) controller.homeDataGet();
   };
 
+  /** A service card's edit button: the editor, then the home data again. */
+  const editService = useCallback(
+    (service: Row) => {
+      if (!hasRoute('AddService')) return;
+      void push('AddService', { record: service, editFlag: '1' }).then(() => controller.homeDataGet());
+    },
+    [controller],
+  );
+
   const report = controller.homeData?.report_data;
   const recentOrder = controller.homeData?.recent_order;
   const currency = controller.homeData?.currency ?? '';
@@ -143,11 +151,13 @@ export function Deshboard() {
             />
             <View style={styles.grid}>
               {services.map((service, index) => (
-                <ServiceCard
+                <ServiceGridCard
                   key={`${rowText(service, 'service_id')}-${index}`}
-                  service={service}
+                  record={service}
                   currency={currency}
-                  controller={controller}
+                  size={(width - 32 - 8) / 2}
+                  background={Colors.bgcolor}
+                  onEdit={editService}
                 />
               ))}
             </View>
@@ -185,49 +195,6 @@ function RecentOrderCard({ order, currency }: { order: RecentOrder; currency: st
       variant="dashboard"
       onOpen={openDetails}
     />
-  );
-}
-
-function ServiceCard({
-  service,
-  currency,
-  controller,
-}: {
-  service: Row;
-  currency: string;
-  controller: HomeGetData;
-}) {
-  const { width } = useScreen();
-  const edit = async () => {
-    if (!hasRoute('AddService')) return;
-    await push('AddService', { record: service, editFlag: '1' });
-    controller.homeDataGet();
-  };
-  return (
-    <View style={[styles.serviceCard, { width: (width - 32 - 8) / 2, height: (width - 32 - 8) / 2 / 0.999 }]}>
-      <View>
-        <Image source={{ uri: mediaUrl(service.img) }} style={styles.serviceImage} contentFit="cover" />
-        <View style={styles.serviceOverlay}>
-          <View style={styles.pricePill}>
-            <Text style={styles.price}>{`${currency}${rowText(service, 'price')}`}</Text>
-          </View>
-          <Pressable
-            style={styles.editButton}
-            onPress={() => void edit()}
-            accessibilityRole="button"
-            accessibilityLabel="Edit service"
-          >
-            <MaterialIcons name="edit" size={18} color={Colors.WhiteColor} />
-          </Pressable>
-        </View>
-      </View>
-      <Text style={[styles.serviceTitle, { maxWidth: width / 2 }]} numberOfLines={1}>
-        {rowText(service, 'cat_name')}
-      </Text>
-      <Text style={[styles.serviceSub, { maxWidth: width / 2 }]} numberOfLines={1}>
-        {rowText(service, 'subcat_name')}
-      </Text>
-    </View>
   );
 }
 
@@ -276,38 +243,4 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.BlackColor },
   viewAll: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.Darkblue },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  serviceCard: { backgroundColor: Colors.bgcolor, borderRadius: 10, overflow: 'hidden' },
-  serviceImage: { width: '100%', height: 110, borderRadius: 10 },
-  serviceOverlay: {
-    position: 'absolute',
-    top: 6,
-    left: 6,
-    right: 6,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  pricePill: {
-    backgroundColor: Colors.WhiteColor,
-    borderRadius: 40,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-  },
-  price: { fontSize: 12, fontFamily: Fonts.medium, color: Colors.BlackColor },
-  editButton: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: Colors.BlackColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  serviceTitle: {
-    fontSize: 15,
-    fontFamily: Fonts.bold,
-    color: Colors.BlackColor,
-    marginTop: 8,
-    marginHorizontal: 8,
-  },
-  serviceSub: { fontSize: 11, fontFamily: Fonts.medium, color: Colors.greycolor, marginHorizontal: 8 },
 });

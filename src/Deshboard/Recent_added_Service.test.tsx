@@ -128,7 +128,7 @@ describe('the dashboard opens the catalogue', () => {
 
   it('opens the editor from a service card of the dashboard', async () => {
     await openDashboard();
-    fireEvent.press(screen.getAllByLabelText('Edit service')[0]);
+    fireEvent.press(screen.getByLabelText('Edit Service 1'));
     await screen.findByTestId('service-form');
     expect(screen.getByPlaceholderText('Service Title').props.value).toBe('Service 1');
     const loads = server.current.to('store_home_data.php').length;
