@@ -2,13 +2,12 @@ import { config } from '../config';
 import { postForm, type UploadProgress } from '../platform/postForm';
 import { showAppToast } from '../Utils/AppToast';
 import { debugLog } from '../Utils/debugLog';
+import type { JsonObject } from '../Utils/jsonTypes';
 
 /** What `dataPost` and `dataGet` yield when the request fails or the reply is not JSON. */
 export class ApiFailure {
   constructor(readonly error: unknown) {}
 }
-
-export type JsonObject = Record<string, unknown>;
 
 /** The envelope test: only a non-empty plain JSON object is a reply worth reading. */
 export function isReplyObject(reply: unknown): reply is JsonObject {

@@ -1,7 +1,8 @@
 // For the few calls that read a reply differently from `dataPost`: sent the same way (address,
 // headers, JSON in UTF-8), but the HTTP status comes back with the decoded body, and a failure
 // is thrown to the caller. Nothing is written to the debug log (a picture's Base64 is huge).
-import { ApiWrapper, type JsonObject } from './ApiWrapper';
+import type { JsonObject } from '../Utils/jsonTypes';
+import { ApiWrapper } from './ApiWrapper';
 
 export type StatusReply = { status: number; body: unknown };
 

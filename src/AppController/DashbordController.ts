@@ -2,17 +2,15 @@
 // fetcher per server list. One instance is shared by every screen while the home shell is open.
 import { useState, useSyncExternalStore } from 'react';
 
-import { ApiWrapper, isGoodReply, isReplyObject, type JsonObject } from '../Api/ApiWrapper';
+import { ApiWrapper, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
 import { HomeData } from '../AppModel/Dashbord/HomeData';
 import { PayoutList } from '../AppModel/pauoutListModel';
 import { closeTopmost } from '../navigation/navigation';
 import { storeField } from '../Utils/AppWidget';
 import { debugLog } from '../Utils/debugLog';
+import type { JsonObject, Row } from '../Utils/jsonTypes';
 import { rowsOf } from '../Utils/rowText';
 import { ChangeNotifier } from './ChangeNotifier';
-
-/** A list row: one decoded JSON object of a reply, read by key. */
-export type Row = JsonObject;
 
 let currentVendorId = '';
 

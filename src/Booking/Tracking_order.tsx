@@ -7,14 +7,15 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ApiWrapper, isGoodReply, isReplyObject, type JsonObject } from '../Api/ApiWrapper';
-import { useHomeGetData, type Row } from '../AppController/DashbordController';
+import { ApiWrapper, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
+import { useHomeGetData } from '../AppController/DashbordController';
 import { push } from '../navigation/navigation';
 import { useCloseSelf } from '../navigation/useCloseSelf';
 import { Colors } from '../Utils/Colors';
 import { Appbutton, AppTextfield, Button, CustomAppbar } from '../Utils/Custom_widegt';
 import { debugLog } from '../Utils/debugLog';
 import { Fonts } from '../Utils/fonts';
+import type { JsonObject, Row } from '../Utils/jsonTypes';
 import { LoadingState } from '../Utils/ListState';
 import { NetworkImage } from '../Utils/NetworkImage';
 import { details, orderAddress, orderDetail, priceRow } from '../Utils/orderWidgets';

@@ -4,11 +4,12 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiWrapper } from '../Api/ApiWrapper';
-import { useHomeGetData, type Row } from '../AppController/DashbordController';
+import { useHomeGetData } from '../AppController/DashbordController';
 import { push } from '../navigation/navigation';
 import type { CoverPicture } from '../navigation/routes';
 import { Colors } from '../Utils/Colors';
 import { CatalogueListScreen } from '../Utils/catalogueList';
+import type { Row } from '../Utils/jsonTypes';
 import { EditButton } from '../Utils/listCard';
 import { NetworkImage } from '../Utils/NetworkImage';
 import { rowsOf, rowText } from '../Utils/rowText';

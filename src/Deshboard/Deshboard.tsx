@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CURRENT_ORDER_PILLS } from '../Booking/Current_order';
-import { useHomeGetData, type Row } from '../AppController/DashbordController';
+import { useHomeGetData } from '../AppController/DashbordController';
 import { counterText, type RecentOrder, type ReportData } from '../AppModel/Dashbord/HomeData';
 import { config } from '../config';
 import { hasRoute, push } from '../navigation/navigation';
@@ -14,6 +14,7 @@ import { Colors } from '../Utils/Colors';
 import { deshbord } from '../Utils/Custom_widegt';
 import { debugLog } from '../Utils/debugLog';
 import { Fonts } from '../Utils/fonts';
+import type { Row } from '../Utils/jsonTypes';
 import { earningText, OrderCard } from '../Utils/orderWidgets';
 import { rowText } from '../Utils/rowText';
 import { ServiceGridCard } from '../Utils/ServiceGridCard';

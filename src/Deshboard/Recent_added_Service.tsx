@@ -3,10 +3,11 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useHomeGetData, type Row } from '../AppController/DashbordController';
+import { useHomeGetData } from '../AppController/DashbordController';
 import { push } from '../navigation/navigation';
 import { Colors } from '../Utils/Colors';
 import { CustomAppbar } from '../Utils/Custom_widegt';
+import type { Row } from '../Utils/jsonTypes';
 import { rowText } from '../Utils/rowText';
 import { ServiceGridCard } from '../Utils/ServiceGridCard';
 import { useScreen } from '../Utils/useScreen';

@@ -12,11 +12,12 @@ import {
 
 import { isReplyObject } from '../Api/ApiWrapper';
 import { postJson } from '../Api/postJson';
-import { vendorId, type Row } from '../AppController/DashbordController';
+import { vendorId } from '../AppController/DashbordController';
 import { Colors } from '../Utils/Colors';
 import { CustomAppbar } from '../Utils/Custom_widegt';
 import { debugLog } from '../Utils/debugLog';
 import { Fonts } from '../Utils/fonts';
+import type { Row } from '../Utils/jsonTypes';
 import { rowsOf, rowText } from '../Utils/rowText';
 import { useScreen } from '../Utils/useScreen';
 import { relativeTimeText } from './relativeTime';

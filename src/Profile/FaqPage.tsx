@@ -12,9 +12,10 @@ import {
 } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
-import { vendorId, type Row } from '../AppController/DashbordController';
+import { vendorId } from '../AppController/DashbordController';
 import { Colors } from '../Utils/Colors';
 import { CustomAppbar } from '../Utils/Custom_widegt';
+import type { Row } from '../Utils/jsonTypes';
 import { rowsOf, rowText } from '../Utils/rowText';
 
 /** The FAQ entries of a good reply (a `FaqData` that is no list counts as none), else undefined. */

@@ -4,9 +4,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Row } from '../AppController/DashbordController';
 import { Colors } from './Colors';
 import { Fonts } from './fonts';
+import type { Row } from './jsonTypes';
 import { NetworkImage } from './NetworkImage';
 import { rowText } from './rowText';
 import { useScreen } from './useScreen';

@@ -6,10 +6,10 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { Row } from '../AppController/DashbordController';
 import { Colors } from './Colors';
 import { CustomAppbar } from './Custom_widegt';
 import { Fonts } from './fonts';
+import type { Row } from './jsonTypes';
 import { EditButton } from './listCard';
 import { CATALOGUE_EMPTY_SPACING, listPlaceholder } from './ListState';
 import { NetworkImage } from './NetworkImage';

@@ -26,11 +26,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { Row } from '../AppController/DashbordController';
 import type { PickedFile } from '../platform/pickMedia';
 import { Colors } from './Colors';
 import { AppTextfield, Button, type AppTextfieldProps } from './Custom_widegt';
 import { Fonts } from './fonts';
+import type { Row } from './jsonTypes';
 import { NetworkImage } from './NetworkImage';
 import { rowText } from './rowText';
 import { useScreen } from './useScreen';

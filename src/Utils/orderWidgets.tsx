@@ -6,11 +6,11 @@ import { useNavigationState, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { Row } from '../AppController/DashbordController';
 import { push } from '../navigation/navigation';
 import { Colors } from './Colors';
 import { Appbutton } from './Custom_widegt';
 import { Fonts } from './fonts';
+import type { Row } from './jsonTypes';
 import { listPlaceholder, LoadingState } from './ListState';
 import { rowText } from './rowText';
 import { StatusPill, type PillColours } from './StatusPill';

@@ -1,4 +1,4 @@
-import type { Row } from '../AppController/DashbordController';
+import type { Row } from './jsonTypes';
 
 /** Whether a decoded JSON value is an object (not null, not a list), so it can be read as a row. */
 export function isRow(value: unknown): value is Row {

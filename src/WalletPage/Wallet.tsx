@@ -14,12 +14,13 @@ import {
 } from 'react-native';
 
 import { ApiWrapper, mediaUrl } from '../Api/ApiWrapper';
-import type { HomeGetData, Row } from '../AppController/DashbordController';
+import type { HomeGetData } from '../AppController/DashbordController';
 import { counterText } from '../AppModel/Dashbord/HomeData';
 import { Colors } from '../Utils/Colors';
 import { Appbutton, AppTextfield, CustomAppbar } from '../Utils/Custom_widegt';
 import { FramedPicker, SaveControl, textChoices } from '../Utils/editorParts';
 import { Fonts } from '../Utils/fonts';
+import type { Row } from '../Utils/jsonTypes';
 import { EmptyState, LoadingState } from '../Utils/ListState';
 import { rowText } from '../Utils/rowText';
 import { Sheet } from '../Utils/Sheet';

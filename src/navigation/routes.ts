@@ -1,4 +1,4 @@
-import type { Row } from '../AppController/DashbordController';
+import type { Row } from '../Utils/jsonTypes';
 
 /** Shown without a transition when true (set through `push`'s `instant` option). */
 type Instant = { instant?: boolean };

@@ -2,12 +2,13 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { HomeGetData, Row } from '../../AppController/DashbordController';
+import type { HomeGetData } from '../../AppController/DashbordController';
 import { push } from '../../navigation/navigation';
 import { Colors } from '../../Utils/Colors';
 import { Appbutton } from '../../Utils/Custom_widegt';
 import { Fonts } from '../../Utils/fonts';
 import { CatalogueListScreen } from '../../Utils/catalogueList';
+import type { Row } from '../../Utils/jsonTypes';
 import { CardSquare, EditButton } from '../../Utils/listCard';
 import { NetworkImage } from '../../Utils/NetworkImage';
 import { rowText } from '../../Utils/rowText';

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject } from '../../Api/ApiWrapper';
-import { vendorId, type Row } from '../../AppController/DashbordController';
+import { vendorId } from '../../AppController/DashbordController';
 import { useCloseSelf } from '../../navigation/useCloseSelf';
 import type { EditorParams } from '../../navigation/routes';
 import { pickImage } from '../../platform/pickMedia';
@@ -14,6 +14,7 @@ import { Colors } from '../../Utils/Colors';
 import { AppTextfield, Button, CustomAppbar } from '../../Utils/Custom_widegt';
 import { debugLog } from '../../Utils/debugLog';
 import { Fonts } from '../../Utils/fonts';
+import type { Row } from '../../Utils/jsonTypes';
 import { PasswordField } from '../../Utils/PasswordField';
 import { NetworkImage } from '../../Utils/NetworkImage';
 import { rowText } from '../../Utils/rowText';

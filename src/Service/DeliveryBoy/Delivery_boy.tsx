@@ -3,11 +3,12 @@ import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { HomeGetData, Row } from '../../AppController/DashbordController';
+import type { HomeGetData } from '../../AppController/DashbordController';
 import { push } from '../../navigation/navigation';
 import { Colors } from '../../Utils/Colors';
 import { CustomAppbar } from '../../Utils/Custom_widegt';
 import { Fonts } from '../../Utils/fonts';
+import type { Row } from '../../Utils/jsonTypes';
 import { listPlaceholder } from '../../Utils/ListState';
 import { NetworkImage } from '../../Utils/NetworkImage';
 import { rowText } from '../../Utils/rowText';

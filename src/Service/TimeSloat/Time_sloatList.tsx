@@ -3,11 +3,12 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { HomeGetData, Row } from '../../AppController/DashbordController';
+import type { HomeGetData } from '../../AppController/DashbordController';
 import { push } from '../../navigation/navigation';
 import { Colors } from '../../Utils/Colors';
 import { Fonts } from '../../Utils/fonts';
 import { CatalogueListScreen } from '../../Utils/catalogueList';
+import type { Row } from '../../Utils/jsonTypes';
 import { CardSquare, EditButton } from '../../Utils/listCard';
 import { rowText } from '../../Utils/rowText';
 import { useScreen } from '../../Utils/useScreen';
