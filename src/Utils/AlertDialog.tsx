@@ -3,10 +3,10 @@
 import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { registerSheet } from '../navigation/navigation';
 import { ModalToast } from './AppToast';
 import { Colors } from './Colors';
 import { Fonts } from './fonts';
+import { registerSheet } from './sheetRegistry';
 
 export type DialogAction = { label: string; onPress: () => void; color?: string };
 

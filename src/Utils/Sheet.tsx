@@ -12,9 +12,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { registerSheet } from '../navigation/navigation';
 import { ModalToast } from './AppToast';
 import { Colors } from './Colors';
+import { registerSheet } from './sheetRegistry';
 
 export type SheetProps = {
   visible: boolean;

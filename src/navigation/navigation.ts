@@ -6,6 +6,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
+import { closeAllSheets, closeTopSheet } from '../Utils/sheetRegistry';
 import type { RootStackParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -62,28 +63,9 @@ export function replaceAll(name: RouteName): void {
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
 
-// ---- sheets and dialogs: the topmost one closes before any screen ----
-
-const openSheets: (() => void)[] = [];
-
-/** Registers an open sheet's close action; the returned function unregisters it. */
-export function registerSheet(close: () => void): () => void {
-  openSheets.push(close);
-  return () => {
-    const index = openSheets.lastIndexOf(close);
-    if (index >= 0) openSheets.splice(index, 1);
-  };
-}
-
-function closeAllSheets(): void {
-  while (openSheets.length > 0) openSheets.pop()?.();
-}
-
 /** Closes the topmost sheet or dialog, or else the topmost screen (when one lies beneath it). */
 export function closeTopmost(): void {
-  const sheet = openSheets.pop();
-  if (sheet) return sheet();
-  closeScreen();
+  if (!closeTopSheet()) closeScreen();
 }
 
 /**
