@@ -3,8 +3,8 @@
 // request's reply is drawn. `rows` stays undefined (loading) until a list arrives.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useHomeGetData, type HomeGetData } from '../AppController/DashbordController';
-import type { Row } from './jsonTypes';
+import type { Row } from '../Utils/jsonTypes';
+import { useHomeGetData, type HomeGetData } from './DashbordController';
 
 /** Fetches a list through the controller; a stable (module-level) function. */
 export type ListFetcher = (controller: HomeGetData) => Promise<Row[] | undefined>;

@@ -1,8 +1,8 @@
 // The "Completed" tab: the orders the server lists as finished.
 import type { HomeGetData } from '../AppController/DashbordController';
 import { Colors } from '../Utils/Colors';
-import { OrderList } from '../Utils/orderWidgets';
 import type { PillColours } from '../Utils/StatusPill';
+import { OrderList } from './OrderList';
 
 export const COMPLETED_PILLS: PillColours = {
   Accepted: Colors.gradientColor,

@@ -1,8 +1,8 @@
 // The "Current Order" tab: the orders the server lists as in progress.
 import type { HomeGetData } from '../AppController/DashbordController';
 import { Colors } from '../Utils/Colors';
-import { OrderList } from '../Utils/orderWidgets';
 import type { PillColours } from '../Utils/StatusPill';
+import { OrderList } from './OrderList';
 
 export const CURRENT_ORDER_PILLS: PillColours = {
   Accepted: Colors.gradientColor,

@@ -4,13 +4,13 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import type { HomeGetData } from '../AppController/DashbordController';
+import { useServerList } from '../AppController/useServerList';
 import { push } from '../navigation/navigation';
 import { CatalogueCard, CatalogueListScreen } from '../Utils/catalogueList';
 import { Colors } from '../Utils/Colors';
 import { Fonts } from '../Utils/fonts';
 import type { Row } from '../Utils/jsonTypes';
 import { rowText } from '../Utils/rowText';
-import { useServerList } from '../Utils/useServerList';
 
 const fetchSubCategories = (controller: HomeGetData) => controller.getSubCatApi();
 

@@ -1,21 +1,15 @@
-// The pieces every order screen draws: the order card and list of the booking tabs, and the
-// blocks of the order details (heading with pill, a value over its caption, a price line, the
+// The pieces every order screen draws: the order card of the booking tabs and the dashboard, and
+// the blocks of the order details (heading with pill, a value over its caption, a price line, the
 // two addresses).
 import { Image } from 'expo-image';
-import { useNavigationState, useRoute } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '../navigation/navigation';
 import { Colors } from './Colors';
 import { Appbutton } from './Custom_widegt';
 import { Fonts } from './fonts';
-import type { Row } from './jsonTypes';
-import { listPlaceholder, LoadingState } from './ListState';
-import { rowText } from './rowText';
 import { StatusPill, type PillColours } from './StatusPill';
 import { useScreen } from './useScreen';
-import { useServerList, type ListFetcher } from './useServerList';
 
 const STORE_ICON = require('../../assets/metrize.png');
 const CUSTOMER_ICON = require('../../assets/Maplocation.png');
@@ -154,86 +148,6 @@ export function earningText(total: string, currency: string): string {
   return `${total}${currency} Earning`;
 }
 
-const keyOf = (row: Row, index: number) => rowText(row, 'id') || `row-${index}`;
-
-/** Whether this tab is the one its navigator shows. */
-function useTabSelected(): boolean {
-  const { key } = useRoute();
-  return useNavigationState((state) => state.routes[state.index]?.key === key);
-}
-
-/**
- * Runs `onShownAgain` each time this tab is chosen again after another tab of its navigator was
- * shown (tabs stay alive once shown). The first showing, and coming back to the tab from a screen
- * opened over it, do not count: those have their own requests.
- */
-function useTabShownAgain(selected: boolean, onShownAgain: () => void): void {
-  const wasSelected = useRef(selected);
-  useEffect(() => {
-    if (selected && !wasSelected.current) onShownAgain();
-    wasSelected.current = selected;
-  }, [selected, onShownAgain]);
-}
-
-type OrderListProps = { fetchRows: ListFetcher; pills: PillColours };
-
-/**
- * A booking tab: the list `fetchRows` yields, one card per order; each showing of the tab starts
- * from a freshly requested list. A tap opens the order's details; when they close, the list is
- * requested again.
- */
-export function OrderList(props: OrderListProps) {
-  // A swipe towards a tab draws it before it is chosen (and may spring back): its list is first
-  // asked for when the tab is chosen, once.
-  const selected = useTabSelected();
-  const [chosen, setChosen] = useState(selected);
-  if (selected && !chosen) setChosen(true);
-  return chosen ? <OrderRows {...props} selected={selected} /> : <LoadingState />;
-}
-
-function OrderRows({ fetchRows, pills, selected }: OrderListProps & { selected: boolean }) {
-  const { rows, reload, controller } = useServerList(fetchRows);
-  const currency = controller.homeData?.currency ?? '';
-  useTabShownAgain(selected, reload);
-
-  const open = useCallback(
-    (orderId: string) => {
-      void push('Trackingorder', { orderId }).then(reload);
-    },
-    [reload],
-  );
-
-  const renderItem = useCallback<ListRenderItem<Row>>(
-    ({ item }) => (
-      <OrderCard
-        id={rowText(item, 'id')}
-        status={rowText(item, 'status')}
-        storeAddress={rowText(item, 'store_address')}
-        customerAddress={rowText(item, 'customer_address')}
-        distance={rowText(item, 'distance')}
-        earning={earningText(rowText(item, 'total'), currency)}
-        orderDate={rowText(item, 'order_date')}
-        pills={pills}
-        onOpen={open}
-      />
-    ),
-    [currency, pills, open],
-  );
-
-  const placeholder = listPlaceholder(rows, 'Order  Not Found!!!');
-  if (placeholder) return placeholder;
-  return (
-    <FlatList
-      data={rows}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      bounces
-      contentContainerStyle={styles.list}
-      testID="order-list"
-    />
-  );
-}
-
 // ---- blocks of the order details ----
 
 /** "Order Details" over the date text, and the status pill at the right. */
@@ -296,7 +210,6 @@ export function orderAddress(
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12 },
   card: { borderWidth: 1, borderColor: Colors.greycolor, borderRadius: 12, padding: 12 },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   orderId: { flexShrink: 1, fontSize: 16, fontFamily: Fonts.bold, color: Colors.brownColor },

@@ -15,6 +15,7 @@ import {
 
 import { ApiWrapper, mediaUrl } from '../Api/ApiWrapper';
 import type { HomeGetData } from '../AppController/DashbordController';
+import { useServerList } from '../AppController/useServerList';
 import { counterText } from '../AppModel/Dashbord/HomeData';
 import { Colors } from '../Utils/Colors';
 import { Appbutton, AppTextfield, CustomAppbar } from '../Utils/Custom_widegt';
@@ -25,7 +26,6 @@ import { EmptyState, LoadingState } from '../Utils/ListState';
 import { rowText } from '../Utils/rowText';
 import { Sheet } from '../Utils/Sheet';
 import { useScreen } from '../Utils/useScreen';
-import { useServerList } from '../Utils/useServerList';
 
 const paymentMethods = ['UPI', 'BANK_Transfer', 'Paypal'];
 const METHOD_CHOICES = textChoices(paymentMethods);

@@ -3,6 +3,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { HomeGetData } from '../../AppController/DashbordController';
+import { useServerList } from '../../AppController/useServerList';
 import { push } from '../../navigation/navigation';
 import { Colors } from '../../Utils/Colors';
 import { Appbutton } from '../../Utils/Custom_widegt';
@@ -13,7 +14,6 @@ import { CardSquare, EditButton } from '../../Utils/listCard';
 import { NetworkImage } from '../../Utils/NetworkImage';
 import { rowText } from '../../Utils/rowText';
 import { useScreen } from '../../Utils/useScreen';
-import { useServerList } from '../../Utils/useServerList';
 
 const fetchCoupons = (controller: HomeGetData) => controller.getCouponListApi();
 

@@ -4,6 +4,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { HomeGetData } from '../../AppController/DashbordController';
+import { useServerList } from '../../AppController/useServerList';
 import { push } from '../../navigation/navigation';
 import { Colors } from '../../Utils/Colors';
 import { CustomAppbar } from '../../Utils/Custom_widegt';
@@ -12,7 +13,6 @@ import type { Row } from '../../Utils/jsonTypes';
 import { listPlaceholder } from '../../Utils/ListState';
 import { NetworkImage } from '../../Utils/NetworkImage';
 import { rowText } from '../../Utils/rowText';
-import { useServerList } from '../../Utils/useServerList';
 
 const fetchPartners = (controller: HomeGetData) => controller.getDeliveryListApi();
 

@@ -4,6 +4,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { HomeGetData } from '../../AppController/DashbordController';
+import { useServerList } from '../../AppController/useServerList';
 import { push } from '../../navigation/navigation';
 import { Colors } from '../../Utils/Colors';
 import { Fonts } from '../../Utils/fonts';
@@ -12,7 +13,6 @@ import type { Row } from '../../Utils/jsonTypes';
 import { CardSquare, EditButton } from '../../Utils/listCard';
 import { rowText } from '../../Utils/rowText';
 import { useScreen } from '../../Utils/useScreen';
-import { useServerList } from '../../Utils/useServerList';
 
 const fetchSlots = (controller: HomeGetData) => controller.timeSloatApi();
 
