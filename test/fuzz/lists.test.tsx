@@ -1,0 +1,138 @@
+// The reply fuzz over the screens that read a list or a record when they are shown.
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { envelope, type ScriptedServer } from '../scriptedServer';
+import { renderForStore } from '../storeSession';
+import { fuzzReplies, type FuzzTarget } from './replyFuzz';
+
+const HOME = envelope({ currency: '$', Servicelist: [] });
+const service = { service_id: '3', title: 'Sofa Deep Clean', img: 'images/s.png', price: '250', status: '1' };
+
+/** Opens `route` for the signed-in store, with the home data good. */
+const showing =
+  (route: string, params?: Record<string, unknown>) =>
+  async (server: ScriptedServer): Promise<void> => {
+    if (!server.to('store_home_data.php').length) server.on('store_home_data.php', { json: HOME });
+    await renderForStore(server, { name: route, params } as Parameters<typeof renderForStore>[1]);
+  };
+
+const onStore = (route: string, text: string) => ({ route, text });
+
+const targets: FuzzTarget[] = [
+  {
+    endpoint: 'store_home_data.php',
+    payload: ['Servicelist', [service]],
+    open: showing('homepage'),
+    shows: onStore('homepage', 'Hello, Welcome Back'),
+  },
+  {
+    endpoint: 'order_history.php',
+    payload: ['OrderHistory', [{ id: '5', status: 'Pending', total: '39', order_date: '2026-05-01' }]],
+    open: showing('Booking'),
+    shows: onStore('Booking', 'Booking'),
+  },
+  {
+    endpoint: 'order_details.php',
+    payload: [
+      'OrderDetails',
+      {
+        status: 'Pending',
+        order_flow_id: '0',
+        Order_Product_Data: [{ Product_name: 'Deep clean', Product_price: '45' }],
+        subtotal: '40',
+        total: '39',
+        customer_address: 'Home 2',
+      },
+    ],
+    open: async (server) => {
+      server.on('partner_list.php', { json: envelope({ Partnerlist: [] }) });
+      await showing('Trackingorder', { orderId: '5' })(server);
+    },
+    shows: onStore('Trackingorder', '#5'),
+  },
+  {
+    endpoint: 'partner_list.php',
+    payload: [
+      'Partnerlist',
+      [{ partner_id: '11', partner_name: 'Asha Verma', mobile: '98765', status: '1' }],
+    ],
+    open: showing('dilevryPage'),
+    shows: onStore('dilevryPage', 'Delivery Boy'),
+  },
+  {
+    endpoint: 'sub_list.php',
+    payload: ['Subcatlist', [{ sub_id: '2', sub_title: 'Sofa Cleaning', img: 'images/c.png', status: '1' }]],
+    open: showing('SubCatListPage'),
+    shows: onStore('SubCatListPage', 'Sub Category'),
+  },
+  {
+    endpoint: 'coupon_list.php',
+    payload: ['Couponlist', [{ id: '1', title: 'Welcome', coupon_code: 'W10', expire_date: '2031-05-20' }]],
+    open: showing('Coupen'),
+    shows: onStore('Coupen', 'Coupens'),
+  },
+  {
+    endpoint: 'timeslot_list.php',
+    payload: ['Timeslotlist', [{ id: '1', cat_name: 'Cleaning', subcat_name: 'Sofa', tslot: '09:00 AM' }]],
+    open: showing('Timesloat'),
+    shows: onStore('Timesloat', 'Time Sloat'),
+  },
+  {
+    endpoint: 'service_list.php',
+    payload: ['Servicelist', [service]],
+    open: showing('services'),
+    shows: onStore('services', 'Services'),
+  },
+  {
+    endpoint: 'cover_image_list.php',
+    payload: [
+      'Coverlist',
+      [{ id: '1', cat_name: 'Cleaning', imglist: [{ image_url: 'i.png', item_id: '1' }] }],
+    ],
+    open: async (server) => {
+      server.on('cat_list.php', { json: envelope({ Catlist: [] }) });
+      await showing('coverimage')(server);
+    },
+    shows: onStore('coverimage', 'Cover Images'),
+  },
+  {
+    endpoint: 'payout_list.php',
+    payload: [
+      'Payoutlist',
+      [{ payout_id: '4', amt: '50', status: 'Pending', r_date: '2026-12-18', r_type: 'UPI' }],
+    ],
+    open: showing('Wallet'),
+    shows: onStore('Wallet', 'Payout'),
+  },
+  {
+    endpoint: 'notification.php',
+    payload: [
+      'NotificationData',
+      [{ title: 'New order', description: 'Order #5', datetime: '2026-12-18 10:00:00' }],
+    ],
+    open: showing('Note'),
+    shows: onStore('Note', 'Notification'),
+    readsStatus: true,
+  },
+  {
+    endpoint: 'faq.php',
+    payload: ['FaqData', [{ question: 'How?', answer: 'Like this.' }]],
+    open: showing('Faq'),
+    shows: onStore('Faq', "Faq's"),
+  },
+  {
+    endpoint: 'pagelist.php',
+    payload: ['pagelist', [{ title: 'Terms', description: '<p>Be kind.</p>' }]],
+    open: async (server) => {
+      await showing('homepage')(server);
+      // The selected tab outlives the shell: choose another first, so the profile is built anew.
+      fireEvent.press(await screen.findByRole('tab', { name: 'Wallet' }));
+      fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    },
+    shows: onStore('homepage', 'Edit profile'),
+  },
+];
+
+describe('reply fuzz: screens that read a list or a record', () => {
+  fuzzReplies(targets);
+});
