@@ -1,6 +1,7 @@
 // The shared controls: app bar, the two buttons and the outlined text field.
 import { Ionicons } from '@expo/vector-icons';
-import { useState, type ReactNode } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -13,7 +14,6 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { closeScreen } from '../navigation/navigation';
 import { Colors } from './Colors';
 import { Fonts } from './fonts';
 
@@ -30,6 +30,19 @@ export type CustomAppbarProps = {
   redi?: number;
 };
 
+/** Closes the screen the bar belongs to, as the system back action does; nothing on the bottom screen. */
+function BackArrow() {
+  const navigation = useNavigation();
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={close} style={styles.back}>
+      <Ionicons name="arrow-back" size={24} color={Colors.BlackColor} />
+    </Pressable>
+  );
+}
+
 export function CustomAppbar({
   centerTitle,
   title,
@@ -43,16 +56,7 @@ export function CustomAppbar({
   return (
     <View style={styles.appbar}>
       <View style={styles.leading}>
-        {leading ?? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={closeScreen}
-            style={styles.back}
-          >
-            <Ionicons name="arrow-back" size={24} color={Colors.BlackColor} />
-          </Pressable>
-        )}
+        {leading ?? <BackArrow />}
       </View>
       <Text style={[styles.appbarTitle, centerTitle && styles.centred]} numberOfLines={1}>
         {title}
