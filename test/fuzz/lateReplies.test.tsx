@@ -1,0 +1,140 @@
+// Late and out-of-order replies: when two requests for one list overlap, the later request's list
+// is drawn whatever order the replies come in; and an editor's save reply that arrives after the
+// store went back never closes the screen now on top.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { closeScreen, navigationRef, push } from '../../src/navigation/navigation';
+import { envelope, withScriptedServer } from '../scriptedServer';
+import { renderForStore } from '../storeSession';
+import { settle } from './replyFuzz';
+
+const server = withScriptedServer();
+
+/** Counts the requests still waiting for their reply, so a test can wait for a late one to land. */
+let waiting = 0;
+const realFetch = global.fetch;
+beforeEach(() => {
+  waiting = 0;
+  global.fetch = (async (...args: Parameters<typeof fetch>) => {
+    waiting += 1;
+    try {
+      return await realFetch(...args);
+    } finally {
+      waiting -= 1;
+    }
+  }) as typeof fetch;
+});
+afterEach(() => {
+  global.fetch = realFetch;
+});
+
+async function allRepliesIn(): Promise<void> {
+  while (waiting > 0) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await settle(server.current);
+}
+
+const HOME = envelope({ currency: '$', Servicelist: [] });
+const LATE_MS = 300;
+
+type Route = Parameters<typeof renderForStore>[1]['name'];
+/** A list screen, its endpoint and list key, and a row that shows `text` there. */
+const lists: [Route, string, string, (text: string) => Record<string, string>][] = [
+  ['services', 'service_list.php', 'Servicelist', (text) => ({ service_id: '3', title: text, status: '1' })],
+  ['SubCatListPage', 'sub_list.php', 'Subcatlist', (text) => ({ sub_id: '2', sub_title: text, status: '1' })],
+  ['Coupen', 'coupon_list.php', 'Couponlist', (text) => ({ coupon_id: '1', title: text })],
+  ['dilevryPage', 'partner_list.php', 'Partnerlist', (text) => ({ partner_id: '11', partner_name: text })],
+  ['Timesloat', 'timeslot_list.php', 'Timeslotlist', (text) => ({ id: '1', cat_name: text })],
+  ['Wallet', 'payout_list.php', 'Payoutlist', (text) => ({ payout_id: '4', amt: '50', r_type: text })],
+  ['Booking', 'order_history.php', 'OrderHistory', (text) => ({ id: '5', status: text })],
+];
+
+describe('a list asked twice draws the later request', () => {
+  it.each(lists)('%s (%s)', async (route, endpoint, key, row) => {
+    server.current.on('store_home_data.php', { json: HOME });
+    // The first request is answered last.
+    server.current.once(endpoint, { json: envelope({ [key]: [row('Stale entry')] }), delayMs: LATE_MS });
+    server.current.on(endpoint, { json: envelope({ [key]: [row('Fresh entry')] }) });
+    const { controller } = await renderForStore(server.current, { name: route });
+    await server.current.waitFor(endpoint);
+    // Something else the controller holds has changed: the list asks again.
+    act(() => controller.notify());
+    expect((await screen.findAllByText('Fresh entry')).length).toBeGreaterThan(0);
+    await allRepliesIn();
+    expect(screen.queryAllByText('Stale entry')).toEqual([]);
+    expect(screen.getAllByText('Fresh entry').length).toBeGreaterThan(0);
+  });
+});
+
+function type(fields: Record<string, string>) {
+  for (const [placeholder, text] of Object.entries(fields))
+    fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+}
+
+/** An editor, the list it is opened from, and how to fill it in and save. */
+const editors: [string, Route, string, string, () => void][] = [
+  [
+    'SubCategory',
+    'SubCatListPage',
+    'Add sub category',
+    'add_subcategory.php',
+    () => {
+      type({ 'Service Sub Category': 'Curtain Cleaning' });
+      fireEvent.press(screen.getByRole('button', { name: 'Add Sub Category' }));
+    },
+  ],
+  [
+    'adddeliveryboy',
+    'dilevryPage',
+    'Add service partner',
+    'partner_operation.php',
+    () => {
+      type({
+        'Full Name': 'Meena Das',
+        'Email Address': 'meena@store.test',
+        'Mobile Number': '55512',
+        password: 'secret1',
+        Address: '9 Hill View',
+      });
+      fireEvent.press(screen.getByText('Add Services'));
+    },
+  ],
+  [
+    'Addtimesloat',
+    'Timesloat',
+    'Add time slot',
+    'timeslot_operation.php',
+    () => {
+      fireEvent.press(screen.getByRole('checkbox', { name: '09:00 AM' }));
+      fireEvent.press(screen.getByText('Update'));
+    },
+  ],
+];
+
+describe("an editor's save reply that comes after the store went back", () => {
+  it.each(editors)('%s closes nothing beneath', async (editor, list, addLabel, endpoint, save) => {
+    for (const [other, listKey] of [
+      ['store_home_data.php', 'Servicelist'],
+      ['sub_list.php', 'Subcatlist'],
+      ['partner_list.php', 'Partnerlist'],
+      ['timeslot_list.php', 'Timeslotlist'],
+      ['cat_wise_sub_list.php', 'Subcatlist'],
+    ])
+      server.current.on(other, { json: envelope({ [listKey]: [] }) });
+    server.current.on('cat_list.php', {
+      json: envelope({ Catlist: [{ cat_id: '1', cat_name: 'Cleaning' }] }),
+    });
+    server.current.on('country_code.php', { json: envelope({ CountryCode: [{ ccode: '+91' }] }) });
+    server.current.on(endpoint, { json: envelope({}, '200', 'true', 'Saved'), delayMs: LATE_MS });
+    // The list lies over another screen, so a stray close would show.
+    await renderForStore(server.current, { name: 'LoginScreen' });
+    await act(async () => void push(list));
+    fireEvent.press(await screen.findByLabelText(addLabel));
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.at(-1)?.name).toBe(editor));
+    await settle(server.current);
+    save();
+    await server.current.waitFor(endpoint);
+    await act(async () => closeScreen());
+    await allRepliesIn();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['LoginScreen', list]);
+  });
+});
