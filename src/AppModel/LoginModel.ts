@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { nullish, object, type Infer } from './schema';
 
 import { text } from './text';
 
 /** The store record, as the sign-in and profile replies send it. */
-export const Storedata = z.object({
+export const Storedata = object({
   id: text,
   title: text,
   rimg: text,
@@ -39,14 +39,14 @@ export const Storedata = z.object({
   zone_id: text,
   cover_img: text,
 });
-export type Storedata = z.infer<typeof Storedata>;
+export type Storedata = Infer<typeof Storedata>;
 
 /** The sign-in reply. */
-export const LoginModel = z.object({
-  storedata: Storedata.nullish(),
+export const LoginModel = object({
+  storedata: nullish(Storedata),
   currency: text,
   ResponseCode: text,
   Result: text,
   ResponseMsg: text,
 });
-export type LoginModel = z.infer<typeof LoginModel>;
+export type LoginModel = Infer<typeof LoginModel>;

@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import { object, type Infer } from './schema';
 
 import { listOf, text } from './text';
 
-export const Payoutlist = z.object({
+export const Payoutlist = object({
   payout_id: text,
   amt: text,
   status: text,
@@ -10,13 +10,13 @@ export const Payoutlist = z.object({
   r_date: text,
   r_type: text,
 });
-export type Payoutlist = z.infer<typeof Payoutlist>;
+export type Payoutlist = Infer<typeof Payoutlist>;
 
 /** The whole payout list reply. */
-export const PayoutList = z.object({
+export const PayoutList = object({
   ResponseCode: text,
   Result: text,
   ResponseMsg: text,
   Payoutlist: listOf(Payoutlist),
 });
-export type PayoutList = z.infer<typeof PayoutList>;
+export type PayoutList = Infer<typeof PayoutList>;

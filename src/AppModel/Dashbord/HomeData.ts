@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import { nullish, object, optional, unknown, type Infer } from '../schema';
 
 import { listOf, text } from '../text';
 
 /** A counter exactly as the server sent it (text or number); screens show it as text. */
-const counter = z.unknown().optional();
+const counter = optional(unknown());
 
-export const ReportData = z.object({
+export const ReportData = object({
   total_service: counter,
   total_timeslot: counter,
   total_subcat: counter,
@@ -18,9 +18,9 @@ export const ReportData = z.object({
   total_image: counter,
   total_orders: counter,
 });
-export type ReportData = z.infer<typeof ReportData>;
+export type ReportData = Infer<typeof ReportData>;
 
-export const RecentOrder = z.object({
+export const RecentOrder = object({
   id: text,
   status: text,
   order_date: text,
@@ -29,9 +29,9 @@ export const RecentOrder = z.object({
   store_address: text,
   distance: text,
 });
-export type RecentOrder = z.infer<typeof RecentOrder>;
+export type RecentOrder = Infer<typeof RecentOrder>;
 
-export const Servicelist = z.object({
+export const Servicelist = object({
   service_id: text,
   cat_id: text,
   sub_id: text,
@@ -49,19 +49,19 @@ export const Servicelist = z.object({
   status: text,
   is_approve: text,
 });
-export type Servicelist = z.infer<typeof Servicelist>;
+export type Servicelist = Infer<typeof Servicelist>;
 
 /** The whole home reply. */
-export const HomeData = z.object({
+export const HomeData = object({
   ResponseCode: text,
   Result: text,
   ResponseMsg: text,
   Servicelist: listOf(Servicelist),
   currency: text,
-  report_data: ReportData.nullish(),
-  recent_order: RecentOrder.nullish(),
+  report_data: nullish(ReportData),
+  recent_order: nullish(RecentOrder),
 });
-export type HomeData = z.infer<typeof HomeData>;
+export type HomeData = Infer<typeof HomeData>;
 
 /** A counter written as text: "0" when it is missing, null or not a plain value. */
 export function counterText(value: unknown): string {
