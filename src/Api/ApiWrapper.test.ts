@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 import Toast from 'react-native-toast-message';
 
 import { envelope, TEST_COOKIE, withScriptedServer } from '../../test/scriptedServer';
-import { ApiFailure, ApiWrapper, isGoodReply, isReplyObject, mediaUrl } from './ApiWrapper';
+import { ApiFailure, ApiWrapper, isGoodReply, isReplyObject } from './ApiWrapper';
 
 const server = withScriptedServer();
 
@@ -130,7 +130,7 @@ describe('doImageUpload', () => {
   });
 });
 
-describe('showToastMessage and the media rule', () => {
+describe('showToastMessage', () => {
   it('shows only texts', () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     ApiWrapper.showToastMessage(undefined);
@@ -139,9 +139,5 @@ describe('showToastMessage and the media rule', () => {
     ApiWrapper.showToastMessage('Saved');
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Saved', position: 'bottom' }));
     show.mockRestore();
-  });
-
-  it('joins the base address and a relative path with nothing between', () => {
-    expect(mediaUrl('images/a.png')).toBe(`${server.current.baseUrl}images/a.png`);
   });
 });

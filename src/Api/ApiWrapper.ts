@@ -25,11 +25,6 @@ export function isGoodReply(reply: unknown): boolean {
   return isReplyObject(reply) && reply.ResponseCode === '200' && reply.Result === 'true';
 }
 
-/** Where a relative media path of a reply is loaded from: the base address directly followed by it. */
-export function mediaUrl(path: unknown): string {
-  return config().serverBaseUrl + (typeof path === 'string' ? path : '');
-}
-
 export class ApiWrapper {
   /** The headers of every request, in this order. */
   static get headers(): Record<string, string> {

@@ -6,7 +6,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiWrapper, mediaUrl } from '../Api/ApiWrapper';
+import { ApiWrapper } from '../Api/ApiWrapper';
 import { useHomeGetData, vendorId } from '../AppController/DashbordController';
 import { config } from '../config';
 import { push } from '../navigation/navigation';
@@ -27,6 +27,7 @@ import {
   textChoices,
   UploadPlaceholder,
 } from '../Utils/editorParts';
+import { mediaUrl } from '../Utils/mediaUrl';
 import { rowText } from '../Utils/rowText';
 import { useScreen } from '../Utils/useScreen';
 

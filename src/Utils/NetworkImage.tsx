@@ -2,7 +2,7 @@
 import { Image, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 
-import { mediaUrl } from '../Api/ApiWrapper';
+import { mediaUrl } from './mediaUrl';
 
 const PLACEHOLDER = require('../../assets/skeleton.gif');
 

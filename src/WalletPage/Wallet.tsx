@@ -13,7 +13,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { ApiWrapper, mediaUrl } from '../Api/ApiWrapper';
+import { ApiWrapper } from '../Api/ApiWrapper';
 import type { HomeGetData } from '../AppController/DashbordController';
 import { useServerList } from '../AppController/useServerList';
 import { counterText } from '../AppModel/Dashbord/HomeData';
@@ -23,6 +23,7 @@ import { FramedPicker, SaveControl, textChoices } from '../Utils/editorParts';
 import { Fonts } from '../Utils/fonts';
 import type { Row } from '../Utils/jsonTypes';
 import { EmptyState, LoadingState } from '../Utils/ListState';
+import { mediaUrl } from '../Utils/mediaUrl';
 import { rowText } from '../Utils/rowText';
 import { Sheet } from '../Utils/Sheet';
 import { useScreen } from '../Utils/useScreen';
