@@ -3,6 +3,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+/**
+ * A layer rule: the files of `layer` (a folder of src/) import from src/ only what `allowed`
+ * names (folders or files of src/, the layer itself included). It holds for type imports too.
+ */
+function importsOnly(layer, allowed, message) {
+  return {
+    target: `./src/${layer}`,
+    from: './src',
+    except: allowed.map((name) => `./${name}`),
+    message,
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -27,6 +40,45 @@ module.exports = defineConfig([
   {
     files: ['scripts/**', 'e2e/**', 'jest/**', 'test/**/*.js', '*.config.*'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // No module imports itself back through others (type imports are held by the layers below).
+    files: ['**/*.{js,mjs,cjs,ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // The layers from the bottom: Utils (shared controls and helpers) over the platform layer and
+    // the settings; the API client; navigation's own modules. The screens, the controller and the
+    // root stack stand above them. Tests may reach any layer.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            importsOnly(
+              'Utils',
+              ['Utils', 'platform', 'config.ts'],
+              'Utils is the bottom layer: it imports only Utils, the platform layer and the settings.',
+            ),
+            importsOnly(
+              'Api',
+              ['Api', 'Utils', 'platform', 'config.ts'],
+              'The API client imports only Utils, the platform layer and the settings.',
+            ),
+            {
+              ...importsOnly(
+                'navigation',
+                ['navigation', 'Utils'],
+                'Navigation imports only Utils; the root stack alone imports the screens.',
+              ),
+              target: './src/navigation/!(RootStack).{ts,tsx}',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // A zod schema and its inferred type share one name on purpose.
