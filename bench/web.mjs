@@ -1,0 +1,228 @@
+// `npm run bench`, in the browser: the web export's weight, its cold start, the booking list with
+// thousands of orders, and the heap after screens are opened and closed again and again.
+// Prints one JSON line per figure. The machine may be shared: figures are medians, compare ratios.
+// Settings: BENCH_RUNS (fresh contexts per figure, default 7), BENCH_ORDERS (default 5000),
+// BENCH_CYCLES (default 100), CHROMIUM_PATH.
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import process from 'node:process';
+import { gzipSync } from 'node:zlib';
+
+import { signIn, skipToLogin } from '../e2e/harness.mjs';
+import { freshPage, heapAfterGc, median, settledDom, whenShown } from './page.mjs';
+import { openStage, seedCurrentOrders } from './stage.mjs';
+
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+const MANY = Number(process.env.BENCH_ORDERS ?? 5000);
+const FEW = 50;
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
+const WARM_CYCLES = 10;
+const SPLASH_TEXT = 'Tendora Provider';
+const CARD = '[data-testid="order-list"] [data-testid^="order-"]';
+const TIME_LIMIT_MS = 20 * 60_000;
+
+function report(figure, fields) {
+  process.stdout.write(`${JSON.stringify({ bench: 'web', figure, ...fields })}\n`);
+}
+
+const ratio = (a, b) => (a && b ? Math.round((a / b) * 100) / 100 : null);
+
+/** Initial JS: the scripts index.html loads; total: every chunk, those loaded on demand too. */
+function weigh(dist) {
+  const dir = join(dist, '_expo/static/js/web');
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const initial = new Set(
+    [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => basename(m[1].split('?')[0])),
+  );
+  let all = 0;
+  let first = 0;
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  for (const file of files) {
+    const gzip = gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
+    all += gzip;
+    if (initial.has(file)) first += gzip;
+  }
+  const kib = (bytes) => Math.round((bytes / 1024) * 10) / 10;
+  report('initial web JS', { value: kib(first), unit: 'KiB gzip', files: initial.size });
+  report('total web JS', { value: kib(all), unit: 'KiB gzip', files: files.length });
+}
+
+/** Navigation to the splash text visible, and the heap after GC a moment later. */
+async function coldStart(stage) {
+  const samples = [];
+  for (let i = 0; i <= RUNS; i += 1) {
+    const { context, page, cdp } = await freshPage(stage.browser, SPLASH_TEXT);
+    try {
+      await page.goto(stage.url, { waitUntil: 'load' });
+      const { ms } = await whenShown(page, 15_000);
+      await page.waitForTimeout(300); // the effects after the first frame run before the heap is read
+      const { heapMB } = await heapAfterGc(cdp);
+      if (i > 0) samples.push({ ms, heapMB }); // the first load warms the browser process up
+    } finally {
+      await context.close();
+    }
+  }
+  report('cold start to the splash text', {
+    value: median(samples.map((s) => s.ms)),
+    unit: 'ms',
+    runs: RUNS,
+    samples: samples.map((s) => Math.round(s.ms)),
+  });
+  report('heap after GC at the splash text', {
+    value: median(samples.map((s) => s.heapMB)),
+    unit: 'MB',
+    runs: RUNS,
+  });
+}
+
+/** A fresh context, signed in on the dashboard. */
+async function signedIn(stage) {
+  const fresh = await freshPage(stage.browser);
+  await fresh.page.goto(stage.url);
+  await skipToLogin(fresh.page);
+  await signIn(fresh.page);
+  await fresh.page.getByText('Hello, Welcome Back').waitFor();
+  return fresh;
+}
+
+/**
+ * From the tap on the Booking tab to the first order card on the screen, with the DOM it took;
+ * split at the arrival of the order list's reply: before it is the server's share, after it the app's.
+ */
+async function bookingList(stage) {
+  const cells = { [FEW]: [], [MANY]: [] };
+  // Rounds alternate the two sizes, so that a burst of other work on the machine hits both alike.
+  for (let round = 0; round < RUNS; round += 1) {
+    for (const orders of [FEW, MANY]) {
+      seedCurrentOrders(stage.dataDir, orders);
+      const { context, page, faults } = await signedIn(stage);
+      try {
+        await page.evaluate((selector) => window.__bench.watch({ selector }, { fromTap: true }), CARD);
+        await page.getByRole('tab', { name: 'Booking' }).click();
+        const first = await whenShown(page);
+        const replyMs = await page.evaluate(() => {
+          const reply = performance
+            .getEntriesByType('resource')
+            .find((e) => e.name.endsWith('/order_history.php'));
+          return reply ? reply.responseEnd - window.__bench.start : null;
+        });
+        const settled = await settledDom(page, CARD);
+        cells[orders].push({ ...first, replyMs, ...settled, faults: faults.length });
+      } finally {
+        await context.close();
+      }
+    }
+  }
+  const summary = {};
+  for (const orders of [FEW, MANY]) {
+    const runs = cells[orders];
+    summary[orders] = {
+      firstCardMs: median(runs.map((r) => r.ms)),
+      replyMs: median(runs.map((r) => r.replyMs)),
+      afterReplyMs: median(runs.map((r) => r.ms - r.replyMs)),
+      domAtFirstCard: median(runs.map((r) => r.domAtFound)),
+      domSettled: median(runs.map((r) => r.dom)),
+      cardsInDom: median(runs.map((r) => r.matching)),
+    };
+    report(`booking list, ${orders} orders`, {
+      ...summary[orders],
+      runs: RUNS,
+      pageErrors: median(runs.map((r) => r.faults)),
+    });
+  }
+  const [few, many] = [summary[FEW], summary[MANY]];
+  report(`booking list, ${MANY} against ${FEW} orders`, {
+    firstCardRatio: ratio(many.firstCardMs, few.firstCardMs),
+    afterReplyRatio: ratio(many.afterReplyMs, few.afterReplyMs),
+    domSettledRatio: ratio(many.domSettled, few.domSettled),
+    goal: 1.15,
+  });
+  seedCurrentOrders(stage.dataDir, FEW);
+}
+
+/**
+ * The heap after WARM_CYCLES and after CYCLES openings and closings of one screen, in one page:
+ * what a closed screen leaves behind (listeners, players, timers, watchers) grows with the count.
+ */
+async function openAndClose(stage, figure, { reach, open, close }) {
+  const { context, page, cdp, faults } = await signedIn(stage);
+  try {
+    await reach(page);
+    const at = {};
+    for (let i = 1; i <= CYCLES; i += 1) {
+      await open(page);
+      await close(page);
+      if (i === WARM_CYCLES || i === CYCLES) {
+        await page.waitForTimeout(500); // closing animations and their timers end
+        at[i] = await heapAfterGc(cdp);
+      }
+    }
+    const [warm, done] = [at[WARM_CYCLES], at[CYCLES]];
+    report(`heap after ${CYCLES} against ${WARM_CYCLES} cycles of ${figure}`, {
+      ratio: ratio(done.heapMB, warm.heapMB),
+      goal: 1.1,
+      [`at${WARM_CYCLES}`]: warm,
+      [`at${CYCLES}`]: done,
+      pageErrors: faults.length,
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const visible = (locator) => locator.locator('visible=true');
+const back = (page) => visible(page.getByLabel('Back', { exact: true })).click();
+
+async function leaks(stage) {
+  await openAndClose(stage, 'the order details', {
+    reach: async (page) => {
+      await page.getByRole('tab', { name: 'Booking' }).click();
+      await visible(page.getByTestId('order-1013')).waitFor();
+    },
+    open: async (page) => {
+      await visible(page.getByTestId('order-1013')).click();
+      await visible(page.getByText('Payment summary')).waitFor();
+    },
+    close: async (page) => {
+      await back(page);
+      await visible(page.getByTestId('order-1013')).waitFor();
+    },
+  });
+  await openAndClose(stage, 'the service editor', {
+    reach: async (page) => {
+      await page.getByRole('tab', { name: 'Services' }).click();
+      await visible(page.getByText('Sofa Shampooing')).first().waitFor();
+    },
+    open: async (page) => {
+      await visible(page.getByLabel('Edit Sofa Shampooing', { exact: true }))
+        .first()
+        .click();
+      await visible(page.getByTestId('service-form')).waitFor();
+    },
+    close: async (page) => {
+      await back(page);
+      await visible(page.getByTestId('service-form')).waitFor({ state: 'hidden' });
+    },
+  });
+}
+
+const stage = await openStage();
+const limit = setTimeout(async () => {
+  process.stderr.write(`bench: stopped after ${TIME_LIMIT_MS / 60_000} minutes\n`);
+  await stage.close();
+  process.exit(1);
+}, TIME_LIMIT_MS);
+limit.unref();
+let failed = false;
+try {
+  weigh(stage.dist);
+  await coldStart(stage);
+  await bookingList(stage);
+  await leaks(stage);
+} catch (error) {
+  failed = true;
+  process.stderr.write(`bench: ${error.stack ?? error}\n`);
+} finally {
+  await stage.close();
+}
+process.exit(failed ? 1 : 0);
