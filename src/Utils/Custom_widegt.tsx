@@ -55,9 +55,7 @@ export function CustomAppbar({
   const radius = redi ?? DEFAULT_CIRCLE_RADIUS;
   return (
     <View style={styles.appbar}>
-      <View style={styles.leading}>
-        {leading ?? <BackArrow />}
-      </View>
+      <View style={styles.leading}>{leading ?? <BackArrow />}</View>
       <Text style={[styles.appbarTitle, centerTitle && styles.centred]} numberOfLines={1}>
         {title}
       </Text>
