@@ -1,0 +1,143 @@
+// The assign sheets of the order details: choosing one of the store's service partners, and the
+// confirmation once one is assigned.
+import { Picker } from '@react-native-picker/picker';
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../Utils/Colors';
+import { Appbutton, AppTextfield, Button } from '../Utils/Custom_widegt';
+import { debugLog } from '../Utils/debugLog';
+import { Fonts } from '../Utils/fonts';
+import type { Row } from '../Utils/jsonTypes';
+import { rowText } from '../Utils/rowText';
+import { Sheet } from '../Utils/Sheet';
+import { useScreen } from '../Utils/useScreen';
+
+/** The id of the partner picked by name; when several share the name, the last one in the list. */
+export function partnerIdFor(name: string, partnerRecords: Row[]): string | undefined {
+  let selected: string | undefined;
+  for (const record of partnerRecords) {
+    if (rowText(record, 'partner_name') === name) {
+      selected = rowText(record, 'partner_id');
+      debugLog('Selected partner : ', selected);
+    }
+  }
+  return selected;
+}
+
+type AssignSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  partnerNames: string[];
+  selectedPartnerName: string | undefined;
+  onPick: (name: string) => void;
+  onAddNew: () => void;
+  onAssign: () => void;
+};
+
+export function AssignSheet({
+  visible,
+  onClose,
+  partnerNames,
+  selectedPartnerName,
+  onPick,
+  onAddNew,
+  onAssign,
+}: AssignSheetProps) {
+  const picker = (
+    <Picker
+      selectedValue={selectedPartnerName ?? ''}
+      onValueChange={(value) => {
+        if (value !== '') onPick(String(value));
+      }}
+      accessibilityLabel="Select Service partner"
+      style={styles.picker}
+      testID="partner-picker"
+    >
+      <Picker.Item label="Select Service partner" value="" color={Colors.greycolor} />
+      {partnerNames.map((name, index) => (
+        <Picker.Item key={index} label={name} value={name} />
+      ))}
+    </Picker>
+  );
+  return (
+    <Sheet visible={visible} onClose={onClose} testID="assign-sheet">
+      <View style={styles.sheetBody}>
+        <View style={styles.assignHead}>
+          <Text style={styles.assignTitle}>Service partner List</Text>
+          <Appbutton color={Colors.gradientColor} label="Add New" onPress={onAddNew} width={110} />
+        </View>
+        <AppTextfield label="Account" suffix={picker} />
+        <View style={styles.assignButton}>
+          <Button color={Colors.gradientColor} label="Assgian to Service Provider" onPress={onAssign} />
+        </View>
+      </View>
+    </Sheet>
+  );
+}
+
+const FADE_STEPS = [0.15, 0.35, 0.55, 0.75, 0.9, 1];
+
+export function AssignedSheet({
+  visible,
+  onClose,
+  onHome,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onHome: () => void;
+}) {
+  const { height } = useScreen();
+  return (
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      style={{ ...styles.assigned, height: height * 0.75 }}
+      testID="assigned-sheet"
+    >
+      <View style={[styles.assignedPicture, { height: height * 0.4 }]}>
+        <Image
+          source={require('../../assets/Assign.png')}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
+        {/* The picture fades into white towards its lower part. */}
+        <View style={styles.fade}>
+          {FADE_STEPS.map((opacity) => (
+            <View key={opacity} style={[styles.fadeStep, { opacity }]} />
+          ))}
+        </View>
+        <View style={styles.assignedText}>
+          <Text style={styles.assignedTitle}>Assign successfully</Text>
+          <Text style={styles.assignedMessage} numberOfLines={5}>
+            Congratulation! your account already has been created. Please login to get amazing experience.
+          </Text>
+        </View>
+      </View>
+      <View style={styles.sheetBody}>
+        <Button color={Colors.gradientColor} label="go to home" onPress={onHome} />
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetBody: { padding: 16, gap: 10 },
+  assignHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  assignTitle: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.Greycolor },
+  picker: { width: 160, maxWidth: '100%' },
+  assignButton: { marginTop: 6 },
+  assigned: { borderRadius: 20, overflow: 'hidden' },
+  assignedPicture: { borderRadius: 20, overflow: 'hidden', justifyContent: 'flex-end' },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%' },
+  fadeStep: { flex: 1, backgroundColor: Colors.WhiteColor },
+  assignedText: { padding: 16, alignItems: 'center' },
+  assignedTitle: { fontSize: 24, fontFamily: Fonts.bold, color: Colors.BlackColor, textAlign: 'center' },
+  assignedMessage: {
+    marginTop: 6,
+    fontSize: 13,
+    fontFamily: Fonts.medium,
+    color: Colors.greycolor,
+    textAlign: 'center',
+  },
+});
