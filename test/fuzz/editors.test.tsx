@@ -1,44 +1,23 @@
-// The reply fuzz over the requests that a tap sends: sign-in, the editors' saves, the order
-// decision and the withdrawal, and the choice lists that the editors load.
-import { fireEvent, screen } from '@testing-library/react-native';
+// The reply fuzz over the catalogue and partner editors: the choice lists they load and their saves.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { serviceReply } from '../../src/Service/Add_Service';
 import { queueDate } from '../platform/pickDate';
-import { renderApp } from '../renderApp';
-import { envelope, type ScriptedServer } from '../scriptedServer';
-import { renderForStore } from '../storeSession';
+import { envelope, type Reply, type ScriptedServer } from '../scriptedServer';
+import { emptyList, openEditor, queuePicture, type } from './openScreens';
 import { fuzzReplies, type FuzzTarget } from './replyFuzz';
 
-const HOME = envelope({
-  currency: '$',
-  Servicelist: [],
-  report_data: { total_earning: '302', withdraw_limit: 500 },
-});
-const empty = (key: string) => ({ json: envelope({ [key]: [] }) });
-
-function type(fields: Record<string, string>) {
-  for (const [placeholder, text] of Object.entries(fields))
-    fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-}
-
-/** Opens `list` with its list empty, then its editor through the button named `add`. */
-async function openEditor(
-  server: ScriptedServer,
-  list: string,
-  [endpoint, key]: [string, string],
-  add: string,
-  title: string,
-) {
-  server.on('store_home_data.php', { json: HOME });
-  server.on(endpoint, empty(key));
-  await renderForStore(server, { name: list } as Parameters<typeof renderForStore>[1]);
-  fireEvent.press(await screen.findByLabelText(add));
-  await screen.findAllByText(title);
-}
-
-const categories = envelope({ Catlist: [{ cat_id: '1', cat_name: 'Cleaning' }] });
-const countryCodes = envelope({ CountryCode: [{ ccode: '+91' }] });
+const categories = { json: envelope({ Catlist: [{ cat_id: '1', cat_name: 'Cleaning' }] }) };
 const savedRow = { id: '1', title: 'Saved' };
 
+const subCategoryEditor = (server: ScriptedServer) =>
+  openEditor(
+    server,
+    'SubCatListPage',
+    ['sub_list.php', 'Subcatlist'],
+    'Add sub category',
+    'Add Sub Category',
+  );
 const partnerForm = (server: ScriptedServer) =>
   openEditor(
     server,
@@ -47,50 +26,47 @@ const partnerForm = (server: ScriptedServer) =>
     'Add service partner',
     'Add Service partner',
   );
+async function timeSlotEditor(server: ScriptedServer) {
+  server.on('cat_list.php', categories);
+  server.on('sub_list.php', emptyList('Subcatlist'));
+  server.on('cat_wise_sub_list.php', emptyList('Subcatlist'));
+  await openEditor(
+    server,
+    'Timesloat',
+    ['timeslot_list.php', 'Timeslotlist'],
+    'Add time slot',
+    'Add Time Sloat',
+  );
+}
+
+/** The service save reads its reply as a text and closes on ResponseCode "200" of HTTP 200. */
+const serviceSaved = (reply: Reply) =>
+  (reply.status ?? 200) === 200 &&
+  serviceReply(reply.text ?? JSON.stringify(reply.json)).ResponseCode === '200';
 
 const targets: FuzzTarget[] = [
   {
-    endpoint: 'store_login.php',
-    payload: ['storedata', { id: '7', title: 'Sparkle Home Care', email: 'demo@store.test' }],
-    open: async (server) => {
-      server.on('store_home_data.php', { json: HOME });
-      await renderApp({ name: 'LoginScreen' }, { FirstUser: true });
-      await screen.findByText("Let's Sign You In");
-      type({ 'Email Adderss': 'demo@store.test', password: 'demo1234' });
-      fireEvent(screen.getByLabelText('Term and Conditions'), 'valueChange', true);
-      fireEvent.press(screen.getByText('Login'));
-    },
-    shows: { route: 'LoginScreen', text: "Let's Sign You In" },
-    afterGood: { route: 'homepage', text: 'Hello, Welcome Back' },
-    parsesPayload: true,
-  },
-  {
     endpoint: 'cat_list.php',
     payload: ['Catlist', [{ cat_id: '1', cat_name: 'Cleaning' }]],
-    open: async (server) => {
-      server.on('sub_list.php', empty('Subcatlist'));
-      await openEditor(
-        server,
-        'SubCatListPage',
-        ['sub_list.php', 'Subcatlist'],
-        'Add sub category',
-        'Add Sub Category',
-      );
-    },
+    open: subCategoryEditor,
     shows: { route: 'SubCategory', text: 'Add Sub Category' },
+  },
+  {
+    endpoint: 'cat_wise_sub_list.php',
+    payload: ['Subcatlist', [{ sub_id: '2', sub_title: 'Sofa Cleaning' }]],
+    open: async (server) => {
+      await timeSlotEditor(server);
+      await waitFor(() => expect(server.to('cat_list.php')).toHaveLength(1));
+      await act(async () => fireEvent(screen.getByTestId('timeslot-category'), 'valueChange', 'Cleaning', 1));
+    },
+    shows: { route: 'Addtimesloat', text: 'Add Time Sloat' },
   },
   {
     endpoint: 'add_subcategory.php',
     payload: ['record', savedRow],
     open: async (server) => {
-      server.on('cat_list.php', { json: categories });
-      await openEditor(
-        server,
-        'SubCatListPage',
-        ['sub_list.php', 'Subcatlist'],
-        'Add sub category',
-        'Add Sub Category',
-      );
+      server.on('cat_list.php', categories);
+      await subCategoryEditor(server);
       type({ 'Service Sub Category': 'Curtain Cleaning' });
       fireEvent.press(screen.getByRole('button', { name: 'Add Sub Category' }));
     },
@@ -129,7 +105,7 @@ const targets: FuzzTarget[] = [
     endpoint: 'partner_operation.php',
     payload: ['record', savedRow],
     open: async (server) => {
-      server.on('country_code.php', { json: countryCodes });
+      server.on('country_code.php', { json: envelope({ CountryCode: [{ ccode: '+91' }] }) });
       await partnerForm(server);
       await server.waitFor('country_code.php');
       type({
@@ -148,16 +124,7 @@ const targets: FuzzTarget[] = [
     endpoint: 'timeslot_operation.php',
     payload: ['record', savedRow],
     open: async (server) => {
-      server.on('cat_list.php', { json: categories });
-      server.on('sub_list.php', empty('Subcatlist'));
-      server.on('cat_wise_sub_list.php', empty('Subcatlist'));
-      await openEditor(
-        server,
-        'Timesloat',
-        ['timeslot_list.php', 'Timeslotlist'],
-        'Add time slot',
-        'Add Time Sloat',
-      );
+      await timeSlotEditor(server);
       fireEvent.press(screen.getByRole('checkbox', { name: '09:00 AM' }));
       fireEvent.press(screen.getByText('Update'));
     },
@@ -165,36 +132,48 @@ const targets: FuzzTarget[] = [
     afterGood: { route: 'Timesloat', text: 'Time Sloat' },
   },
   {
-    endpoint: 'request_withdraw.php',
+    endpoint: 'service_operation.php',
     payload: ['record', savedRow],
     open: async (server) => {
-      server.on('store_home_data.php', { json: HOME });
-      server.on('payout_list.php', empty('Payoutlist'));
-      await renderForStore(server, { name: 'Wallet' });
-      fireEvent.press(await screen.findByRole('button', { name: 'Withdraw' }));
-      fireEvent.changeText(await screen.findByPlaceholderText('Amount'), '20');
-      fireEvent.press(screen.getByText('Submit'));
+      server.on('cat_list.php', categories);
+      server.on('sub_list.php', emptyList('Subcatlist'));
+      await openEditor(server, 'services', ['service_list.php', 'Servicelist'], 'Add service', 'Services');
+      await screen.findByTestId('service-form');
+      type({
+        'Service Time': '45',
+        'Max Quanity': '3',
+        Price: '120',
+        Discount: '5',
+        Description: 'Two rooms, floor to ceiling',
+      });
+      fireEvent.press(screen.getByText('Add Services'));
     },
-    shows: { route: 'Wallet', text: 'Payout' },
+    shows: { route: 'AddService', text: 'Services' },
+    afterGood: { route: 'services', text: 'Services' },
+    goodWhen: serviceSaved,
   },
   {
-    endpoint: 'make_decision.php',
+    endpoint: 'cover_operation.php',
     payload: ['record', savedRow],
     open: async (server) => {
-      server.on('order_history.php', { json: envelope({ OrderHistory: [{ id: '5', status: 'Pending' }] }) });
-      server.on('order_details.php', {
-        json: envelope({ OrderDetails: { status: 'Pending', order_flow_id: '0', total: '39' } }),
-      });
-      server.on('partner_list.php', empty('Partnerlist'));
-      await renderForStore(server, { name: 'Booking' });
-      fireEvent.press(await screen.findByTestId('order-5'));
-      fireEvent.press(await screen.findByText('Confirm Order'));
+      server.on('cat_list.php', categories);
+      await openEditor(
+        server,
+        'coverimage',
+        ['cover_image_list.php', 'Coverlist'],
+        'Add cover images',
+        'Add Cover Images',
+      );
+      queuePicture();
+      fireEvent.press(screen.getByLabelText('Pick a cover picture'));
+      await screen.findByTestId('picked-cover');
+      fireEvent.press(screen.getByText('Add Cover'));
     },
-    shows: { route: 'Trackingorder', text: '#5' },
-    afterGood: { route: 'Booking', text: 'Booking' },
+    shows: { route: 'addcoverimage', text: 'Add Cover Images' },
+    afterGood: { route: 'coverimage', text: 'Cover Images' },
   },
 ];
 
-describe('reply fuzz: what a tap sends', () => {
+describe('reply fuzz: the editors', () => {
   fuzzReplies(targets);
 });

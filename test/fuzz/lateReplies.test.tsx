@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { closeScreen, navigationRef, push } from '../../src/navigation/navigation';
 import { envelope, withScriptedServer } from '../scriptedServer';
 import { renderForStore } from '../storeSession';
+import { HOME, type, type Route } from './openScreens';
 import { settle } from './replyFuzz';
 
 const server = withScriptedServer();
@@ -33,10 +34,8 @@ async function allRepliesIn(): Promise<void> {
   await settle(server.current);
 }
 
-const HOME = envelope({ currency: '$', Servicelist: [] });
 const LATE_MS = 300;
 
-type Route = Parameters<typeof renderForStore>[1]['name'];
 /** A list screen, its endpoint and list key, and a row that shows `text` there. */
 const lists: [Route, string, string, (text: string) => Record<string, string>][] = [
   ['services', 'service_list.php', 'Servicelist', (text) => ({ service_id: '3', title: text, status: '1' })],
@@ -64,11 +63,6 @@ describe('a list asked twice draws the later request', () => {
     expect(screen.getAllByText('Fresh entry').length).toBeGreaterThan(0);
   });
 });
-
-function type(fields: Record<string, string>) {
-  for (const [placeholder, text] of Object.entries(fields))
-    fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-}
 
 /** An editor, the list it is opened from, and how to fill it in and save. */
 const editors: [string, Route, string, string, () => void][] = [

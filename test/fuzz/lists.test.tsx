@@ -1,35 +1,23 @@
 // The reply fuzz over the screens that read a list or a record when they are shown.
-import { fireEvent, screen } from '@testing-library/react-native';
-
-import { envelope, type ScriptedServer } from '../scriptedServer';
-import { renderForStore } from '../storeSession';
+import { envelope } from '../scriptedServer';
+import { emptyList, showing, showProfile } from './openScreens';
 import { fuzzReplies, type FuzzTarget } from './replyFuzz';
 
-const HOME = envelope({ currency: '$', Servicelist: [] });
 const service = { service_id: '3', title: 'Sofa Deep Clean', img: 'images/s.png', price: '250', status: '1' };
-
-/** Opens `route` for the signed-in store, with the home data good. */
-const showing =
-  (route: string, params?: Record<string, unknown>) =>
-  async (server: ScriptedServer): Promise<void> => {
-    if (!server.to('store_home_data.php').length) server.on('store_home_data.php', { json: HOME });
-    await renderForStore(server, { name: route, params } as Parameters<typeof renderForStore>[1]);
-  };
-
-const onStore = (route: string, text: string) => ({ route, text });
+const on = (route: string, text: string) => ({ route, text });
 
 const targets: FuzzTarget[] = [
   {
     endpoint: 'store_home_data.php',
     payload: ['Servicelist', [service]],
     open: showing('homepage'),
-    shows: onStore('homepage', 'Hello, Welcome Back'),
+    shows: on('homepage', 'Hello, Welcome Back'),
   },
   {
     endpoint: 'order_history.php',
     payload: ['OrderHistory', [{ id: '5', status: 'Pending', total: '39', order_date: '2026-05-01' }]],
     open: showing('Booking'),
-    shows: onStore('Booking', 'Booking'),
+    shows: on('Booking', 'Booking'),
   },
   {
     endpoint: 'order_details.php',
@@ -45,10 +33,10 @@ const targets: FuzzTarget[] = [
       },
     ],
     open: async (server) => {
-      server.on('partner_list.php', { json: envelope({ Partnerlist: [] }) });
+      server.on('partner_list.php', emptyList('Partnerlist'));
       await showing('Trackingorder', { orderId: '5' })(server);
     },
-    shows: onStore('Trackingorder', '#5'),
+    shows: on('Trackingorder', '#5'),
   },
   {
     endpoint: 'partner_list.php',
@@ -57,31 +45,31 @@ const targets: FuzzTarget[] = [
       [{ partner_id: '11', partner_name: 'Asha Verma', mobile: '98765', status: '1' }],
     ],
     open: showing('dilevryPage'),
-    shows: onStore('dilevryPage', 'Delivery Boy'),
+    shows: on('dilevryPage', 'Delivery Boy'),
   },
   {
     endpoint: 'sub_list.php',
     payload: ['Subcatlist', [{ sub_id: '2', sub_title: 'Sofa Cleaning', img: 'images/c.png', status: '1' }]],
     open: showing('SubCatListPage'),
-    shows: onStore('SubCatListPage', 'Sub Category'),
+    shows: on('SubCatListPage', 'Sub Category'),
   },
   {
     endpoint: 'coupon_list.php',
     payload: ['Couponlist', [{ id: '1', title: 'Welcome', coupon_code: 'W10', expire_date: '2031-05-20' }]],
     open: showing('Coupen'),
-    shows: onStore('Coupen', 'Coupens'),
+    shows: on('Coupen', 'Coupens'),
   },
   {
     endpoint: 'timeslot_list.php',
     payload: ['Timeslotlist', [{ id: '1', cat_name: 'Cleaning', subcat_name: 'Sofa', tslot: '09:00 AM' }]],
     open: showing('Timesloat'),
-    shows: onStore('Timesloat', 'Time Sloat'),
+    shows: on('Timesloat', 'Time Sloat'),
   },
   {
     endpoint: 'service_list.php',
     payload: ['Servicelist', [service]],
     open: showing('services'),
-    shows: onStore('services', 'Services'),
+    shows: on('services', 'Services'),
   },
   {
     endpoint: 'cover_image_list.php',
@@ -93,7 +81,7 @@ const targets: FuzzTarget[] = [
       server.on('cat_list.php', { json: envelope({ Catlist: [] }) });
       await showing('coverimage')(server);
     },
-    shows: onStore('coverimage', 'Cover Images'),
+    shows: on('coverimage', 'Cover Images'),
   },
   {
     endpoint: 'payout_list.php',
@@ -102,7 +90,7 @@ const targets: FuzzTarget[] = [
       [{ payout_id: '4', amt: '50', status: 'Pending', r_date: '2026-12-18', r_type: 'UPI' }],
     ],
     open: showing('Wallet'),
-    shows: onStore('Wallet', 'Payout'),
+    shows: on('Wallet', 'Payout'),
   },
   {
     endpoint: 'notification.php',
@@ -111,25 +99,20 @@ const targets: FuzzTarget[] = [
       [{ title: 'New order', description: 'Order #5', datetime: '2026-12-18 10:00:00' }],
     ],
     open: showing('Note'),
-    shows: onStore('Note', 'Notification'),
+    shows: on('Note', 'Notification'),
     readsStatus: true,
   },
   {
     endpoint: 'faq.php',
     payload: ['FaqData', [{ question: 'How?', answer: 'Like this.' }]],
     open: showing('Faq'),
-    shows: onStore('Faq', "Faq's"),
+    shows: on('Faq', "Faq's"),
   },
   {
     endpoint: 'pagelist.php',
     payload: ['pagelist', [{ title: 'Terms', description: '<p>Be kind.</p>' }]],
-    open: async (server) => {
-      await showing('homepage')(server);
-      // The selected tab outlives the shell: choose another first, so the profile is built anew.
-      fireEvent.press(await screen.findByRole('tab', { name: 'Wallet' }));
-      fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
-    },
-    shows: onStore('homepage', 'Edit profile'),
+    open: showProfile,
+    shows: on('homepage', 'Edit profile'),
   },
 ];
 

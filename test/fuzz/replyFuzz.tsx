@@ -25,6 +25,8 @@ export type FuzzTarget = {
   readsStatus?: boolean;
   /** The caller parses the payload first, so a payload of the wrong shape refuses the whole reply. */
   parsesPayload?: boolean;
+  /** The caller's own test of a good reply, where it differs from the envelope test. */
+  goodWhen?: (reply: Reply) => boolean;
 };
 export type Place = { route: string; text: string };
 
@@ -138,13 +140,19 @@ export function fuzzReplies(targets: FuzzTarget[]): void {
   it.each(cases)('%s: %s', async (_endpoint, name, target, build) => {
     const reply = build(...target.payload);
     server.current.on(target.endpoint, reply);
-    await target.open(server.current);
+    // The screen's own scripts never replace the broken reply.
+    const scripting: ScriptedServer = {
+      ...server.current,
+      on: (endpoint, script) => endpoint !== target.endpoint && server.current.on(endpoint, script),
+    };
+    await target.open(scripting);
     await server.current.waitFor(target.endpoint);
     await settle(server.current);
-    const readsAsGood =
-      isGoodReply(reply.json) &&
-      !(target.readsStatus && reply.status === 500) &&
-      !(target.parsesPayload && WRONG_SHAPES.includes(name));
+    const readsAsGood = target.goodWhen
+      ? target.goodWhen(reply)
+      : isGoodReply(reply.json) &&
+        !(target.readsStatus && reply.status === 500) &&
+        !(target.parsesPayload && WRONG_SHAPES.includes(name));
     expectStillWorking(readsAsGood && target.afterGood ? target.afterGood : target.shows, toasts);
   });
 }

@@ -1,0 +1,65 @@
+// How the fuzz suites reach each screen for the signed-in demo store.
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { queuePick } from '../platform/pickMedia';
+import { envelope, type ScriptedServer } from '../scriptedServer';
+import { renderForStore } from '../storeSession';
+import { settle } from './replyFuzz';
+
+export type Route = NonNullable<Parameters<typeof renderForStore>[1]>['name'];
+
+export const HOME = envelope({
+  currency: '$',
+  Servicelist: [],
+  report_data: { total_earning: '302', withdraw_limit: 500 },
+});
+
+/** A good reply with an empty list under `key`. */
+export const emptyList = (key: string) => ({ json: envelope({ [key]: [] }) });
+
+/** Opens `route` for the signed-in store, with the home data good unless a test scripted it. */
+export const showing =
+  (route: Route, params?: Record<string, unknown>) =>
+  async (server: ScriptedServer): Promise<void> => {
+    server.on('store_home_data.php', { json: HOME });
+    await renderForStore(server, { name: route, params } as Parameters<typeof renderForStore>[1]);
+  };
+
+/** Opens the home shell on its Profile tab. */
+export async function showProfile(server: ScriptedServer): Promise<void> {
+  await showing('homepage')(server);
+  // The selected tab outlives the shell: choose another first, so the profile is built anew.
+  fireEvent.press(await screen.findByRole('tab', { name: 'Wallet' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+  await screen.findByLabelText('Edit profile');
+}
+
+/** Opens `list` with its list empty, then its editor through the button named `add`. */
+export async function openEditor(
+  server: ScriptedServer,
+  list: Route,
+  [endpoint, key]: [string, string],
+  add: string,
+  title: string,
+): Promise<void> {
+  server.on(endpoint, emptyList(key));
+  await showing(list)(server);
+  // Some lists offer their add button only once their choice lists have come.
+  await settle(server);
+  fireEvent.press(await screen.findByLabelText(add));
+  await screen.findAllByText(title);
+}
+
+export function type(fields: Record<string, string>): void {
+  for (const [placeholder, text] of Object.entries(fields))
+    fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+}
+
+/** Queues one of the seed pictures as the gallery's next pick. */
+export function queuePicture(): void {
+  const file = join(__dirname, '../../server/seed-media/cover-1.png');
+  queuePick({ uri: pathToFileURL(file).href, fileName: 'cover-1.png', mimeType: 'image/png' });
+}
