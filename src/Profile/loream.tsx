@@ -8,9 +8,9 @@ import { Colors } from '../Utils/Colors';
 import { Fonts } from '../Utils/fonts';
 import { useScreen } from '../Utils/useScreen';
 
-// The HTML renderer is heavy: its module is read only when a content page is first opened.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- read on demand, not at start-up
-const ContentHtml = lazy(async () => require('./ContentHtml') as typeof import('./ContentHtml'));
+// The HTML renderer is heavy: its code is fetched (on the web, as a chunk of its own) only when a
+// content page is first opened.
+const ContentHtml = lazy(() => import('./ContentHtml'));
 
 export type LoreamProps = { title: string; description?: unknown };
 
