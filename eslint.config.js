@@ -47,8 +47,9 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   {
-    // The layers from the bottom: Utils (shared controls and helpers) over the platform layer and
-    // the settings; the API client; navigation's own modules. The screens, the controller and the
+    // The layers from the bottom: the platform layer (which logs through the debug log), Utils
+    // (shared controls and helpers) over it and the settings; the API client; navigation's own
+    // modules. The screens, the controller and the
     // root stack stand above them. Tests may reach any layer.
     files: ['src/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
@@ -61,6 +62,11 @@ module.exports = defineConfig([
               'Utils',
               ['Utils', 'platform', 'config.ts'],
               'Utils is the bottom layer: it imports only Utils, the platform layer and the settings.',
+            ),
+            importsOnly(
+              'platform',
+              ['platform', 'Utils/debugLog.ts', 'config.ts'],
+              'The platform layer imports of the app only the debug log and the settings.',
             ),
             importsOnly(
               'Api',
