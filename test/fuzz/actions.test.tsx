@@ -28,7 +28,7 @@ const onProfile = { route: 'homepage', text: 'Edit profile' };
 const targets: FuzzTarget[] = [
   {
     endpoint: 'store_login.php',
-    payload: ['storedata', storeRecord],
+    payload: { storedata: storeRecord },
     open: async (server) => {
       server.on('store_home_data.php', { json: HOME });
       await renderApp({ name: 'LoginScreen' }, { FirstUser: true });
@@ -43,7 +43,7 @@ const targets: FuzzTarget[] = [
   },
   {
     endpoint: 'make_decision.php',
-    payload: ['record', savedRow],
+    payload: { record: savedRow },
     open: async (server) => {
       await openOrder(server, '0');
       fireEvent.press(await screen.findByText('Confirm Order'));
@@ -53,7 +53,7 @@ const targets: FuzzTarget[] = [
   },
   {
     endpoint: 'ass_rider.php',
-    payload: ['record', savedRow],
+    payload: { record: savedRow },
     open: async (server) => {
       await openOrder(server, '1');
       fireEvent.press(await screen.findByText('Assign to Service partner'));
@@ -65,7 +65,7 @@ const targets: FuzzTarget[] = [
   },
   {
     endpoint: 'request_withdraw.php',
-    payload: ['record', savedRow],
+    payload: { record: savedRow },
     open: async (server) => {
       server.on('payout_list.php', emptyList('Payoutlist'));
       await showing('Wallet')(server);
@@ -78,7 +78,7 @@ const targets: FuzzTarget[] = [
   },
   {
     endpoint: 'profile_edit.php',
-    payload: ['storedata', storeRecord],
+    payload: { storedata: storeRecord },
     open: async (server) => {
       server.on('pagelist.php', emptyList('pagelist'));
       await showProfile(server);
@@ -90,7 +90,7 @@ const targets: FuzzTarget[] = [
   },
   {
     endpoint: 'pro_image.php',
-    payload: ['storedata', storeRecord],
+    payload: { storedata: storeRecord },
     open: async (server) => {
       server.on('pagelist.php', emptyList('pagelist'));
       await showProfile(server);
@@ -101,7 +101,7 @@ const targets: FuzzTarget[] = [
   },
   {
     endpoint: 'delete_account.php',
-    payload: ['record', savedRow],
+    payload: { record: savedRow },
     open: async (server) => {
       server.on('pagelist.php', emptyList('pagelist'));
       await showProfile(server);

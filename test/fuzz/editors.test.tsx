@@ -47,13 +47,13 @@ const serviceSaved = (reply: Reply) =>
 const targets: FuzzTarget[] = [
   {
     endpoint: 'cat_list.php',
-    payload: ['Catlist', [{ cat_id: '1', cat_name: 'Cleaning' }]],
+    payload: { Catlist: [{ cat_id: '1', cat_name: 'Cleaning' }] },
     open: subCategoryEditor,
     shows: { route: 'SubCategory', text: 'Add Sub Category' },
   },
   {
     endpoint: 'cat_wise_sub_list.php',
-    payload: ['Subcatlist', [{ sub_id: '2', sub_title: 'Sofa Cleaning' }]],
+    payload: { Subcatlist: [{ sub_id: '2', sub_title: 'Sofa Cleaning' }] },
     open: async (server) => {
       await timeSlotEditor(server);
       await waitFor(() => expect(server.to('cat_list.php')).toHaveLength(1));
@@ -63,7 +63,7 @@ const targets: FuzzTarget[] = [
   },
   {
     endpoint: 'add_subcategory.php',
-    payload: ['record', savedRow],
+    payload: { record: savedRow },
     open: async (server) => {
       server.on('cat_list.php', categories);
       await subCategoryEditor(server);
@@ -75,7 +75,7 @@ const targets: FuzzTarget[] = [
   },
   {
     endpoint: 'coupon_operation.php',
-    payload: ['record', savedRow],
+    payload: { record: savedRow },
     open: async (server) => {
       await openEditor(server, 'Coupen', ['coupon_list.php', 'Couponlist'], 'Add coupon', 'Add Coupons');
       queueDate(new Date(2031, 2, 5));
@@ -96,14 +96,14 @@ const targets: FuzzTarget[] = [
   },
   {
     endpoint: 'country_code.php',
-    payload: ['CountryCode', [{ ccode: '+91' }]],
+    payload: { CountryCode: [{ ccode: '+91' }] },
     open: partnerForm,
     shows: { route: 'adddeliveryboy', text: 'Add Service partner' },
     readsStatus: true,
   },
   {
     endpoint: 'partner_operation.php',
-    payload: ['record', savedRow],
+    payload: { record: savedRow },
     open: async (server) => {
       server.on('country_code.php', { json: envelope({ CountryCode: [{ ccode: '+91' }] }) });
       await partnerForm(server);
@@ -122,7 +122,7 @@ const targets: FuzzTarget[] = [
   },
   {
     endpoint: 'timeslot_operation.php',
-    payload: ['record', savedRow],
+    payload: { record: savedRow },
     open: async (server) => {
       await timeSlotEditor(server);
       fireEvent.press(screen.getByRole('checkbox', { name: '09:00 AM' }));
@@ -133,7 +133,7 @@ const targets: FuzzTarget[] = [
   },
   {
     endpoint: 'service_operation.php',
-    payload: ['record', savedRow],
+    payload: { record: savedRow },
     open: async (server) => {
       server.on('cat_list.php', categories);
       server.on('sub_list.php', emptyList('Subcatlist'));
@@ -154,7 +154,7 @@ const targets: FuzzTarget[] = [
   },
   {
     endpoint: 'cover_operation.php',
-    payload: ['record', savedRow],
+    payload: { record: savedRow },
     open: async (server) => {
       server.on('cat_list.php', categories);
       await openEditor(

@@ -9,12 +9,13 @@ import { navigationRef } from '../../src/navigation/navigation';
 import { envelope, withScriptedServer, type Reply, type ScriptedServer } from '../scriptedServer';
 
 type Json = Record<string, unknown>;
+export type Payload = Record<string, Json[] | Json>;
 
 /** One endpoint, the screen that reads its reply, and how that screen looks while it works. */
 export type FuzzTarget = {
   endpoint: string;
-  /** The payload of a good reply: its key and a plausible value, a list of rows or one row. */
-  payload: [key: string, value: Json[] | Json];
+  /** The payload of a good reply beside its envelope: each key with a plausible value. */
+  payload: Payload;
   /** Scripts the other endpoints, opens the screen and does what sends the request. */
   open: (server: ScriptedServer) => Promise<void>;
   /** The route on top, and a text it shows. */
@@ -37,33 +38,44 @@ const LIST_FOR_OBJECT = 'a list where an object is expected';
 const WRONG_SHAPES = [NUMBERS_FOR_TEXTS, LIST_OF_NON_OBJECTS, LIST_FOR_OBJECT];
 const LONG = 'Long text '.repeat(2000);
 
-/** Each text of `row` swapped for a number or an object, alternately. */
-function textsAsNumbersAndObjects(row: Json): Json {
-  return Object.fromEntries(
-    Object.entries(row).map(([key, value], index) => [
-      key,
-      typeof value === 'string' ? (index % 2 ? { text: value } : 42) : value,
-    ]),
-  );
+/** Every text inside `value`, however deep, swapped for a number or an object, alternately. */
+function textsAsNumbersAndObjects(value: unknown, index = 0): unknown {
+  if (typeof value === 'string') return index % 2 ? { text: value } : 42;
+  if (Array.isArray(value)) return value.map((item, i) => textsAsNumbersAndObjects(item, i));
+  if (isObject(value)) return mapValues(value, (item, i) => textsAsNumbersAndObjects(item, i));
+  return value;
 }
 
-function longTexts(row: Json): Json {
-  return Object.fromEntries(
-    Object.entries(row).map(([key, value]) => [key, typeof value === 'string' ? LONG + value : value]),
-  );
+/** Every list and object inside the rows of `value` swapped for a text. */
+function nestedAsTexts(value: unknown): unknown {
+  const flatten = (row: unknown) =>
+    isObject(row)
+      ? mapValues(row, (item) => (item !== null && typeof item === 'object' ? 'not a list' : item))
+      : row;
+  return Array.isArray(value) ? value.map(flatten) : flatten(value);
 }
 
-const eachRow = (value: Json[] | Json, change: (row: Json) => Json) =>
-  Array.isArray(value) ? value.map(change) : change(value);
+/** Every text inside `value` made very long. */
+function longTexts(value: unknown): unknown {
+  if (typeof value === 'string') return LONG + value;
+  if (Array.isArray(value)) return value.map(longTexts);
+  if (isObject(value)) return mapValues(value, longTexts);
+  return value;
+}
+
+const isObject = (value: unknown): value is Json =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+const mapValues = (row: Json, change: (value: unknown, index: number) => unknown): Json =>
+  Object.fromEntries(Object.entries(row).map(([key, value], index) => [key, change(value, index)]));
 
 /** The broken replies, each built from the endpoint's good payload. */
-export const badReplies: [string, (key: string, value: Json[] | Json) => Reply][] = [
+export const badReplies: [string, (payload: Payload) => Reply][] = [
   ['no body', () => ({ text: '', contentType: 'application/json' })],
   ['an HTML error page', () => ({ status: 502, text: '<html><body><h1>502 Bad Gateway</h1></body></html>' })],
   [
     'truncated JSON',
-    (key, value) => {
-      const whole = JSON.stringify(envelope({ [key]: value }));
+    (payload) => {
+      const whole = JSON.stringify(envelope(payload));
       return { text: whole.slice(0, Math.ceil(whole.length / 2)), contentType: 'application/json' };
     },
   ],
@@ -72,34 +84,43 @@ export const badReplies: [string, (key: string, value: Json[] | Json) => Reply][
   ['null', () => ({ json: null })],
   [
     NUMBERS_FOR_TEXTS,
-    (key, value) => ({
+    (payload) => ({
       json: {
         ResponseCode: '200',
         Result: 'true',
         ResponseMsg: 404,
-        [key]: eachRow(value, textsAsNumbersAndObjects),
+        ...mapValues(payload, textsAsNumbersAndObjects),
       },
     }),
   ],
   [
-    'a message that is an object',
-    (key, value) => ({ json: envelope({ [key]: value, ResponseMsg: { text: 'Saved' } }, '200', 'false') }),
+    'texts where lists and objects are declared inside rows',
+    (payload) => ({ json: envelope(mapValues(payload, nestedAsTexts)) }),
   ],
-  [LIST_OF_NON_OBJECTS, (key) => ({ json: envelope({ [key]: [1, 'two', null, true, [3]] }) })],
+  [
+    'a message that is an object',
+    (payload) => ({ json: envelope({ ...payload, ResponseMsg: { text: 'Saved' } }, '200', 'false') }),
+  ],
+  [
+    LIST_OF_NON_OBJECTS,
+    (payload) => ({ json: envelope(mapValues(payload, () => [1, 'two', null, true, [3]])) }),
+  ],
   [
     LIST_FOR_OBJECT,
-    (key, value) => ({ json: envelope({ [key]: Array.isArray(value) ? { 0: value[0] } : [value] }) }),
+    (payload) => ({
+      json: envelope(mapValues(payload, (value) => (Array.isArray(value) ? { 0: value[0] } : [value]))),
+    }),
   ],
-  ['the whole reply a list', (key, value) => ({ json: [envelope({ [key]: value })] })],
+  ['the whole reply a list', (payload) => ({ json: [envelope(payload)] })],
   [
     'very long strings',
-    (key, value) => ({ json: envelope({ [key]: eachRow(value, longTexts) }, '200', 'true', LONG) }),
+    (payload) => ({ json: envelope(mapValues(payload, longTexts), '200', 'true', LONG) }),
   ],
   [
     'ResponseCode as the number 200',
-    (key, value) => ({ json: { ResponseCode: 200, Result: true, ResponseMsg: 'OK', [key]: value } }),
+    (payload) => ({ json: { ResponseCode: 200, Result: true, ResponseMsg: 'OK', ...payload } }),
   ],
-  ['HTTP 500 with a good-looking body', (key, value) => ({ status: 500, json: envelope({ [key]: value }) })],
+  ['HTTP 500 with a good-looking body', (payload) => ({ status: 500, json: envelope(payload) })],
 ];
 
 /** Waits until the app has sent and handled everything: no new request over two quiet spells. */
@@ -135,10 +156,10 @@ export function fuzzReplies(targets: FuzzTarget[]): void {
   afterEach(() => toasts.mockRestore());
 
   const cases = targets.flatMap((target) =>
-    badReplies.map(([name, build]) => [target.endpoint, name, target, build] as const),
+    badReplies.map(([name, build]) => [target.endpoint, target.shows.route, name, target, build] as const),
   );
-  it.each(cases)('%s: %s', async (_endpoint, name, target, build) => {
-    const reply = build(...target.payload);
+  it.each(cases)('%s on %s: %s', async (_endpoint, _route, name, target, build) => {
+    const reply = build(target.payload);
     server.current.on(target.endpoint, reply);
     // The screen's own scripts never replace the broken reply.
     const scripting: ScriptedServer = {
