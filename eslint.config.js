@@ -77,9 +77,9 @@ module.exports = defineConfig([
               ...importsOnly(
                 'navigation',
                 ['navigation', 'Utils'],
-                'Navigation imports only Utils; the root stack alone imports the screens.',
+                'Navigation imports only Utils; the root stack and its table of screens alone import the screens.',
               ),
-              target: './src/navigation/!(RootStack).{ts,tsx}',
+              target: './src/navigation/!(RootStack|screens).{ts,tsx}',
             },
           ],
         },
