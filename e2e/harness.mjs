@@ -140,3 +140,95 @@ export async function toastOnTop(page, text, timeout = 15_000) {
     { timeout },
   );
 }
+
+const NAMED_ROLES = new Set(['button', 'link', 'checkbox', 'switch', 'tab', 'radio', 'combobox']);
+
+/**
+ * What a screen reader would stumble on in the page as it stands: every control of a tappable role
+ * whose accessible name (as Chromium computes it) is empty, every pressable element that has no
+ * role at all, and every check box, switch, radio button or tab that does not expose its state.
+ * Each finding is a short text naming the element, for the failure message.
+ */
+export async function accessibilityGaps(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const gaps = [];
+    for (const node of nodes) {
+      const role = node.role?.value;
+      if (node.ignored || !NAMED_ROLES.has(role) || String(node.name?.value ?? '').trim()) continue;
+      const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: node.backendDOMNodeId });
+      const { result } = await cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId,
+        functionDeclaration: 'function () { return this.outerHTML.slice(0, 160); }',
+        returnByValue: true,
+      });
+      gaps.push(`${role} without a name: ${result.value}`);
+    }
+    const inPage = await page.evaluate(
+      (roles) => {
+        const found = [];
+        const describe = (element) => element.outerHTML.slice(0, 160);
+        for (const element of document.querySelectorAll('[tabindex="0"]')) {
+          const role = element.getAttribute('role');
+          const tag = element.tagName.toLowerCase();
+          if (role || ['input', 'textarea', 'select', 'a', 'button'].includes(tag)) continue;
+          if (element.closest(roles.map((name) => `[role="${name}"]`).join(','))) continue;
+          // Out of the window, so out of reach of a tap (the idle toast waits below the screen).
+          const box = element.getBoundingClientRect();
+          if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
+          found.push(`pressable without a role: ${describe(element)}`);
+        }
+        for (const element of document.querySelectorAll('[role="checkbox"],[role="switch"],[role="radio"]')) {
+          const native = element.tagName === 'INPUT' && ['checkbox', 'radio'].includes(element.type);
+          if (!native && !element.hasAttribute('aria-checked'))
+            found.push(`no checked state: ${describe(element)}`);
+        }
+        for (const element of document.querySelectorAll('[role="tab"]')) {
+          if (!element.hasAttribute('aria-selected')) found.push(`no selected state: ${describe(element)}`);
+        }
+        return found;
+      },
+      [...NAMED_ROLES],
+    );
+    return [...gaps, ...inPage];
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Counts the app's requests to the server per endpoint (the last part of the path), from the
+ * moment it is called; `take()` hands back the counts so far once the network is quiet and starts
+ * counting afresh.
+ */
+export function countRequests(page, serverUrl) {
+  let counts = {};
+  const inFlight = new Set();
+  page.on('request', (request) => {
+    if (!request.url().startsWith(serverUrl) || request.resourceType() === 'image') return;
+    if (request.method() === 'OPTIONS') return;
+    const path = new URL(request.url()).pathname;
+    if (/\.(png|jpe?g|gif|webp|mp4)$/i.test(path)) return;
+    const endpoint = path.split('/').pop();
+    counts[endpoint] = (counts[endpoint] ?? 0) + 1;
+    inFlight.add(request);
+  });
+  const settle = (request) => inFlight.delete(request);
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
+  return {
+    /** Waits until no request has been in flight for a while, then returns and resets the counts. */
+    async take() {
+      let quietSince = Date.now();
+      while (Date.now() - quietSince < 800) {
+        await page.waitForTimeout(100);
+        if (inFlight.size > 0) quietSince = Date.now();
+      }
+      const taken = counts;
+      counts = {};
+      return taken;
+    },
+  };
+}

@@ -86,7 +86,8 @@ export function Homepage() {
               style={styles.item}
               onPress={() => select(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              accessibilityLabel={tab.label}
+              aria-selected={active}
             >
               <Image
                 source={tab.icon}

@@ -72,7 +72,7 @@ export function RejectSheet(props: RejectSheetProps) {
               key={reason.id}
               onPress={() => props.onChoose(index)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={reason.title}
               testID={`reason-${index}`}
               style={[

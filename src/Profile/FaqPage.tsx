@@ -97,7 +97,7 @@ function FaqSection({
         onPress={onToggle}
         accessibilityRole="button"
         accessibilityLabel={question}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID="faq-question"
       >
         <Text style={styles.question}>{question}</Text>

@@ -226,7 +226,9 @@ export function Profile() {
           thumbColor={Colors.WhiteColor}
           accessibilityRole="switch"
           accessibilityLabel="Dark Mode"
+          // The native switch takes its state from accessibilityState, the browser's from aria-checked.
           accessibilityState={{ checked: darkMode }}
+          aria-checked={darkMode}
         />
       ),
     },

@@ -335,7 +335,7 @@ function VideoArea({ source, onPick }: { source: string | null; onPick: () => vo
         disabled={!ready}
         accessibilityRole="button"
         accessibilityLabel="Service video"
-        accessibilityState={{ disabled: !ready }}
+        aria-disabled={!ready}
       >
         <VideoView
           player={player}

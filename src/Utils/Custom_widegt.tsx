@@ -53,28 +53,34 @@ export function CustomAppbar({
   redi,
 }: CustomAppbarProps) {
   const radius = redi ?? DEFAULT_CIRCLE_RADIUS;
+  const circle = [
+    styles.action,
+    {
+      width: radius * 2,
+      height: radius * 2,
+      borderRadius: radius,
+      backgroundColor: cColor ?? 'rgba(158,158,158,0.4)',
+    },
+  ];
+  const icon = radius > 0 ? actionicon : null;
   return (
     <View style={styles.appbar}>
       <View style={styles.leading}>{leading ?? <BackArrow />}</View>
       <Text style={[styles.appbarTitle, centerTitle && styles.centred]} numberOfLines={1}>
         {title}
       </Text>
-      <Pressable
-        onPress={onclick}
-        accessibilityRole="button"
-        style={({ pressed }) => [
-          styles.action,
-          {
-            width: radius * 2,
-            height: radius * 2,
-            borderRadius: radius,
-            backgroundColor: cColor ?? 'rgba(158,158,158,0.4)',
-            opacity: pressed ? 0.7 : 1,
-          },
-        ]}
-      >
-        {radius > 0 ? actionicon : null}
-      </Pressable>
+      {/* Without an action the circle is only drawn: nothing to tap, nothing for a screen reader. */}
+      {onclick ? (
+        <Pressable
+          onPress={onclick}
+          accessibilityRole="button"
+          style={({ pressed }) => [circle, { opacity: pressed ? 0.7 : 1 }]}
+        >
+          {icon}
+        </Pressable>
+      ) : (
+        <View style={circle}>{icon}</View>
+      )}
     </View>
   );
 }

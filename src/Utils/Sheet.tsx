@@ -40,7 +40,17 @@ export function Sheet({
   useEffect(() => (visible ? registerSheet(onClose) : undefined), [visible, onClose]);
   const body = (
     <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={dismissOnTapOutside ? onClose : undefined} />
+      {dismissOnTapOutside ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+      ) : (
+        // Catches the taps outside the sheet, which do nothing here.
+        <View style={StyleSheet.absoluteFill} />
+      )}
       <View style={[styles.sheet, style]} testID={testID}>
         {children}
       </View>

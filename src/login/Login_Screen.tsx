@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { obtainHomeGetData } from '../AppController/DashbordController';
 import { LoginModel } from '../AppModel/LoginModel';
 import { push } from '../navigation/navigation';
 import { FIRST_USER, REMEMBER, save, saveStoreRecord, type StoreRecord } from '../Utils/AppWidget';
+import { Checkbox } from '../Utils/Checkbox';
 import { Colors } from '../Utils/Colors';
 import { AppTextfield, CustomAppbar } from '../Utils/Custom_widegt';
 import { debugLog } from '../Utils/debugLog';
