@@ -49,8 +49,8 @@ module.exports = defineConfig([
   {
     // The layers from the bottom: the platform layer (which logs through the debug log), Utils
     // (shared controls and helpers) over it and the settings; the API client; navigation's own
-    // modules. The screens, the controller and the
-    // root stack stand above them. Tests may reach any layer.
+    // modules. The controller, the screens and the root stack with its table of screens stand
+    // above them. Tests may reach any layer.
     files: ['src/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
