@@ -78,9 +78,14 @@ export class HomeGetData extends ChangeNotifier {
     });
   }
 
+  /** Counts the sub category requests: a category chosen later wins over a slower earlier reply. */
+  private catWiseRequests = 0;
+
   getCatWiseListApi(catId: unknown): void {
+    const request = ++this.catWiseRequests;
     void ApiWrapper.dataPost('cat_wise_sub_list.php', { vendor_id: currentVendorId, cat_id: catId }).then(
       (reply) => {
+        if (request !== this.catWiseRequests) return;
         if (!isReplyObject(reply) || !isGoodReply(reply)) return;
         this.subTitleList = [];
         this.notify();

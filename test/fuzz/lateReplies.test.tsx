@@ -4,6 +4,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closeScreen, navigationRef, push } from '../../src/navigation/navigation';
+import { pickerLabels } from '../picker';
 import { envelope, withScriptedServer } from '../scriptedServer';
 import { renderForStore } from '../storeSession';
 import { HOME, type, type Route } from './openScreens';
@@ -130,5 +131,37 @@ describe("an editor's save reply that comes after the store went back", () => {
     await act(async () => closeScreen());
     await allRepliesIn();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['LoginScreen', list]);
+  });
+});
+
+describe('a choice list asked twice offers the later choice', () => {
+  it("the service editor's sub categories follow the category chosen last", async () => {
+    server.current.on('store_home_data.php', { json: HOME });
+    server.current.on('service_list.php', { json: envelope({ Servicelist: [] }) });
+    server.current.on('sub_list.php', { json: envelope({ Subcatlist: [] }) });
+    server.current.on('cat_list.php', {
+      json: envelope({
+        Catlist: [
+          { cat_id: '1', cat_name: 'Cleaning' },
+          { cat_id: '4', cat_name: 'Plumbing' },
+        ],
+      }),
+    });
+    // The first category's sub categories come last.
+    server.current.on('cat_wise_sub_list.php', (request) =>
+      JSON.parse(request.body).cat_id === '1'
+        ? { json: envelope({ Subcatlist: [{ sub_id: '2', sub_title: 'Sofa Cleaning' }] }), delayMs: LATE_MS }
+        : { json: envelope({ Subcatlist: [{ sub_id: '7', sub_title: 'Pipe Repair' }] }) },
+    );
+    await renderForStore(server.current, { name: 'services' });
+    fireEvent.press(await screen.findByLabelText('Add service'));
+    await waitFor(() => expect(pickerLabels(screen.getByTestId('service-category'))).toContain('Plumbing'));
+    act(() => fireEvent(screen.getByTestId('service-category'), 'valueChange', 'Cleaning', 1));
+    await server.current.waitFor('cat_wise_sub_list.php');
+    act(() => fireEvent(screen.getByTestId('service-category'), 'valueChange', 'Plumbing', 2));
+    await server.current.waitFor('cat_wise_sub_list.php', 2);
+    await allRepliesIn();
+    expect(pickerLabels(screen.getByTestId('service-sub-category'))).toContain('Pipe Repair');
+    expect(pickerLabels(screen.getByTestId('service-sub-category'))).not.toContain('Sofa Cleaning');
   });
 });
