@@ -105,6 +105,9 @@ export function Profile() {
   const [editing, setEditing] = useState(false);
   const [deleteAsked, setDeleteAsked] = useState(false);
   const deleting = useRef(false);
+  // Counts the picture uploads: the record of a picture picked later is never replaced by a
+  // slower reply for an earlier one.
+  const latestUpload = useRef(0);
 
   useEffect(() => {
     let open = true;
@@ -141,9 +144,10 @@ export function Profile() {
   };
 
   const imageupload = async (base64: string) => {
+    const upload = ++latestUpload.current;
     try {
       const { body } = await postJson('pro_image.php', { pid: vendorId(), img: base64 });
-      if (!isReplyObject(body)) return;
+      if (upload !== latestUpload.current || !isReplyObject(body)) return;
       if (body.ResponseCode === '200') {
         debugLog('Profile image : ', body);
         saveRecordOf(body);

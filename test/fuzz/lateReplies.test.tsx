@@ -4,10 +4,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closeScreen, navigationRef, push } from '../../src/navigation/navigation';
+import { storeField } from '../../src/Utils/AppWidget';
 import { pickerLabels } from '../picker';
+import { DEMO_RECORD } from '../renderApp';
 import { envelope, withScriptedServer } from '../scriptedServer';
 import { renderForStore } from '../storeSession';
-import { HOME, type, type Route } from './openScreens';
+import { HOME, queuePicture, showProfile, type, type Route } from './openScreens';
 import { settle } from './replyFuzz';
 
 const server = withScriptedServer();
@@ -163,5 +165,30 @@ describe('a choice list asked twice offers the later choice', () => {
     await allRepliesIn();
     expect(pickerLabels(screen.getByTestId('service-sub-category'))).toContain('Pipe Repair');
     expect(pickerLabels(screen.getByTestId('service-sub-category'))).not.toContain('Sofa Cleaning');
+  });
+});
+
+describe("a picture sent twice keeps the later picture's record", () => {
+  it('the profile stores the record of the picture picked last', async () => {
+    server.current.on('pagelist.php', { json: envelope({ pagelist: [] }) });
+    let uploads = 0;
+    // The first picture's reply comes last.
+    server.current.on('pro_image.php', () => {
+      uploads += 1;
+      const storedata = { ...DEMO_RECORD, rimg: `images/store/pick-${uploads}.png` };
+      return {
+        json: envelope({ storedata }, '200', 'true', 'Picture saved'),
+        delayMs: uploads === 1 ? LATE_MS : 0,
+      };
+    });
+    await showProfile(server.current);
+    queuePicture();
+    fireEvent.press(screen.getByLabelText('Store picture'));
+    await server.current.waitFor('pro_image.php');
+    queuePicture();
+    fireEvent.press(screen.getByLabelText('Store picture'));
+    await server.current.waitFor('pro_image.php', 2);
+    await allRepliesIn();
+    expect(storeField('rimg')).toBe('images/store/pick-2.png');
   });
 });
