@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closeScreen, navigationRef, push } from '../../src/navigation/navigation';
 import { storeField } from '../../src/Utils/AppWidget';
+import { queueDate } from '../platform/pickDate';
 import { pickerLabels } from '../picker';
 import { DEMO_RECORD } from '../renderApp';
 import { envelope, withScriptedServer } from '../scriptedServer';
@@ -16,20 +17,28 @@ const server = withScriptedServer();
 
 /** Counts the requests still waiting for their reply, so a test can wait for a late one to land. */
 let waiting = 0;
-const realFetch = global.fetch;
-beforeEach(() => {
-  waiting = 0;
-  global.fetch = (async (...args: Parameters<typeof fetch>) => {
+function counted<Args extends unknown[], Result>(send: (...args: Args) => Promise<Result>) {
+  return async (...args: Args): Promise<Result> => {
     waiting += 1;
     try {
-      return await realFetch(...args);
+      return await send(...args);
     } finally {
       waiting -= 1;
     }
-  }) as typeof fetch;
+  };
+}
+const realFetch = global.fetch;
+// Uploads go through the multipart sender's test twin, which has an HTTP client of its own.
+const formSender = jest.requireMock<typeof import('../platform/postForm')>('../../src/platform/postForm');
+const realPostForm = formSender.postForm;
+beforeEach(() => {
+  waiting = 0;
+  global.fetch = counted(realFetch) as typeof fetch;
+  formSender.postForm = counted(realPostForm);
 });
 afterEach(() => {
   global.fetch = realFetch;
+  formSender.postForm = realPostForm;
 });
 
 async function allRepliesIn(): Promise<void> {
@@ -68,7 +77,7 @@ describe('a list asked twice draws the later request', () => {
 });
 
 /** An editor, the list it is opened from, and how to fill it in and save. */
-const editors: [string, Route, string, string, () => void][] = [
+const editors: [string, Route, string, string, () => void | Promise<void>][] = [
   [
     'SubCategory',
     'SubCatListPage',
@@ -105,6 +114,54 @@ const editors: [string, Route, string, string, () => void][] = [
       fireEvent.press(screen.getByText('Update'));
     },
   ],
+  [
+    'addcoupen',
+    'Coupen',
+    'Add coupon',
+    'coupon_operation.php',
+    async () => {
+      queueDate(new Date(2031, 2, 5));
+      fireEvent.press(screen.getByLabelText('Coupon expiry date'));
+      await screen.findByText('2031-03-05');
+      type({
+        'Coupon Title': 'Autumn deal',
+        'Coupon Code': 'AUTUMN12',
+        'Coupon Subtitle': 'For big jobs',
+        'Minimum Amount': '100',
+        'Coupon Value': '12',
+        Description: 'Twelve off.',
+      });
+      fireEvent.press(screen.getByText('Add Services'));
+    },
+  ],
+  [
+    'AddService',
+    'services',
+    'Add service',
+    'service_operation.php',
+    () => {
+      type({
+        'Service Time': '45',
+        'Max Quanity': '3',
+        Price: '120',
+        Discount: '5',
+        Description: 'Two rooms, floor to ceiling',
+      });
+      fireEvent.press(screen.getByText('Add Services'));
+    },
+  ],
+  [
+    'addcoverimage',
+    'coverimage',
+    'Add cover images',
+    'cover_operation.php',
+    async () => {
+      queuePicture();
+      fireEvent.press(screen.getByLabelText('Pick a cover picture'));
+      await screen.findByTestId('picked-cover');
+      fireEvent.press(screen.getByText('Add Cover'));
+    },
+  ],
 ];
 
 describe("an editor's save reply that comes after the store went back", () => {
@@ -115,6 +172,9 @@ describe("an editor's save reply that comes after the store went back", () => {
       ['partner_list.php', 'Partnerlist'],
       ['timeslot_list.php', 'Timeslotlist'],
       ['cat_wise_sub_list.php', 'Subcatlist'],
+      ['coupon_list.php', 'Couponlist'],
+      ['service_list.php', 'Servicelist'],
+      ['cover_image_list.php', 'Coverlist'],
     ])
       server.current.on(other, { json: envelope({ [listKey]: [] }) });
     server.current.on('cat_list.php', {
@@ -125,10 +185,12 @@ describe("an editor's save reply that comes after the store went back", () => {
     // The list lies over another screen, so a stray close would show.
     await renderForStore(server.current, { name: 'LoginScreen' });
     await act(async () => void push(list));
+    // The cover list offers its add button only once the category names have come.
+    await settle(server.current);
     fireEvent.press(await screen.findByLabelText(addLabel));
     await waitFor(() => expect(navigationRef.getRootState()?.routes.at(-1)?.name).toBe(editor));
     await settle(server.current);
-    save();
+    await save();
     await server.current.waitFor(endpoint);
     await act(async () => closeScreen());
     await allRepliesIn();
