@@ -2,7 +2,7 @@
 // cards, how many cards it builds (a virtualized list builds a window, not the whole list), what
 // a controller notify for something else costs, and how many requests each event makes.
 // Prints one JSON line per figure; nothing here is asserted.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import { obtainHomeGetData } from '../src/AppController/DashbordController';
@@ -31,8 +31,10 @@ const orders = Array.from({ length: ORDERS }, (_, i) => ({
 it('measures the "Current Order" list with thousands of orders', async () => {
   server.current.on('store_home_data.php', { json: envelope({ currency: '$' }) });
   server.current.on('order_history.php', { json: envelope({ OrderHistory: orders }) });
-  obtainHomeGetData().homeDataGet();
-  await server.current.waitFor('store_home_data.php');
+  await prepareLocalStore(signedIn());
+  const controller = obtainHomeGetData();
+  controller.homeDataGet();
+  await waitFor(() => expect(controller.homeData).toBeDefined());
 
   let commitMs = 0;
   let commits = 0;
@@ -40,7 +42,6 @@ it('measures the "Current Order" list with thousands of orders', async () => {
     commitMs += actualDuration;
     commits += 1;
   };
-  await prepareLocalStore(signedIn());
   const started = performance.now();
   render(
     <Profiler id="app" onRender={onRender}>

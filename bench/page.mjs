@@ -42,6 +42,31 @@ function installProbe(startText) {
     },
   };
   window.__bench = P;
+  // Timers still pending or repeating: one a closed screen left running shows up as a growing count.
+  const live = new Set();
+  const { setTimeout: later, setInterval: every, clearTimeout: cancel } = window;
+  window.setTimeout = (fn, ...rest) => {
+    if (typeof fn !== 'function') return later(fn, ...rest);
+    const id = later(
+      (...args) => {
+        live.delete(id);
+        fn(...args);
+      },
+      ...rest,
+    );
+    live.add(id);
+    return id;
+  };
+  window.setInterval = (...args) => {
+    const id = every(...args);
+    live.add(id);
+    return id;
+  };
+  window.clearTimeout = window.clearInterval = (id) => {
+    live.delete(id);
+    cancel(id);
+  };
+  P.liveTimers = () => live.size;
   addEventListener('pointerdown', (e) => (P.start ??= e.timeStamp), { capture: true });
   new MutationObserver(() => (P.lastChange = performance.now())).observe(document, {
     childList: true,
@@ -86,14 +111,54 @@ export async function settledDom(page, selector, { quietMs = 500, maxMs = 10_000
   );
 }
 
-/** JS heap in use after two forced collections, with the live event listeners and DOM nodes. */
-export async function heapAfterGc(cdp) {
+/** JS heap in use after two forced collections, with the live event listeners, DOM nodes and timers. */
+export async function heapAfterGc(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name) => metrics.find((m) => m.name === name)?.value ?? null;
-  return { heapMB: mb(usedSize), listeners: metric('JSEventListeners'), nodes: metric('Nodes') };
+  const timers = await page.evaluate(() => window.__bench.liveTimers());
+  return { heapMB: mb(usedSize), listeners: metric('JSEventListeners'), nodes: metric('Nodes'), timers };
+}
+
+// What a heap snapshot counts as the page's own JavaScript values; the rest is compiled code (which
+// grows as functions get optimized), the engine's bookkeeping and the browser's native objects.
+const JS_VALUES = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'regexp',
+  'number',
+  'symbol',
+  'bigint',
+]);
+
+/** The JavaScript values alive in the page, from a heap snapshot: how many, and their own bytes. */
+export async function liveValues(cdp) {
+  const chunks = [];
+  const keep = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', keep);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', keep);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[fields.indexOf('type')];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let count = 0;
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (!JS_VALUES.has(typeNames[nodes[i + type]])) continue;
+    count += 1;
+    bytes += nodes[i + size];
+  }
+  return { valuesMB: mb(bytes), values: count };
 }
 
 export const mb = (bytes) => Math.round((bytes / 1048576) * 100) / 100;

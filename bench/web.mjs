@@ -9,7 +9,7 @@ import process from 'node:process';
 import { gzipSync } from 'node:zlib';
 
 import { signIn, skipToLogin } from '../e2e/harness.mjs';
-import { freshPage, heapAfterGc, median, settledDom, whenShown } from './page.mjs';
+import { freshPage, heapAfterGc, liveValues, median, settledDom, whenShown } from './page.mjs';
 import { openStage, seedCurrentOrders } from './stage.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
@@ -56,7 +56,7 @@ async function coldStart(stage) {
       await page.goto(stage.url, { waitUntil: 'load' });
       const { ms } = await whenShown(page, 15_000);
       await page.waitForTimeout(300); // the effects after the first frame run before the heap is read
-      const { heapMB } = await heapAfterGc(cdp);
+      const { heapMB } = await heapAfterGc(page, cdp);
       if (i > 0) samples.push({ ms, heapMB }); // the first load warms the browser process up
     } finally {
       await context.close();
@@ -143,6 +143,8 @@ async function bookingList(stage) {
 /**
  * The heap after WARM_CYCLES and after CYCLES openings and closings of one screen, in one page:
  * what a closed screen leaves behind (listeners, players, timers, watchers) grows with the count.
+ * The heap in use also holds the code the engine optimizes as the cycles go on, and the browser's
+ * network log kept for the driver; the live JavaScript values of a snapshot leave both out.
  */
 async function openAndClose(stage, figure, { reach, open, close }) {
   const { context, page, cdp, faults } = await signedIn(stage);
@@ -154,12 +156,13 @@ async function openAndClose(stage, figure, { reach, open, close }) {
       await close(page);
       if (i === WARM_CYCLES || i === CYCLES) {
         await page.waitForTimeout(500); // closing animations and their timers end
-        at[i] = await heapAfterGc(cdp);
+        at[i] = { ...(await heapAfterGc(page, cdp)), ...(await liveValues(cdp)) };
       }
     }
     const [warm, done] = [at[WARM_CYCLES], at[CYCLES]];
     report(`heap after ${CYCLES} against ${WARM_CYCLES} cycles of ${figure}`, {
       ratio: ratio(done.heapMB, warm.heapMB),
+      valuesRatio: ratio(done.valuesMB, warm.valuesMB),
       goal: 1.1,
       [`at${WARM_CYCLES}`]: warm,
       [`at${CYCLES}`]: done,
@@ -207,12 +210,15 @@ async function leaks(stage) {
 }
 
 const stage = await openStage();
-const limit = setTimeout(async () => {
-  process.stderr.write(`bench: stopped after ${TIME_LIMIT_MS / 60_000} minutes\n`);
+/** Stops early, leaving no server, browser or folder behind. */
+async function stop(why) {
+  process.stderr.write(`bench: ${why}\n`);
   await stage.close();
   process.exit(1);
-}, TIME_LIMIT_MS);
-limit.unref();
+}
+setTimeout(() => stop(`stopped after ${TIME_LIMIT_MS / 60_000} minutes`), TIME_LIMIT_MS).unref();
+process.once('SIGINT', () => stop('interrupted'));
+process.once('SIGTERM', () => stop('terminated'));
 let failed = false;
 try {
   weigh(stage.dist);
