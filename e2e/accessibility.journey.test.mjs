@@ -16,6 +16,8 @@ test('accessibility: every tappable control on every screen is named and says it
     if (found.length) gaps[where] = found;
   };
   const back = () => page.getByLabel('Back').locator('visible=true').click();
+  /** Closes the open sheet with a tap on its backdrop, above the sheet. */
+  const tapOutside = () => page.getByRole('button', { name: 'Close' }).click({ position: { x: 20, y: 20 } });
   /** Opens a dashboard tile's screen, audits it and the editor its add button opens, goes back. */
   const tile = async (title, heading, editor) => {
     await page.getByText(title, { exact: true }).click();
@@ -83,7 +85,8 @@ test('accessibility: every tappable control on every screen is named and says it
     await audit('recent services');
     await back();
 
-    // The bookings: both tabs, an order's details with its reject and assign sheets.
+    // The bookings: both tabs, a new order's details with its reject sheet, an accepted one's with
+    // its assign sheet.
     await page.getByRole('tab', { name: 'Booking' }).click();
     await page.getByTestId('order-1013').waitFor();
     await audit('current orders');
@@ -95,6 +98,13 @@ test('accessibility: every tappable control on every screen is named and says it
     await audit('reject sheet');
     await page.getByText('Cancel', { exact: true }).click();
     await page.getByText('Select Reason').waitFor({ state: 'detached' });
+    await back();
+    await page.getByTestId('order-1010').click();
+    await page.getByText('Assign to Service partner').click();
+    await page.getByText('Service partner List').waitFor();
+    await audit('assign sheet');
+    await tapOutside();
+    await page.getByText('Service partner List').waitFor({ state: 'detached' });
     await back();
     await page.getByRole('tab', { name: 'Completed' }).click();
     await page.getByTestId('order-1001').waitFor();
@@ -130,10 +140,15 @@ test('accessibility: every tappable control on every screen is named and says it
     await page.getByText('No', { exact: true }).click();
     await page.getByText('You want to delete the account').waitFor({ state: 'detached' });
 
-    // Last, the wallet and its withdraw sheet (which only a payout closes).
+    // Last, the wallet with a payout's details, and its withdraw sheet (which only a payout closes).
     await page.getByRole('tab', { name: 'Wallet' }).click();
     await page.getByText('$302.29').waitFor();
     await audit('wallet');
+    await page.getByRole('button', { name: 'Details' }).first().click();
+    await page.getByText('Request ID :').waitFor();
+    await audit('payout details sheet');
+    await tapOutside();
+    await page.getByText('Request ID :').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Withdraw' }).click();
     await page.getByPlaceholder('Amount').waitFor();
     await audit('withdraw sheet');

@@ -121,15 +121,19 @@ export function Deshboard() {
         <View style={styles.tiles}>
           {deshbord.map((tile, index) => {
             const opening = TILE_OPENINGS[index];
+            const value = counterText(report?.[TILE_VALUES[index]]);
             return (
               <Pressable
                 key={tile.subtext}
                 style={[styles.tile, { width: width * 0.44, height: height * 0.11 }]}
                 onPress={opening ? () => void open(opening) : undefined}
+                // A screen reader says what the tile counts first; the two that open nothing say so.
                 accessibilityRole="button"
+                accessibilityLabel={`${tile.subtext}: ${value}`}
+                disabled={!opening}
                 testID={`tile-${index + 1}`}
               >
-                <Text style={styles.tileValue}>{counterText(report?.[TILE_VALUES[index]])}</Text>
+                <Text style={styles.tileValue}>{value}</Text>
                 <Text style={styles.tileTitle}>{tile.subtext}</Text>
               </Pressable>
             );
