@@ -47,28 +47,98 @@ async function allRepliesIn(): Promise<void> {
 }
 
 const LATE_MS = 300;
+const categories = {
+  json: envelope({
+    Catlist: [
+      { cat_id: '1', cat_name: 'Cleaning' },
+      { cat_id: '4', cat_name: 'Plumbing' },
+    ],
+  }),
+};
 
-/** A list screen, its endpoint and list key, and a row that shows `text` there. */
-const lists: [Route, string, string, (text: string) => Record<string, string>][] = [
-  ['services', 'service_list.php', 'Servicelist', (text) => ({ service_id: '3', title: text, status: '1' })],
-  ['SubCatListPage', 'sub_list.php', 'Subcatlist', (text) => ({ sub_id: '2', sub_title: text, status: '1' })],
-  ['Coupen', 'coupon_list.php', 'Couponlist', (text) => ({ coupon_id: '1', title: text })],
-  ['dilevryPage', 'partner_list.php', 'Partnerlist', (text) => ({ partner_id: '11', partner_name: text })],
-  ['Timesloat', 'timeslot_list.php', 'Timeslotlist', (text) => ({ id: '1', cat_name: text })],
-  ['Wallet', 'payout_list.php', 'Payoutlist', (text) => ({ payout_id: '4', amt: '50', r_type: text })],
-  ['Booking', 'order_history.php', 'OrderHistory', (text) => ({ id: '5', status: text })],
+type HomeGetData = Awaited<ReturnType<typeof renderForStore>>['controller'];
+/** Something else the controller holds has changed: a list bound to it asks again. */
+const controllerChanged = (controller: HomeGetData) => act(() => controller.notify());
+/** The cover list asks again when its editor closes. */
+async function editorClosed() {
+  fireEvent.press(await screen.findByLabelText('Add cover images'));
+  await waitFor(() => expect(navigationRef.getRootState()?.routes.at(-1)?.name).toBe('addcoverimage'));
+  act(() => closeScreen());
+}
+
+/**
+ * A list screen, its endpoint and list key, a row that shows `text` there, and what makes it ask
+ * again.
+ */
+const lists: [
+  Route,
+  string,
+  string,
+  (text: string) => Record<string, unknown>,
+  (controller: HomeGetData) => void | Promise<void>,
+][] = [
+  [
+    'services',
+    'service_list.php',
+    'Servicelist',
+    (text) => ({ service_id: '3', title: text, status: '1' }),
+    controllerChanged,
+  ],
+  [
+    'SubCatListPage',
+    'sub_list.php',
+    'Subcatlist',
+    (text) => ({ sub_id: '2', sub_title: text, status: '1' }),
+    controllerChanged,
+  ],
+  ['Coupen', 'coupon_list.php', 'Couponlist', (text) => ({ coupon_id: '1', title: text }), controllerChanged],
+  [
+    'dilevryPage',
+    'partner_list.php',
+    'Partnerlist',
+    (text) => ({ partner_id: '11', partner_name: text }),
+    controllerChanged,
+  ],
+  [
+    'Timesloat',
+    'timeslot_list.php',
+    'Timeslotlist',
+    (text) => ({ id: '1', cat_name: text }),
+    controllerChanged,
+  ],
+  [
+    'Wallet',
+    'payout_list.php',
+    'Payoutlist',
+    (text) => ({ payout_id: '4', amt: '50', r_type: text }),
+    controllerChanged,
+  ],
+  ['Booking', 'order_history.php', 'OrderHistory', (text) => ({ id: '5', status: text }), controllerChanged],
+  [
+    'coverimage',
+    'cover_image_list.php',
+    'Coverlist',
+    (text) => ({ record_id: '21', cat_id: '1', cat_name: text, imglist: [] }),
+    editorClosed,
+  ],
 ];
 
 describe('a list asked twice draws the later request', () => {
-  it.each(lists)('%s (%s)', async (route, endpoint, key, row) => {
+  it.each(lists)('%s (%s)', async (route, endpoint, key, row, askAgain) => {
     server.current.on('store_home_data.php', { json: HOME });
-    // The first request is answered last.
-    server.current.once(endpoint, { json: envelope({ [key]: [row('Stale entry')] }), delayMs: LATE_MS });
-    server.current.on(endpoint, { json: envelope({ [key]: [row('Fresh entry')] }) });
+    // Two categories, so the cover list with one record offers its add button.
+    server.current.on('cat_list.php', categories);
+    const listOf = (text: string) => ({ json: envelope({ [key]: [row(text)] }) });
+    server.current.once(endpoint, listOf('First entry'));
+    // The second request is answered after the third.
+    server.current.once(endpoint, { ...listOf('Stale entry'), delayMs: LATE_MS });
+    server.current.on(endpoint, listOf('Fresh entry'));
     const { controller } = await renderForStore(server.current, { name: route });
-    await server.current.waitFor(endpoint);
-    // Something else the controller holds has changed: the list asks again.
-    act(() => controller.notify());
+    await screen.findAllByText('First entry');
+    await askAgain(controller);
+    await server.current.waitFor(endpoint, 2);
+    await askAgain(controller);
+    await server.current.waitFor(endpoint, 3);
     expect((await screen.findAllByText('Fresh entry')).length).toBeGreaterThan(0);
     await allRepliesIn();
     expect(screen.queryAllByText('Stale entry')).toEqual([]);
@@ -203,14 +273,7 @@ describe('a choice list asked twice offers the later choice', () => {
     server.current.on('store_home_data.php', { json: HOME });
     server.current.on('service_list.php', { json: envelope({ Servicelist: [] }) });
     server.current.on('sub_list.php', { json: envelope({ Subcatlist: [] }) });
-    server.current.on('cat_list.php', {
-      json: envelope({
-        Catlist: [
-          { cat_id: '1', cat_name: 'Cleaning' },
-          { cat_id: '4', cat_name: 'Plumbing' },
-        ],
-      }),
-    });
+    server.current.on('cat_list.php', categories);
     // The first category's sub categories come last.
     server.current.on('cat_wise_sub_list.php', (request) =>
       JSON.parse(request.body).cat_id === '1'
