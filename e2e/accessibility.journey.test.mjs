@@ -40,9 +40,16 @@ test('accessibility: every tappable control on every screen is named and says it
     await page.getByText('Skip', { exact: true }).click();
     await page.getByText("Let's Sign You In").waitFor();
     await audit('login');
+    // The check box says when it is ticked, and when it is not again.
+    const remember = (checked) => page.getByRole('checkbox', { name: 'Remember Me', checked });
+    await remember(false).click();
+    await remember(true).waitFor();
+    await remember(true).click();
+    await remember(false).waitFor();
     await signIn(page);
     await page.getByText('Hello, Welcome Back').waitFor();
     await page.getByText('Recent Order').waitFor();
+    await page.getByRole('tab', { name: 'Dashboard', selected: true }).waitFor();
     await audit('dashboard');
 
     await tile('Add Services', 'Services', {
@@ -95,6 +102,8 @@ test('accessibility: every tappable control on every screen is named and says it
     await audit('order details, new order');
     await page.getByText('Reject', { exact: true }).click();
     await page.getByText('Select Reason').waitFor();
+    await page.getByRole('radio', { name: 'Others', checked: false }).click();
+    await page.getByRole('radio', { name: 'Others', checked: true }).waitFor();
     await audit('reject sheet');
     await page.getByText('Cancel', { exact: true }).click();
     await page.getByText('Select Reason').waitFor({ state: 'detached' });
@@ -118,6 +127,9 @@ test('accessibility: every tappable control on every screen is named and says it
     // The profile: its editor, the FAQ, a content page and the delete dialog.
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByLabel('Edit profile').waitFor();
+    await page.getByRole('tab', { name: 'Profile', selected: true }).waitFor();
+    await page.getByRole('switch', { name: 'Dark Mode', checked: false }).click();
+    await page.getByRole('switch', { name: 'Dark Mode', checked: true }).waitFor();
     await page.waitForLoadState('networkidle');
     await audit('profile');
     await page.getByLabel('Edit profile').click();

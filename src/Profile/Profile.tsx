@@ -228,11 +228,10 @@ export function Profile() {
           onValueChange={setDarkMode}
           trackColor={{ true: Colors.Darkblue, false: Colors.lightgrey }}
           thumbColor={Colors.WhiteColor}
-          accessibilityRole="switch"
+          // A switch by its own role on both platforms: in the browser the input inside it is the
+          // named switch with its state, so the frame around it carries no role of its own.
           accessibilityLabel="Dark Mode"
-          // The native switch takes its state from accessibilityState, the browser's from aria-checked.
           accessibilityState={{ checked: darkMode }}
-          aria-checked={darkMode}
         />
       ),
     },
