@@ -1,35 +1,55 @@
 // The one root stack. The splash is its first route and stays at the bottom.
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense, type ComponentProps, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { Homepage } from '../BottomBar';
-import { Booking } from '../Booking/Booking';
-import { Trackingorder } from '../Booking/Tracking_order';
-import { Addcoverimage } from '../Deshboard/Add_cover_image';
-import { Coverimage } from '../Deshboard/Cover_image';
-import { BoardingPage } from '../IntroScreen/Intro_Screen';
-import { LoginScreen } from '../login/Login_Screen';
-import { Note } from '../Notification/Notificationpage';
-import { Faq } from '../Profile/FaqPage';
-import { Loream } from '../Profile/loream';
-import { AddDeliveryBoy } from '../Service/DeliveryBoy/Add_delivery_boy';
-import { DilevryPage } from '../Service/DeliveryBoy/Delivery_boy';
-import { Addcoupen } from '../Service/Coupon/Add_coupen';
-import { Coupen } from '../Service/Coupon/CouponList';
-import { Addtimesloat } from '../Service/TimeSloat/Add_time_sloat';
-import { Timesloat } from '../Service/TimeSloat/Time_sloatList';
-import { Recentadded } from '../Deshboard/Recent_added_Service';
-import { Servicedetails } from '../Service/Add_Service';
-import { SubCategory } from '../Service/AddSubCategory';
-import { Services } from '../Service/servicesListPage';
-import { SubCatListPage } from '../Service/SubCatListPage';
 import { SplashScreen } from '../splashScreen';
-import { Wallet } from '../WalletPage/Wallet';
 import { navigationRef, onStackChanged } from './navigation';
+import { onDemand } from './onDemand';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Only the splash is part of start-up. The other screens load beside it, from the app's start, so
+// the splash's next screen is there in time; a failed load is tried again, and shown, when a
+// screen needs the code.
+type Screens = typeof import('../screens');
+const screens = onDemand(() => import('../screens'));
+screens.preload().catch(() => undefined);
+
+function later<Name extends keyof Screens>(name: Name) {
+  type Props = ComponentProps<Screens[Name]> & object;
+  function Later(props: Props) {
+    const Screen = screens.useLoaded()[name] as ComponentType<Props>;
+    return <Screen {...props} />;
+  }
+  Later.displayName = name;
+  return Later;
+}
+
+const Homepage = later('Homepage');
+const BoardingPage = later('BoardingPage');
+const LoginScreen = later('LoginScreen');
+const Booking = later('Booking');
+const Trackingorder = later('Trackingorder');
+const Addcoverimage = later('Addcoverimage');
+const Coverimage = later('Coverimage');
+const Recentadded = later('Recentadded');
+const Note = later('Note');
+const Faq = later('Faq');
+const Loream = later('Loream');
+const AddDeliveryBoy = later('AddDeliveryBoy');
+const DilevryPage = later('DilevryPage');
+const Addcoupen = later('Addcoupen');
+const Coupen = later('Coupen');
+const Addtimesloat = later('Addtimesloat');
+const Timesloat = later('Timesloat');
+const Servicedetails = later('Servicedetails');
+const SubCategory = later('SubCategory');
+const Services = later('Services');
+const SubCatListPage = later('SubCatListPage');
+const Wallet = later('Wallet');
 
 // In the browser each screen gets its own history entry, so the browser's Back stays in the app.
 // A reload always starts again at the splash: the address never opens a screen by itself.
@@ -59,6 +79,8 @@ export function BoardingScreen({ start }: { start?: StartRoute }) {
     >
       <Stack.Navigator
         initialRouteName="SplashScreen"
+        // A screen still loading its code shows the stack's white page for that moment.
+        screenLayout={({ children }) => <Suspense fallback={null}>{children}</Suspense>}
         screenOptions={({ route }) => ({
           headerShown: false,
           animation: route.params && 'instant' in route.params && route.params.instant ? 'none' : 'default',
