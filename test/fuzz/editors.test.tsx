@@ -2,9 +2,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { serviceReply } from '../../src/Service/Add_Service';
-import { queueDate } from '../platform/pickDate';
 import { envelope, type Reply, type ScriptedServer } from '../scriptedServer';
-import { emptyList, openEditor, queuePicture, type } from './openScreens';
+import { emptyList, fillAndSave, openEditor } from './openScreens';
 import { fuzzReplies, type FuzzTarget } from './replyFuzz';
 
 const categories = { json: envelope({ Catlist: [{ cat_id: '1', cat_name: 'Cleaning' }] }) };
@@ -67,8 +66,7 @@ const targets: FuzzTarget[] = [
     open: async (server) => {
       server.on('cat_list.php', categories);
       await subCategoryEditor(server);
-      type({ 'Service Sub Category': 'Curtain Cleaning' });
-      fireEvent.press(screen.getByRole('button', { name: 'Add Sub Category' }));
+      fillAndSave.subCategory();
     },
     shows: { route: 'SubCategory', text: 'Add Sub Category' },
     afterGood: { route: 'SubCatListPage', text: 'Sub Category' },
@@ -78,18 +76,7 @@ const targets: FuzzTarget[] = [
     payload: { record: savedRow },
     open: async (server) => {
       await openEditor(server, 'Coupen', ['coupon_list.php', 'Couponlist'], 'Add coupon', 'Add Coupons');
-      queueDate(new Date(2031, 2, 5));
-      fireEvent.press(screen.getByLabelText('Coupon expiry date'));
-      await screen.findByText('2031-03-05');
-      type({
-        'Coupon Title': 'Autumn deal',
-        'Coupon Code': 'AUTUMN12',
-        'Coupon Subtitle': 'For big jobs',
-        'Minimum Amount': '100',
-        'Coupon Value': '12',
-        Description: 'Twelve off.',
-      });
-      fireEvent.press(screen.getByText('Add Services'));
+      await fillAndSave.coupon();
     },
     shows: { route: 'addcoupen', text: 'Add Coupons' },
     afterGood: { route: 'Coupen', text: 'Coupens' },
@@ -108,14 +95,7 @@ const targets: FuzzTarget[] = [
       server.on('country_code.php', { json: envelope({ CountryCode: [{ ccode: '+91' }] }) });
       await partnerForm(server);
       await server.waitFor('country_code.php');
-      type({
-        'Full Name': 'Meena Das',
-        'Email Address': 'meena@store.test',
-        'Mobile Number': '55512',
-        password: 'secret1',
-        Address: '9 Hill View',
-      });
-      fireEvent.press(screen.getByText('Add Services'));
+      fillAndSave.partner();
     },
     shows: { route: 'adddeliveryboy', text: 'Add Service partner' },
     afterGood: { route: 'dilevryPage', text: 'Delivery Boy' },
@@ -125,8 +105,7 @@ const targets: FuzzTarget[] = [
     payload: { record: savedRow },
     open: async (server) => {
       await timeSlotEditor(server);
-      fireEvent.press(screen.getByRole('checkbox', { name: '09:00 AM' }));
-      fireEvent.press(screen.getByText('Update'));
+      fillAndSave.timeSlot();
     },
     shows: { route: 'Addtimesloat', text: 'Add Time Sloat' },
     afterGood: { route: 'Timesloat', text: 'Time Sloat' },
@@ -139,14 +118,7 @@ const targets: FuzzTarget[] = [
       server.on('sub_list.php', emptyList('Subcatlist'));
       await openEditor(server, 'services', ['service_list.php', 'Servicelist'], 'Add service', 'Services');
       await screen.findByTestId('service-form');
-      type({
-        'Service Time': '45',
-        'Max Quanity': '3',
-        Price: '120',
-        Discount: '5',
-        Description: 'Two rooms, floor to ceiling',
-      });
-      fireEvent.press(screen.getByText('Add Services'));
+      fillAndSave.service();
     },
     shows: { route: 'AddService', text: 'Services' },
     afterGood: { route: 'services', text: 'Services' },
@@ -164,10 +136,7 @@ const targets: FuzzTarget[] = [
         'Add cover images',
         'Add Cover Images',
       );
-      queuePicture();
-      fireEvent.press(screen.getByLabelText('Pick a cover picture'));
-      await screen.findByTestId('picked-cover');
-      fireEvent.press(screen.getByText('Add Cover'));
+      await fillAndSave.cover();
     },
     shows: { route: 'addcoverimage', text: 'Add Cover Images' },
     afterGood: { route: 'coverimage', text: 'Cover Images' },

@@ -5,12 +5,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closeScreen, navigationRef, push } from '../../src/navigation/navigation';
 import { storeField } from '../../src/Utils/AppWidget';
-import { queueDate } from '../platform/pickDate';
 import { pickerLabels } from '../picker';
 import { DEMO_RECORD } from '../renderApp';
 import { envelope, withScriptedServer } from '../scriptedServer';
 import { renderForStore } from '../storeSession';
-import { HOME, queuePicture, showProfile, type, type Route } from './openScreens';
+import { fillAndSave, HOME, queuePicture, showProfile, type Route } from './openScreens';
 import { settle } from './replyFuzz';
 
 const server = withScriptedServer();
@@ -148,90 +147,12 @@ describe('a list asked twice draws the later request', () => {
 
 /** An editor, the list it is opened from, and how to fill it in and save. */
 const editors: [string, Route, string, string, () => void | Promise<void>][] = [
-  [
-    'SubCategory',
-    'SubCatListPage',
-    'Add sub category',
-    'add_subcategory.php',
-    () => {
-      type({ 'Service Sub Category': 'Curtain Cleaning' });
-      fireEvent.press(screen.getByRole('button', { name: 'Add Sub Category' }));
-    },
-  ],
-  [
-    'adddeliveryboy',
-    'dilevryPage',
-    'Add service partner',
-    'partner_operation.php',
-    () => {
-      type({
-        'Full Name': 'Meena Das',
-        'Email Address': 'meena@store.test',
-        'Mobile Number': '55512',
-        password: 'secret1',
-        Address: '9 Hill View',
-      });
-      fireEvent.press(screen.getByText('Add Services'));
-    },
-  ],
-  [
-    'Addtimesloat',
-    'Timesloat',
-    'Add time slot',
-    'timeslot_operation.php',
-    () => {
-      fireEvent.press(screen.getByRole('checkbox', { name: '09:00 AM' }));
-      fireEvent.press(screen.getByText('Update'));
-    },
-  ],
-  [
-    'addcoupen',
-    'Coupen',
-    'Add coupon',
-    'coupon_operation.php',
-    async () => {
-      queueDate(new Date(2031, 2, 5));
-      fireEvent.press(screen.getByLabelText('Coupon expiry date'));
-      await screen.findByText('2031-03-05');
-      type({
-        'Coupon Title': 'Autumn deal',
-        'Coupon Code': 'AUTUMN12',
-        'Coupon Subtitle': 'For big jobs',
-        'Minimum Amount': '100',
-        'Coupon Value': '12',
-        Description: 'Twelve off.',
-      });
-      fireEvent.press(screen.getByText('Add Services'));
-    },
-  ],
-  [
-    'AddService',
-    'services',
-    'Add service',
-    'service_operation.php',
-    () => {
-      type({
-        'Service Time': '45',
-        'Max Quanity': '3',
-        Price: '120',
-        Discount: '5',
-        Description: 'Two rooms, floor to ceiling',
-      });
-      fireEvent.press(screen.getByText('Add Services'));
-    },
-  ],
-  [
-    'addcoverimage',
-    'coverimage',
-    'Add cover images',
-    'cover_operation.php',
-    async () => {
-      queuePicture();
-      fireEvent.press(screen.getByLabelText('Pick a cover picture'));
-      await screen.findByTestId('picked-cover');
-      fireEvent.press(screen.getByText('Add Cover'));
-    },
-  ],
+  ['SubCategory', 'SubCatListPage', 'Add sub category', 'add_subcategory.php', fillAndSave.subCategory],
+  ['adddeliveryboy', 'dilevryPage', 'Add service partner', 'partner_operation.php', fillAndSave.partner],
+  ['Addtimesloat', 'Timesloat', 'Add time slot', 'timeslot_operation.php', fillAndSave.timeSlot],
+  ['addcoupen', 'Coupen', 'Add coupon', 'coupon_operation.php', fillAndSave.coupon],
+  ['AddService', 'services', 'Add service', 'service_operation.php', fillAndSave.service],
+  ['addcoverimage', 'coverimage', 'Add cover images', 'cover_operation.php', fillAndSave.cover],
 ];
 
 describe("an editor's save reply that comes after the store went back", () => {

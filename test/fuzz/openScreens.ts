@@ -4,6 +4,7 @@ import { pathToFileURL } from 'node:url';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { queueDate } from '../platform/pickDate';
 import { queuePick } from '../platform/pickMedia';
 import { envelope, type ScriptedServer } from '../scriptedServer';
 import { renderForStore } from '../storeSession';
@@ -63,3 +64,55 @@ export function queuePicture(): void {
   const file = join(__dirname, '../../server/seed-media/cover-1.png');
   queuePick({ uri: pathToFileURL(file).href, fileName: 'cover-1.png', mimeType: 'image/png' });
 }
+
+/** Each editor filled in with what it requires, then saved. */
+export const fillAndSave = {
+  subCategory: () => {
+    type({ 'Service Sub Category': 'Curtain Cleaning' });
+    fireEvent.press(screen.getByRole('button', { name: 'Add Sub Category' }));
+  },
+  coupon: async () => {
+    queueDate(new Date(2031, 2, 5));
+    fireEvent.press(screen.getByLabelText('Coupon expiry date'));
+    await screen.findByText('2031-03-05');
+    type({
+      'Coupon Title': 'Autumn deal',
+      'Coupon Code': 'AUTUMN12',
+      'Coupon Subtitle': 'For big jobs',
+      'Minimum Amount': '100',
+      'Coupon Value': '12',
+      Description: 'Twelve off.',
+    });
+    fireEvent.press(screen.getByText('Add Services'));
+  },
+  partner: () => {
+    type({
+      'Full Name': 'Meena Das',
+      'Email Address': 'meena@store.test',
+      'Mobile Number': '55512',
+      password: 'secret1',
+      Address: '9 Hill View',
+    });
+    fireEvent.press(screen.getByText('Add Services'));
+  },
+  timeSlot: () => {
+    fireEvent.press(screen.getByRole('checkbox', { name: '09:00 AM' }));
+    fireEvent.press(screen.getByText('Update'));
+  },
+  service: () => {
+    type({
+      'Service Time': '45',
+      'Max Quanity': '3',
+      Price: '120',
+      Discount: '5',
+      Description: 'Two rooms, floor to ceiling',
+    });
+    fireEvent.press(screen.getByText('Add Services'));
+  },
+  cover: async () => {
+    queuePicture();
+    fireEvent.press(screen.getByLabelText('Pick a cover picture'));
+    await screen.findByTestId('picked-cover');
+    fireEvent.press(screen.getByText('Add Cover'));
+  },
+};
