@@ -145,6 +145,22 @@ describe('a list asked twice draws the later request', () => {
   });
 });
 
+describe('a list reply that comes after the store left the list', () => {
+  it.each(lists)('%s (%s) changes nothing beneath', async (route, endpoint, key, row) => {
+    server.current.on('store_home_data.php', { json: HOME });
+    server.current.on('cat_list.php', categories);
+    server.current.on(endpoint, { json: envelope({ [key]: [row('Late entry')] }), delayMs: LATE_MS });
+    await renderForStore(server.current, { name: 'LoginScreen' });
+    await act(async () => void push(route));
+    await server.current.waitFor(endpoint);
+    await act(async () => closeScreen());
+    await allRepliesIn();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['LoginScreen']);
+    expect(screen.getByText("Let's Sign You In")).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+});
+
 /** An editor, the list it is opened from, and how to fill it in and save. */
 const editors: [string, Route, string, string, () => void | Promise<void>][] = [
   ['SubCategory', 'SubCatListPage', 'Add sub category', 'add_subcategory.php', fillAndSave.subCategory],
