@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { serviceReply } from '../../src/Service/Add_Service';
 import { envelope, type Reply, type ScriptedServer } from '../scriptedServer';
-import { emptyList, fillAndSave, openEditor } from './openScreens';
+import { emptyList, fillAndSave, openEditor, showing } from './openScreens';
 import { fuzzReplies, type FuzzTarget } from './replyFuzz';
 
 const categories = { json: envelope({ Catlist: [{ cat_id: '1', cat_name: 'Cleaning' }] }) };
@@ -38,6 +38,11 @@ async function timeSlotEditor(server: ScriptedServer) {
   );
 }
 
+async function serviceEditor(server: ScriptedServer) {
+  await openEditor(server, 'services', ['service_list.php', 'Servicelist'], 'Add service', 'Services');
+  await screen.findByTestId('service-form');
+}
+
 /** The service save reads its reply as a text and closes on ResponseCode "200" of HTTP 200. */
 const serviceSaved = (reply: Reply) =>
   (reply.status ?? 200) === 200 &&
@@ -49,6 +54,24 @@ const targets: FuzzTarget[] = [
     payload: { Catlist: [{ cat_id: '1', cat_name: 'Cleaning' }] },
     open: subCategoryEditor,
     shows: { route: 'SubCategory', text: 'Add Sub Category' },
+  },
+  {
+    endpoint: 'cat_list.php',
+    payload: { Catlist: [{ cat_id: '1', cat_name: 'Cleaning' }] },
+    open: async (server) => {
+      server.on('sub_list.php', emptyList('Subcatlist'));
+      await serviceEditor(server);
+    },
+    shows: { route: 'AddService', text: 'Services' },
+  },
+  {
+    endpoint: 'sub_list.php',
+    payload: { Subcatlist: [{ sub_id: '2', sub_title: 'Sofa Cleaning' }] },
+    open: async (server) => {
+      server.on('cat_list.php', categories);
+      await serviceEditor(server);
+    },
+    shows: { route: 'AddService', text: 'Services' },
   },
   {
     endpoint: 'cat_wise_sub_list.php',
@@ -116,8 +139,7 @@ const targets: FuzzTarget[] = [
     open: async (server) => {
       server.on('cat_list.php', categories);
       server.on('sub_list.php', emptyList('Subcatlist'));
-      await openEditor(server, 'services', ['service_list.php', 'Servicelist'], 'Add service', 'Services');
-      await screen.findByTestId('service-form');
+      await serviceEditor(server);
       fillAndSave.service();
     },
     shows: { route: 'AddService', text: 'Services' },
@@ -140,6 +162,33 @@ const targets: FuzzTarget[] = [
     },
     shows: { route: 'addcoverimage', text: 'Add Cover Images' },
     afterGood: { route: 'coverimage', text: 'Cover Images' },
+  },
+  {
+    endpoint: 'cover_operation.php',
+    what: 'deleting one picture of a record',
+    payload: { record: savedRow },
+    open: async (server) => {
+      server.on('cat_list.php', categories);
+      server.on('cover_image_list.php', {
+        json: envelope({
+          Coverlist: [
+            {
+              record_id: '21',
+              cat_id: '1',
+              cat_name: 'Cleaning',
+              imglist: [
+                { image_url: 'images/cover/1.png', item_id: '31' },
+                { image_url: 'images/cover/2.png', item_id: '32' },
+              ],
+            },
+          ],
+        }),
+      });
+      await showing('coverimage')(server);
+      fireEvent.press(await screen.findByLabelText('Edit cover images of Cleaning'));
+      fireEvent.press(await screen.findByLabelText('Delete cover picture 2'));
+    },
+    shows: { route: 'addcoverimage', text: 'Add Cover Images' },
   },
 ];
 

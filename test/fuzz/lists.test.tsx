@@ -66,6 +66,18 @@ const targets: FuzzTarget[] = [
     shows: on('dilevryPage', 'Delivery Boy'),
   },
   {
+    // The assign sheet's partners, read by the order details.
+    endpoint: 'partner_list.php',
+    payload: { Partnerlist: [{ partner_id: '11', partner_name: 'Asha Verma' }] },
+    open: async (server) => {
+      server.on('order_details.php', {
+        json: envelope({ OrderDetails: { status: 'Pending', order_flow_id: '1', total: '39' } }),
+      });
+      await showing('Trackingorder', { orderId: '5' })(server);
+    },
+    shows: on('Trackingorder', 'Assign to Service partner'),
+  },
+  {
     endpoint: 'sub_list.php',
     payload: { Subcatlist: [{ sub_id: '2', sub_title: 'Sofa Cleaning', img: 'images/c.png', status: '1' }] },
     open: showing('SubCatListPage'),

@@ -14,6 +14,8 @@ export type Payload = Record<string, Json[] | Json>;
 /** One endpoint, the screen that reads its reply, and how that screen looks while it works. */
 export type FuzzTarget = {
   endpoint: string;
+  /** Names the case in the test's title; the screen it shows by default. */
+  what?: string;
   /** The payload of a good reply beside its envelope: each key with a plausible value. */
   payload: Payload;
   /** Scripts the other endpoints, opens the screen and does what sends the request. */
@@ -156,9 +158,12 @@ export function fuzzReplies(targets: FuzzTarget[]): void {
   afterEach(() => toasts.mockRestore());
 
   const cases = targets.flatMap((target) =>
-    badReplies.map(([name, build]) => [target.endpoint, target.shows.route, name, target, build] as const),
+    badReplies.map(
+      ([name, build]) =>
+        [target.endpoint, target.what ?? `on ${target.shows.route}`, name, target, build] as const,
+    ),
   );
-  it.each(cases)('%s on %s: %s', async (_endpoint, _route, name, target, build) => {
+  it.each(cases)('%s %s: %s', async (_endpoint, _what, name, target, build) => {
     const reply = build(target.payload);
     server.current.on(target.endpoint, reply);
     // The screen's own scripts never replace the broken reply.
