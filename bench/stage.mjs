@@ -1,7 +1,7 @@
 // What the browser bench stands on: the web export built the way `npm run build:web` builds it,
 // served on loopback, the development server freshly seeded in a folder of its own, and chromium.
-// Everything lives under one temporary folder, which `close()` removes with the processes.
-import { spawn, spawnSync } from 'node:child_process';
+// `close()` ends the processes and removes the build's temporary folder and the server's data.
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/harness.mjs';
+import { chromiumPath, startDevServer } from '../e2e/harness.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -43,45 +43,20 @@ function buildWeb(outDir, tmp, serverUrl) {
   if (built.status !== 0) throw new Error(`the web export failed:\n${built.stderr.slice(-4000)}`);
 }
 
-async function startServer(port, dataDir) {
-  const tsx = join(root, 'server/node_modules/.bin/tsx');
-  const env = { ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir };
-  const child = spawn(tsx, [join(root, 'server/src/main.ts'), '--reset'], {
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  await new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 60_000);
-    const onData = (chunk) => {
-      output += chunk;
-      if (output.includes('listening at')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', onData);
-    child.once('exit', (code) => reject(new Error(`server exited (${code}):\n${output}`)));
-  });
-  return child;
-}
-
 /** Builds, seeds and starts everything; the caller must `close()` what it gets. */
 export async function openStage() {
   const folder = mkdtempSync(join(tmpdir(), 'store-bench-'));
-  const parts = { folder };
+  const parts = {};
   const stage = {
     async close() {
       await parts.browser?.close().catch(() => {});
       parts.web?.close();
-      if (parts.server && parts.server.exitCode === null) {
-        await new Promise((resolve) => {
-          parts.server.once('exit', resolve);
-          parts.server.kill('SIGTERM');
-        });
-      }
-      rmSync(folder, { recursive: true, force: true });
+      // A server that has already exited (a Ctrl-C reaches it too) never answers its close.
+      await Promise.race([
+        parts.server?.close(),
+        new Promise((resolve) => setTimeout(resolve, 5000).unref()),
+      ]);
+      for (const dir of [folder, stage.dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
     },
   };
   try {
@@ -90,8 +65,8 @@ export async function openStage() {
     mkdirSync(tmp);
     stage.dist = join(folder, 'web');
     buildWeb(stage.dist, tmp, `http://127.0.0.1:${port}/`);
-    stage.dataDir = join(folder, 'data');
-    parts.server = await startServer(port, stage.dataDir);
+    parts.server = await startDevServer(port);
+    stage.dataDir = parts.server.dataDir;
     parts.web = await serveWeb(stage.dist);
     stage.url = parts.web.url;
     parts.browser = await chromium.launch({

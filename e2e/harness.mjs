@@ -27,7 +27,7 @@ export function chromiumPath() {
   throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/** Starts the development server with a new, freshly seeded data folder on `port`. */
+/** Starts the development server with a new, freshly seeded data folder (`dataDir`) on `port`. */
 export async function startDevServer(port) {
   const dataDir = mkdtempSync(join(tmpdir(), 'store-e2e-'));
   const child = spawn(
@@ -54,6 +54,7 @@ export async function startDevServer(port) {
   });
   return {
     url: `http://127.0.0.1:${port}/`,
+    dataDir,
     async close() {
       await new Promise((resolve) => {
         child.once('exit', resolve);
