@@ -87,7 +87,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // A zod schema and its inferred type share one name on purpose.
+    // A reply model and its inferred type share one name on purpose.
     files: ['src/AppModel/**'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
