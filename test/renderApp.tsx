@@ -5,7 +5,7 @@ import type { ComponentProps } from 'react';
 
 import { releaseHomeGetData } from '../src/AppController/DashbordController';
 import { AppFrame } from '../src/main';
-import { BoardingScreen } from '../src/navigation/RootStack';
+import { BoardingScreen, preloadScreens } from '../src/navigation/RootStack';
 import { openLocalStore } from '../src/Utils/AppWidget';
 
 export type StoredValues = { FirstUser?: unknown; Remember?: unknown; UserLogin?: unknown };
@@ -33,6 +33,7 @@ export async function renderApp(
 ) {
   releaseHomeGetData();
   await prepareLocalStore(values);
+  await preloadScreens();
   return render(
     <AppFrame>
       <BoardingScreen start={start} />

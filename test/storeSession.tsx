@@ -5,7 +5,7 @@ import type { ComponentProps } from 'react';
 
 import { obtainHomeGetData, releaseHomeGetData } from '../src/AppController/DashbordController';
 import { AppFrame } from '../src/main';
-import { BoardingScreen } from '../src/navigation/RootStack';
+import { BoardingScreen, preloadScreens } from '../src/navigation/RootStack';
 import { prepareLocalStore, signedIn } from './renderApp';
 import { envelope, type ScriptedServer } from './scriptedServer';
 
@@ -16,6 +16,7 @@ export async function renderForStore(
 ) {
   releaseHomeGetData();
   await prepareLocalStore(signedIn());
+  await preloadScreens();
   server.once('store_home_data.php', { json: home });
   const controller = obtainHomeGetData();
   controller.homeDataGet();

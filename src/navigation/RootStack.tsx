@@ -1,7 +1,7 @@
 // The one root stack. The splash is its first route and stays at the bottom.
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, type ComponentProps, type ComponentType } from 'react';
+import { Suspense, useEffect, type ComponentProps, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { SplashScreen } from '../splashScreen';
@@ -11,12 +11,16 @@ import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Only the splash is part of start-up. The other screens load beside it, from the app's start, so
-// the splash's next screen is there in time; a failed load is tried again, and shown, when a
-// screen needs the code.
+// Only the splash is part of start-up. The other screens start loading once the splash is drawn,
+// well within its three seconds, so its next screen is there in time; a failed load is tried
+// again, and shown, when a screen needs the code.
 type Screens = typeof import('../screens');
 const screens = onDemand(() => import('../screens'));
-screens.preload().catch(() => undefined);
+
+/** Loads the screens beyond the splash (tests that start at another screen wait for it). */
+export function preloadScreens(): Promise<unknown> {
+  return screens.preload();
+}
 
 function later<Name extends keyof Screens>(name: Name) {
   type Props = ComponentProps<Screens[Name]> & object;
@@ -68,6 +72,9 @@ type StartRoute = {
 
 /** The app's navigation; it starts at the splash, or (in tests) at another screen. */
 export function BoardingScreen({ start }: { start?: StartRoute }) {
+  useEffect(() => {
+    preloadScreens().catch(() => undefined);
+  }, []);
   return (
     <NavigationContainer
       ref={navigationRef}
