@@ -4,7 +4,6 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import process from 'node:process';
@@ -12,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumPath, startDevServer } from '../e2e/harness.mjs';
+import { chromiumPath, freePort, startDevServer } from '../e2e/harness.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -20,16 +19,6 @@ const Database = createRequire(join(root, 'server/package.json'))('better-sqlite
 
 /** The phone the bench looks through (the floor's size, so figures compare). */
 export const VIEWPORT = { width: 390, height: 844 };
-
-function freePort() {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** `npm run build:web` into `outDir`, with its own TMPDIR so that two builds never share a cache. */
 function buildWeb(outDir, tmp, serverUrl) {
