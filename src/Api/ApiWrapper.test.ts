@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 import Toast from 'react-native-toast-message';
 
 import { envelope, TEST_COOKIE, withScriptedServer } from '../../test/scriptedServer';
-import { ApiFailure, ApiWrapper, isGoodReply, isReplyObject } from './ApiWrapper';
+import { ApiFailure, ApiWrapper, isGoodReply, isHandledReply, isReplyObject } from './ApiWrapper';
 
 const server = withScriptedServer();
 
@@ -62,19 +62,20 @@ describe('dataPost', () => {
 
 describe('the envelope tests', () => {
   it.each([
-    [undefined, false, false],
-    [null, false, false],
-    ['text', false, false],
-    [[], false, false],
-    [{}, false, false],
-    [new ApiFailure(new Error('x')), false, false],
-    [{ ResponseCode: 200, Result: 'true' }, true, false],
-    [{ ResponseCode: '200', Result: true }, true, false],
-    [{ ResponseCode: '200', Result: 'false' }, true, false],
-    [{ ResponseCode: '401', Result: 'true' }, true, false],
-    [{ ResponseCode: '200', Result: 'true' }, true, true],
-  ])('%j: reply object %s, good reply %s', (reply, replyObject, good) => {
+    [undefined, false, false, false],
+    [null, false, false, false],
+    ['text', false, false, false],
+    [[], false, false, false],
+    [{}, false, false, false],
+    [new ApiFailure(new Error('x')), false, false, false],
+    [{ ResponseCode: 200, Result: 'true' }, true, false, false],
+    [{ ResponseCode: '200', Result: true }, true, true, false],
+    [{ ResponseCode: '200', Result: 'false' }, true, true, false],
+    [{ ResponseCode: '401', Result: 'true' }, true, false, false],
+    [{ ResponseCode: '200', Result: 'true' }, true, true, true],
+  ])('%j: reply object %s, handled %s, good reply %s', (reply, replyObject, handled, good) => {
     expect(isReplyObject(reply)).toBe(replyObject);
+    expect(isHandledReply(reply)).toBe(handled);
     expect(isGoodReply(reply)).toBe(good);
   });
 });

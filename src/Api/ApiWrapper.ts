@@ -20,6 +20,11 @@ export function isReplyObject(reply: unknown): reply is JsonObject {
   );
 }
 
+/** A handled reply: `ResponseCode` "200" as text, whatever its `Result` (the list fetchers' test). */
+export function isHandledReply(reply: unknown): reply is JsonObject {
+  return isReplyObject(reply) && reply.ResponseCode === '200';
+}
+
 /** A good reply: `ResponseCode` "200" and `Result` "true", both as texts. */
 export function isGoodReply(reply: unknown): boolean {
   return isReplyObject(reply) && reply.ResponseCode === '200' && reply.Result === 'true';

@@ -2,7 +2,7 @@
 // fetcher per server list. One instance is shared by every screen while the home shell is open.
 import { useState, useSyncExternalStore } from 'react';
 
-import { ApiWrapper, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
+import { ApiWrapper, isGoodReply, isHandledReply, isReplyObject } from '../Api/ApiWrapper';
 import { HomeData } from '../AppModel/Dashbord/HomeData';
 import { PayoutList } from '../AppModel/pauoutListModel';
 import { closeTopmost } from '../navigation/navigation';
@@ -128,7 +128,7 @@ export class HomeGetData extends ChangeNotifier {
     const body = { vendor_id: currentVendorId, ...extra };
     if (logBody) debugLog('Api Call :::: ', body);
     const reply = await ApiWrapper.dataPost(endpoint, body);
-    if (!isReplyObject(reply) || reply.ResponseCode !== '200') return undefined;
+    if (!isHandledReply(reply)) return undefined;
     return { reply, rows: rowsOf(reply[listKey]) };
   }
 

@@ -48,7 +48,10 @@ describe('reading a reply', () => {
     ['a text', 'none'],
     ['null', null],
   ])('reads a list key holding %s as no list', (_name, list) => {
-    expect(PayoutList.safeParse({ ...envelope, Payoutlist: list })).toEqual({ success: true, data: envelope });
+    expect(PayoutList.safeParse({ ...envelope, Payoutlist: list })).toEqual({
+      success: true,
+      data: envelope,
+    });
   });
 
   it('accepts null for a record and for every text', () => {

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { ApiWrapper, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
+import { ApiWrapper, isGoodReply, isHandledReply, isReplyObject } from '../Api/ApiWrapper';
 import { postJson } from '../Api/postJson';
 import { vendorId } from '../AppController/DashbordController';
 import { Storedata } from '../AppModel/LoginModel';
@@ -42,7 +42,7 @@ const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value :
 
 /** The content pages of a `pagelist.php` reply with `ResponseCode` "200", in order; else none. */
 export function pagesOf(reply: unknown): DynamicPageData[] {
-  if (!isReplyObject(reply) || reply.ResponseCode !== '200') return [];
+  if (!isHandledReply(reply)) return [];
   return (rowsOf(reply.pagelist) ?? []).map((page) => ({
     title: textOrUndefined(page.title),
     description: textOrUndefined(page.description),
@@ -148,7 +148,7 @@ export function Profile() {
     try {
       const { body } = await postJson('pro_image.php', { pid: vendorId(), img: base64 });
       if (upload !== latestUpload.current || !isReplyObject(body)) return;
-      if (body.ResponseCode === '200') {
+      if (isHandledReply(body)) {
         debugLog('Profile image : ', body);
         saveRecordOf(body);
       }

@@ -6,7 +6,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiWrapper } from '../Api/ApiWrapper';
+import { ApiWrapper, isHandledReply } from '../Api/ApiWrapper';
 import { useHomeGetData, vendorId } from '../AppController/DashbordController';
 import { config } from '../config';
 import { push } from '../navigation/navigation';
@@ -28,7 +28,7 @@ import {
   UploadPlaceholder,
 } from '../Utils/editorParts';
 import { mediaUrl } from '../Utils/mediaUrl';
-import { rowText } from '../Utils/rowText';
+import { isRow, rowText } from '../Utils/rowText';
 import { useScreen } from '../Utils/useScreen';
 
 const STATUS_CHOICES = textChoices(['Activate', 'Deactivate']);
@@ -57,9 +57,7 @@ export function serviceReply(text: string): Record<string, unknown> {
   } catch {
     return flatReply(text);
   }
-  return decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)
-    ? (decoded as Record<string, unknown>)
-    : {};
+  return isRow(decoded) ? decoded : {};
 }
 
 export function Servicedetails({ record, editFlag }: EditorParams) {
@@ -187,7 +185,7 @@ export function Servicedetails({ record, editFlag }: EditorParams) {
     if (status !== 200) return;
     const reply = serviceReply(text);
     // A refused save keeps everything the store entered, as every editor does.
-    if (reply.ResponseCode === '200') {
+    if (isHandledReply(reply)) {
       void controller.getServiceApi();
       closeSelf();
     }
