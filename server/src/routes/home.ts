@@ -4,7 +4,7 @@ import type { Db } from '../db.ts';
 import { success } from '../envelope.ts';
 import { amountText } from '../input.ts';
 import { CURRENCY, requireStore, type StoreRow } from '../stores.ts';
-import { orderCard, type OrderRow } from './orders.ts';
+import { orderCard, ORDER_CARD_COLUMNS, type OrderCardRow } from './orders.ts';
 import { serviceRecord, SERVICE_SELECT } from './catalogue.ts';
 
 const RECENT_SERVICES = 10;
@@ -57,8 +57,10 @@ export function registerHome(api: Api): void {
   api.json('store_home_data.php', (fields) => {
     const store = requireStore(db, fields);
     const recent = db
-      .prepare('SELECT * FROM orders WHERE store_id = ? ORDER BY order_date DESC, id DESC LIMIT 1')
-      .get(store.id) as OrderRow | undefined;
+      .prepare(
+        `SELECT ${ORDER_CARD_COLUMNS} FROM orders WHERE store_id = ? ORDER BY order_date DESC, id DESC LIMIT 1`,
+      )
+      .get(store.id) as OrderCardRow | undefined;
     const services = db
       .prepare(`${SERVICE_SELECT} WHERE s.store_id = ? ORDER BY s.id DESC LIMIT ?`)
       .all(store.id, RECENT_SERVICES);

@@ -38,8 +38,15 @@ const IN_PROGRESS_STEPS = ['0', '1', '3', '4', '5'];
 /** Steps at which the store may (again) assign a service partner. */
 const ASSIGNABLE_STEPS = ['1', '5'];
 
+/** What an order card shows, read alone: a long booking list is read and sent without the rest. */
+export const ORDER_CARD_COLUMNS = 'id, status, order_date, total, customer_address, store_address, distance';
+export type OrderCardRow = Pick<
+  OrderRow,
+  'id' | 'status' | 'order_date' | 'total' | 'customer_address' | 'store_address' | 'distance'
+>;
+
 /** The fields of an order card in the booking lists and on the dashboard. */
-export function orderCard(order: OrderRow): Record<string, string> {
+export function orderCard(order: OrderCardRow): Record<string, string> {
   return {
     id: String(order.id),
     status: order.status,
@@ -111,9 +118,9 @@ export function registerOrders(api: Api): void {
     const inOrOut = kind === 'recent' ? 'IN' : 'NOT IN';
     const orders = db
       .prepare(
-        `SELECT * FROM orders WHERE store_id = ? AND order_flow_id ${inOrOut} (${placeholders}) ORDER BY order_date DESC, id DESC`,
+        `SELECT ${ORDER_CARD_COLUMNS} FROM orders WHERE store_id = ? AND order_flow_id ${inOrOut} (${placeholders}) ORDER BY order_date DESC, id DESC`,
       )
-      .all(store.id, ...IN_PROGRESS_STEPS) as OrderRow[];
+      .all(store.id, ...IN_PROGRESS_STEPS) as OrderCardRow[];
     return success('Order list', { OrderHistory: orders.map(orderCard) });
   });
 
