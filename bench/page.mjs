@@ -137,7 +137,10 @@ const JS_VALUES = new Set([
   'bigint',
 ]);
 
-/** The JavaScript values alive in the page, from a heap snapshot: how many, and their own bytes. */
+/**
+ * The JavaScript values alive in the page, from a heap snapshot: how many, and their own bytes;
+ * beside them the bytes of compiled code (bytecode, and the machine code of optimized functions).
+ */
 export async function liveValues(cdp) {
   const chunks = [];
   const keep = (event) => chunks.push(event.chunk);
@@ -153,12 +156,15 @@ export async function liveValues(cdp) {
   const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
   let count = 0;
   let bytes = 0;
+  let code = 0;
   for (let i = 0; i < nodes.length; i += fields.length) {
-    if (!JS_VALUES.has(typeNames[nodes[i + type]])) continue;
+    const name = typeNames[nodes[i + type]];
+    if (name === 'code') code += nodes[i + size];
+    if (!JS_VALUES.has(name)) continue;
     count += 1;
     bytes += nodes[i + size];
   }
-  return { valuesMB: mb(bytes), values: count };
+  return { valuesMB: mb(bytes), values: count, codeMB: mb(code) };
 }
 
 export const mb = (bytes) => Math.round((bytes / 1048576) * 100) / 100;

@@ -32,6 +32,19 @@ function buildWeb(outDir, tmp, serverUrl) {
   if (built.status !== 0) throw new Error(`the web export failed:\n${built.stderr.slice(-4000)}`);
 }
 
+function launch(extraArgs = []) {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      ...extraArgs,
+    ],
+  });
+}
+
 /** Builds, seeds and starts everything; the caller must `close()` what it gets. */
 export async function openStage() {
   const folder = mkdtempSync(join(tmpdir(), 'store-bench-'));
@@ -39,6 +52,7 @@ export async function openStage() {
   const stage = {
     async close() {
       await parts.browser?.close().catch(() => {});
+      await parts.interpreter?.close().catch(() => {});
       parts.web?.close();
       // A server that has already exited (a Ctrl-C reaches it too) never answers its close.
       await Promise.race([
@@ -58,16 +72,10 @@ export async function openStage() {
     stage.dataDir = parts.server.dataDir;
     parts.web = await serveWeb(stage.dist);
     stage.url = parts.web.url;
-    parts.browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    });
+    parts.browser = await launch();
     stage.browser = parts.browser;
+    /** A second browser whose engine only interprets, as Hermes runs the app on a phone. */
+    stage.interpreter = async () => (parts.interpreter ??= await launch(['--js-flags=--jitless']));
     return stage;
   } catch (error) {
     await stage.close();

@@ -2,7 +2,8 @@
 // thousands of orders, and the heap after screens are opened and closed again and again.
 // Prints one JSON line per figure. The machine may be shared: figures are medians, compare ratios.
 // Settings: BENCH_RUNS (fresh contexts per figure, default 7), BENCH_ORDERS (default 5000),
-// BENCH_CYCLES (default 100), CHROMIUM_PATH.
+// BENCH_CYCLES (default 100), BENCH_ONLY (some of weight,start,booking,leaks; default all),
+// CHROMIUM_PATH.
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import process from 'node:process';
@@ -20,6 +21,7 @@ const WARM_CYCLES = 10;
 const SPLASH_TEXT = 'Tendora Provider';
 const CARD = '[data-testid="order-list"] [data-testid^="order-"]';
 const TIME_LIMIT_MS = 20 * 60_000;
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'weight,start,booking,leaks').split(','));
 
 function report(figure, fields) {
   process.stdout.write(`${JSON.stringify({ bench: 'web', figure, ...fields })}\n`);
@@ -76,8 +78,8 @@ async function coldStart(stage) {
 }
 
 /** A fresh context, signed in on the dashboard. */
-async function signedIn(stage) {
-  const fresh = await freshPage(stage.browser);
+async function signedIn(stage, browser = stage.browser) {
+  const fresh = await freshPage(browser);
   await fresh.page.goto(stage.url);
   await skipToLogin(fresh.page);
   await signIn(fresh.page);
@@ -143,33 +145,42 @@ async function bookingList(stage) {
 /**
  * The heap after WARM_CYCLES and after CYCLES openings and closings of one screen, in one page:
  * what a closed screen leaves behind (listeners, players, timers, watchers) grows with the count.
- * The heap in use also holds the code the engine optimizes as the cycles go on, and the browser's
- * network log kept for the driver; the live JavaScript values of a snapshot leave both out.
+ * Taken twice. First in an engine that only interprets, as Hermes runs the app on a phone: there
+ * the heap holds the app's values and little else, and the goal applies. Then in V8 as it comes,
+ * whose heap also holds the machine code it compiles for the functions that run again and again
+ * (more with every cycle for a while); the snapshot splits that code from the page's own values.
  */
-async function openAndClose(stage, figure, { reach, open, close }) {
-  const { context, page, cdp, faults } = await signedIn(stage);
-  try {
-    await reach(page);
-    const at = {};
-    for (let i = 1; i <= CYCLES; i += 1) {
-      await open(page);
-      await close(page);
-      if (i === WARM_CYCLES || i === CYCLES) {
-        await page.waitForTimeout(500); // closing animations and their timers end
-        at[i] = { ...(await heapAfterGc(page, cdp)), ...(await liveValues(cdp)) };
+async function openAndClose(stage, figure, steps) {
+  const engines = [
+    ['interpreter only, as on a phone', await stage.interpreter(), { goal: 1.1 }],
+    ['optimizing JIT', stage.browser, {}],
+  ];
+  for (const [engine, browser, goal] of engines) {
+    const { context, page, cdp, faults } = await signedIn(stage, browser);
+    try {
+      await steps.reach(page);
+      const at = {};
+      for (let i = 1; i <= CYCLES; i += 1) {
+        await steps.open(page);
+        await steps.close(page);
+        if (i === WARM_CYCLES || i === CYCLES) {
+          await page.waitForTimeout(500); // closing animations and their timers end
+          at[i] = { ...(await heapAfterGc(page, cdp)), ...(await liveValues(cdp)) };
+        }
       }
+      const [warm, done] = [at[WARM_CYCLES], at[CYCLES]];
+      report(`heap after ${CYCLES} against ${WARM_CYCLES} cycles of ${figure}, ${engine}`, {
+        ratio: ratio(done.heapMB, warm.heapMB),
+        valuesRatio: ratio(done.valuesMB, warm.valuesMB),
+        codeGrowthMB: Math.round((done.codeMB - warm.codeMB) * 100) / 100,
+        ...goal,
+        [`at${WARM_CYCLES}`]: warm,
+        [`at${CYCLES}`]: done,
+        pageErrors: faults.length,
+      });
+    } finally {
+      await context.close();
     }
-    const [warm, done] = [at[WARM_CYCLES], at[CYCLES]];
-    report(`heap after ${CYCLES} against ${WARM_CYCLES} cycles of ${figure}`, {
-      ratio: ratio(done.heapMB, warm.heapMB),
-      valuesRatio: ratio(done.valuesMB, warm.valuesMB),
-      goal: 1.1,
-      [`at${WARM_CYCLES}`]: warm,
-      [`at${CYCLES}`]: done,
-      pageErrors: faults.length,
-    });
-  } finally {
-    await context.close();
   }
 }
 
@@ -221,10 +232,10 @@ process.once('SIGINT', () => stop('interrupted'));
 process.once('SIGTERM', () => stop('terminated'));
 let failed = false;
 try {
-  weigh(stage.dist);
-  await coldStart(stage);
-  await bookingList(stage);
-  await leaks(stage);
+  if (ONLY.has('weight')) weigh(stage.dist);
+  if (ONLY.has('start')) await coldStart(stage);
+  if (ONLY.has('booking')) await bookingList(stage);
+  if (ONLY.has('leaks')) await leaks(stage);
 } catch (error) {
   failed = true;
   process.stderr.write(`bench: ${error.stack ?? error}\n`);
