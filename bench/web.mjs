@@ -89,7 +89,8 @@ async function signedIn(stage, browser = stage.browser) {
 
 /**
  * From the tap on the Booking tab to the first order card on the screen, with the DOM it took;
- * split at the arrival of the order list's reply: before it is the server's share, after it the app's.
+ * split at the arrival of the order list's reply: before it is the server's share (reading 100 times
+ * the orders and sending 100 times the bytes), after it the app's, which the goal is about.
  */
 async function bookingList(stage) {
   const cells = { [FEW]: [], [MANY]: [] };
@@ -134,10 +135,11 @@ async function bookingList(stage) {
   }
   const [few, many] = [summary[FEW], summary[MANY]];
   report(`booking list, ${MANY} against ${FEW} orders`, {
-    firstCardRatio: ratio(many.firstCardMs, few.firstCardMs),
     afterReplyRatio: ratio(many.afterReplyMs, few.afterReplyMs),
-    domSettledRatio: ratio(many.domSettled, few.domSettled),
     goal: 1.15,
+    domSettledRatio: ratio(many.domSettled, few.domSettled),
+    firstCardRatio: ratio(many.firstCardMs, few.firstCardMs),
+    replyExtraMs: Math.round(many.replyMs - few.replyMs),
   });
   seedCurrentOrders(stage.dataDir, FEW);
 }
