@@ -3,7 +3,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
 import { useHomeGetData, vendorId } from '../AppController/DashbordController';
@@ -11,15 +11,14 @@ import type { CoverEditorParams, CoverPicture } from '../navigation/routes';
 import { useCloseSelf } from '../navigation/useCloseSelf';
 import { pickImage } from '../platform/pickMedia';
 import { Colors } from '../Utils/Colors';
-import { CustomAppbar } from '../Utils/Custom_widegt';
 import { debugLog } from '../Utils/debugLog';
-import { FramedPicker, lastIdOf, SaveControl, textChoices } from '../Utils/editorParts';
+import { FramedPicker, lastIdOf, SaveControl, StatusPicker, textChoices } from '../Utils/editorParts';
+import { EditorForm, EditorScreen } from '../Utils/EditorFrame';
 import { Fonts } from '../Utils/fonts';
 import { NetworkImage } from '../Utils/NetworkImage';
 import { useScreen } from '../Utils/useScreen';
 
 export const MAX_COVER_PICTURES = 5;
-const STATUS_CHOICES = textChoices(['Activate', 'Deactivate']);
 const DELETE_PICTURE = require('../../assets/Deleteimage.png');
 
 type Operation = 'Add' | 'Update' | 'Delete';
@@ -193,29 +192,28 @@ export function Addcoverimage({ editFlag, recordId, catId, catName, imglist }: C
     );
 
   return (
-    <View style={styles.screen}>
-      <CustomAppbar
-        centerTitle
-        title="Add Cover Images"
-        redi={showAdd ? 18 : 0}
-        actionicon={
+    <EditorScreen
+      title="Add Cover Images"
+      action={{
+        redi: showAdd ? 18 : 0,
+        actionicon: (
           <Ionicons
             name="add"
             size={22}
             color={Colors.BlackColor}
             accessibilityLabel="Add a cover picture and save"
           />
-        }
-        onclick={
-          showAdd
-            ? () =>
-                void pickOne().then((paths) => {
-                  if (paths) void addCover(paths);
-                })
-            : undefined
-        }
-      />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="cover-form">
+        ),
+        onclick: showAdd
+          ? () =>
+              void pickOne().then((paths) => {
+                if (paths) void addCover(paths);
+              })
+          : undefined,
+      }}
+      footer={<SaveControl label="Add Cover" saving={isSaving} progress={progress} onPress={saveCover} />}
+    >
+      <EditorForm testID="cover-form" gap={16}>
         <View>
           {/* The whole area picks one more picture; its own badges sit above it. */}
           <Pressable
@@ -239,25 +237,13 @@ export function Addcoverimage({ editFlag, recordId, catId, catName, imglist }: C
           accessibilityLabel="Service Category"
           testID="cover-category"
         />
-        <FramedPicker
-          hint="Service Status"
-          value={selectedStatus}
-          choices={STATUS_CHOICES}
-          onChange={setSelectedStatus}
-          accessibilityLabel="Service Status"
-          testID="cover-status"
-        />
-      </ScrollView>
-      <View style={styles.bottom}>
-        <SaveControl label="Add Cover" saving={isSaving} progress={progress} onPress={saveCover} />
-      </View>
-    </View>
+        <StatusPicker value={selectedStatus} onChange={setSelectedStatus} testID="cover-status" />
+      </EditorForm>
+    </EditorScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.WhiteColor },
-  form: { padding: 16, gap: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, minHeight: 100, paddingVertical: 6 },
   tile: { borderRadius: 12, overflow: 'hidden', backgroundColor: Colors.bgcolor },
   recordTile: { borderWidth: 1, borderColor: '#E0E0E0' },
@@ -286,5 +272,4 @@ const styles = StyleSheet.create({
   },
   uploadPicture: { width: 70, height: 70 },
   uploadText: { fontSize: 16, fontFamily: Fonts.medium, color: Colors.greycolor },
-  bottom: { padding: 16 },
 });

@@ -8,13 +8,19 @@ import { useHomeGetData, vendorId } from '../AppController/DashbordController';
 import type { EditorParams } from '../navigation/routes';
 import { useCloseSelf } from '../navigation/useCloseSelf';
 import { Colors } from '../Utils/Colors';
-import { AppTextfield, CustomAppbar } from '../Utils/Custom_widegt';
+import { AppTextfield } from '../Utils/Custom_widegt';
 import { debugLog } from '../Utils/debugLog';
-import { FramedPicker, lastIdOf, PictureBox, SaveControl, textChoices } from '../Utils/editorParts';
+import {
+  FramedPicker,
+  lastIdOf,
+  PictureBox,
+  SaveControl,
+  StatusPicker,
+  textChoices,
+} from '../Utils/editorParts';
+import { EditorScreen } from '../Utils/EditorFrame';
 import { rowText } from '../Utils/rowText';
 import { usePictureAsBase64 } from '../Utils/usePictureAsBase64';
-
-const STATUS_CHOICES = textChoices(['Activate', 'Deactivate']);
 
 export function SubCategory({ record, editFlag }: EditorParams) {
   const editing = editFlag === '1';
@@ -73,8 +79,11 @@ export function SubCategory({ record, editFlag }: EditorParams) {
   };
 
   return (
-    <View style={styles.screen}>
-      <CustomAppbar centerTitle title="Add Sub Category" redi={0} />
+    // The form does not scroll: its four fields fit above the save control that stays in view.
+    <EditorScreen
+      title="Add Sub Category"
+      footer={<SaveControl label="Add Sub Category" saving={isSaving} onPress={() => void save()} />}
+    >
       <View style={styles.form}>
         <PictureBox
           picked={picture}
@@ -93,24 +102,17 @@ export function SubCategory({ record, editFlag }: EditorParams) {
           testID="sub-category-category"
         />
         <AppTextfield label="Service Sub Category" value={title} onChangeText={setTitle} />
-        <FramedPicker
-          hint="Service Status"
+        <StatusPicker
           value={serviceStatus}
-          choices={STATUS_CHOICES}
           onChange={setServiceStatus}
           accessibilityLabel="Service status"
           testID="sub-category-status"
         />
       </View>
-      <View style={styles.bottom}>
-        <SaveControl label="Add Sub Category" saving={isSaving} onPress={() => void save()} />
-      </View>
-    </View>
+    </EditorScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.WhiteColor },
   form: { flex: 1, padding: 16, gap: 16 },
-  bottom: { padding: 16 },
 });

@@ -4,7 +4,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiWrapper, isHandledReply } from '../Api/ApiWrapper';
 import { useHomeGetData, vendorId } from '../AppController/DashbordController';
@@ -15,23 +15,25 @@ import { useCloseSelf } from '../navigation/useCloseSelf';
 import { pickImage, pickVideo, type PickedFile } from '../platform/pickMedia';
 import { postForm, type FilePart } from '../platform/postForm';
 import { Colors } from '../Utils/Colors';
-import { AppTextfield, CustomAppbar } from '../Utils/Custom_widegt';
+import { AppTextfield } from '../Utils/Custom_widegt';
 import { debugLog } from '../Utils/debugLog';
 import {
+  DescriptionField,
   FramedPicker,
   lastIdOf,
   mediaFrame,
   NumberFieldPair,
   PictureBox,
   SaveControl,
+  StatusPicker,
   textChoices,
   UploadPlaceholder,
 } from '../Utils/editorParts';
+import { EditorForm, EditorScreen } from '../Utils/EditorFrame';
 import { mediaUrl } from '../Utils/mediaUrl';
 import { isRow, rowText } from '../Utils/rowText';
 import { useScreen } from '../Utils/useScreen';
 
-const STATUS_CHOICES = textChoices(['Activate', 'Deactivate']);
 const MEDIA_CHOICES = textChoices(['Image', 'Videos']);
 
 /**
@@ -64,7 +66,6 @@ export function Servicedetails({ record, editFlag }: EditorParams) {
   const editing = editFlag === '1';
   const controller = useHomeGetData();
   const closeSelf = useCloseSelf();
-  const { height } = useScreen();
   const from = (key: string) => (editing ? rowText(record, key) : '');
 
   const [title, setTitle] = useState(() => from('title'));
@@ -193,13 +194,8 @@ export function Servicedetails({ record, editFlag }: EditorParams) {
   };
 
   return (
-    <View style={styles.screen}>
-      <CustomAppbar centerTitle title="Services" redi={0} />
-      <ScrollView
-        contentContainerStyle={[styles.form, { gap: height * 0.02 }]}
-        keyboardShouldPersistTaps="handled"
-        testID="service-form"
-      >
+    <EditorScreen title="Services">
+      <EditorForm testID="service-form" style={styles.roomBelow}>
         <PictureBox
           picked={picture}
           remotePath={editing ? from('img') : undefined}
@@ -252,24 +248,16 @@ export function Servicedetails({ record, editFlag }: EditorParams) {
           left={{ label: 'Price', value: price, onChangeText: setPrice }}
           right={{ label: 'Discount', value: discount, onChangeText: setDiscount }}
         />
-        <AppTextfield
-          label="Description"
-          value={description}
-          onChangeText={setDescription}
-          multiline
-          inputStyle={styles.description}
-        />
-        <FramedPicker
-          hint="Service Status"
+        <DescriptionField value={description} onChangeText={setDescription} inputStyle={styles.description} />
+        <StatusPicker
           value={serviceStatus}
-          choices={STATUS_CHOICES}
           onChange={setServiceStatus}
           accessibilityLabel="Service status"
           testID="service-status"
         />
         <SaveControl label="Add Services" saving={isSaving} progress={progress} onPress={() => void save()} />
-      </ScrollView>
-    </View>
+      </EditorForm>
+    </EditorScreen>
   );
 }
 
@@ -357,8 +345,7 @@ function VideoArea({ source, onPick }: { source: string | null; onPick: () => vo
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.WhiteColor },
-  form: { padding: 16, paddingBottom: 32 },
+  roomBelow: { paddingBottom: 32 },
   subCategoryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   subCategoryPicker: { width: '78%' },
   addSubCategory: {
@@ -369,7 +356,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  description: { minHeight: 48, maxHeight: 120, textAlignVertical: 'top' },
+  description: { minHeight: 48, maxHeight: 120 },
   video: { width: '100%', height: '100%', borderRadius: 12 },
   videoLoading: { borderWidth: 0 },
   unseen: { opacity: 0 },

@@ -1,5 +1,6 @@
 // The pieces every editor of the app is built from: the picture box, the framed drop-down with
-// its hint, two number fields side by side, and the save control.
+// its hint (and the status drop-down made of it), two number fields side by side, the description
+// field, and the save control.
 //
 // PictureBox({ picked, remotePath, onPress, accessibilityLabel, style?, uploadText?, uploadTextColor?, testID? })
 //   The picked file when there is one; else the record's picture from the server (`remotePath`,
@@ -7,10 +8,15 @@
 // FramedPicker({ hint, value, choices, onChange, accessibilityLabel, enabled?, hintColor?, style?, testID? })
 //   `value` undefined shows `hint`. The hint is offered only while nothing is chosen and choosing
 //   it changes nothing. A value that is not among the choices (yet) is still shown as held.
+// StatusPicker({ hint?, value, onChange, accessibilityLabel?, testID })
+//   The framed drop-down over "Activate" and "Deactivate"; the hint is "Service Status" unless
+//   given, and names the drop-down unless `accessibilityLabel` does.
 // lastIdOf(rows, match, value, key)
 //   The id a drop-down choice stands for: from the last row whose `match` equals the choice.
 // NumberFieldPair({ left, right })
 //   Two `AppTextfield`s side by side, 46 % of the row each, with the number keyboard.
+// DescriptionField({ value, onChangeText, inputStyle })
+//   The multi-line "Description" field, its text from the top; `inputStyle` sizes its box.
 // SaveControl({ label, saving, progress?, onPress, color? })
 //   The full-width button; while `saving` the indicator in its place, and "NN%" beside it when
 //   `progress` (0..1) of an upload is known.
@@ -23,6 +29,7 @@ import {
   Text,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -159,6 +166,25 @@ export function textChoices(texts: readonly string[]): Choice[] {
   return texts.map((text) => ({ label: text, value: text }));
 }
 
+/** The status choices of every record the store edits; each editor maps them to its wire values. */
+export const STATUS_CHOICES = textChoices(['Activate', 'Deactivate']);
+
+export type StatusPickerProps = Omit<FramedPickerProps, 'hint' | 'choices' | 'accessibilityLabel'> & {
+  hint?: string;
+  accessibilityLabel?: string;
+};
+
+export function StatusPicker({ hint = 'Service Status', accessibilityLabel, ...rest }: StatusPickerProps) {
+  return (
+    <FramedPicker
+      {...rest}
+      hint={hint}
+      choices={STATUS_CHOICES}
+      accessibilityLabel={accessibilityLabel ?? hint}
+    />
+  );
+}
+
 /**
  * The last text under `key` of the rows whose `match` text equals `value` (a later row wins), or
  * undefined when no row matches.
@@ -175,6 +201,26 @@ export function NumberFieldPair({ left, right }: { left: AppTextfieldProps; righ
       <AppTextfield keyboardType="number-pad" {...left} Width="46%" />
       <AppTextfield keyboardType="number-pad" {...right} Width="46%" />
     </View>
+  );
+}
+
+export function DescriptionField({
+  value,
+  onChangeText,
+  inputStyle,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  inputStyle: TextStyle;
+}) {
+  return (
+    <AppTextfield
+      label="Description"
+      value={value}
+      onChangeText={onChangeText}
+      multiline
+      inputStyle={StyleSheet.flatten([styles.description, inputStyle])}
+    />
   );
 }
 
@@ -227,6 +273,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.medium,
   },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  description: { textAlignVertical: 'top' },
   saving: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, minHeight: 50 },
   progress: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.BlackColor },
 });

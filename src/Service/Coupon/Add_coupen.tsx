@@ -1,7 +1,7 @@
 // The form that adds a coupon, or edits one (`editFlag` "1" with its `record`).
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject } from '../../Api/ApiWrapper';
 import { vendorId } from '../../AppController/DashbordController';
@@ -9,21 +9,23 @@ import type { EditorParams } from '../../navigation/routes';
 import { useCloseSelf } from '../../navigation/useCloseSelf';
 import { generatePassword } from '../../Utils/AppWidget';
 import { Colors } from '../../Utils/Colors';
-import { AppTextfield, CustomAppbar } from '../../Utils/Custom_widegt';
+import { AppTextfield } from '../../Utils/Custom_widegt';
 import { DatePickerField } from '../../Utils/DatePickerField';
 import { debugLog } from '../../Utils/debugLog';
-import { FramedPicker, NumberFieldPair, PictureBox, SaveControl, textChoices } from '../../Utils/editorParts';
+import {
+  DescriptionField,
+  NumberFieldPair,
+  PictureBox,
+  SaveControl,
+  StatusPicker,
+} from '../../Utils/editorParts';
+import { EditorForm, EditorScreen } from '../../Utils/EditorFrame';
 import { rowText } from '../../Utils/rowText';
 import { usePictureAsBase64 } from '../../Utils/usePictureAsBase64';
-import { useScreen } from '../../Utils/useScreen';
-
-// A coupon's status on the wire: "0" is active, "1" deactivated (the other way round from services).
-const STATUS_CHOICES = textChoices(['Activate', 'Deactivate']);
 
 export function Addcoupen({ record, editFlag }: EditorParams) {
   const editing = editFlag === '1';
   const closeSelf = useCloseSelf();
-  const { height } = useScreen();
   const from = (key: string) => (editing ? rowText(record, key) : '');
 
   const [couponId] = useState(() => (editing ? rowText(record, 'coupon_id') : undefined));
@@ -35,6 +37,7 @@ export function Addcoupen({ record, editFlag }: EditorParams) {
   const [description, setDescription] = useState(() => from('description'));
   // Empty until a day is chosen: the box then shows "Coupon Expiry" and the save sends "".
   const [expireDate, setExpireDate] = useState(() => from('expire_date'));
+  // A coupon's status on the wire: "0" is active, "1" deactivated (the other way round from services).
   const [couponStatus, setCouponStatus] = useState<string | undefined>(() =>
     editing ? (record?.status === '0' ? 'Activate' : 'Deactivate') : undefined,
   );
@@ -71,13 +74,8 @@ export function Addcoupen({ record, editFlag }: EditorParams) {
   };
 
   return (
-    <View style={styles.screen}>
-      <CustomAppbar centerTitle title="Add Coupons" redi={0} />
-      <ScrollView
-        contentContainerStyle={[styles.form, { gap: height * 0.02 }]}
-        keyboardShouldPersistTaps="handled"
-        testID="coupon-form"
-      >
+    <EditorScreen title="Add Coupons">
+      <EditorForm testID="coupon-form">
         <PictureBox
           picked={picked}
           remotePath={editing ? rowText(record, 'coupon_img') : undefined}
@@ -112,30 +110,20 @@ export function Addcoupen({ record, editFlag }: EditorParams) {
           left={{ label: 'Minimum Amount', value: minAmount, onChangeText: setMinAmount }}
           right={{ label: 'Coupon Value', value, onChangeText: setValue }}
         />
-        <AppTextfield
-          label="Description"
-          value={description}
-          onChangeText={setDescription}
-          multiline
-          inputStyle={styles.description}
-        />
-        <FramedPicker
+        <DescriptionField value={description} onChangeText={setDescription} inputStyle={styles.description} />
+        <StatusPicker
           hint="Coupon Status"
           value={couponStatus}
-          choices={STATUS_CHOICES}
           onChange={setCouponStatus}
-          accessibilityLabel="Coupon Status"
           testID="coupon-status"
         />
         <SaveControl label="Add Services" saving={isSaving} onPress={() => void save()} />
-      </ScrollView>
-    </View>
+      </EditorForm>
+    </EditorScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.WhiteColor },
-  form: { padding: 16 },
   codeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   generate: {
     width: 48,
@@ -146,5 +134,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   refresh: { width: 35, height: 35 },
-  description: { minHeight: 110, maxHeight: 130, paddingTop: 20, textAlignVertical: 'top' },
+  description: { minHeight: 110, maxHeight: 130, paddingTop: 20 },
 });

@@ -2,7 +2,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject } from '../../Api/ApiWrapper';
 import { vendorId } from '../../AppController/DashbordController';
@@ -11,16 +11,15 @@ import type { EditorParams } from '../../navigation/routes';
 import { pickImage } from '../../platform/pickMedia';
 import { readBase64 } from '../../platform/readBase64';
 import { Colors } from '../../Utils/Colors';
-import { AppTextfield, Button, CustomAppbar } from '../../Utils/Custom_widegt';
+import { AppTextfield } from '../../Utils/Custom_widegt';
 import { debugLog } from '../../Utils/debugLog';
+import { SaveControl, STATUS_CHOICES } from '../../Utils/editorParts';
+import { EditorForm, EditorScreen } from '../../Utils/EditorFrame';
 import { Fonts } from '../../Utils/fonts';
 import type { Row } from '../../Utils/jsonTypes';
 import { PasswordField } from '../../Utils/PasswordField';
 import { NetworkImage } from '../../Utils/NetworkImage';
 import { rowText } from '../../Utils/rowText';
-
-const STATUS_CHOICES = ['Activate', 'Deactivate'] as const;
-type StatusChoice = (typeof STATUS_CHOICES)[number];
 
 /** The country codes of a `country_code.php` reply, in list order; none unless it is good. */
 export function countryCodesOf(reply: unknown): string[] {
@@ -51,7 +50,7 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
   const [selectedCountryCode, setSelectedCountryCode] = useState<string | undefined>(() =>
     editing ? rowText(record, 'ccode') || undefined : undefined,
   );
-  const [statusChoice, setStatusChoice] = useState<StatusChoice | undefined>(() =>
+  const [statusChoice, setStatusChoice] = useState<string | undefined>(() =>
     editing ? (record?.status === '0' ? 'Deactivate' : 'Activate') : undefined,
   );
   const [pickedImagePath, setPickedImagePath] = useState<string | undefined>(undefined);
@@ -116,13 +115,10 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
   };
 
   return (
-    <View style={styles.screen}>
-      <CustomAppbar centerTitle title="Add Service partner" redi={0} />
-      <ScrollView
-        contentContainerStyle={styles.form}
-        keyboardShouldPersistTaps="handled"
-        testID="partner-form"
-      >
+    <EditorScreen title="Add Service partner">
+      <EditorForm testID="partner-form" gap={14}>
+        {/* Its own box, not the shared picture box: rounder corners, a smaller upload picture over
+            its own line, and the partner's photo from the server whenever the partner is edited. */}
         <Pressable
           style={styles.photoBox}
           onPress={() => void openGallery()}
@@ -190,11 +186,13 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
           numberOfLines={5}
           style={styles.address}
         />
+        {/* Its own drop-down, not the shared framed one: the hint stays on offer after a choice,
+            in the picker's own text and a frame 50 high. */}
         <View style={styles.statusBox}>
           <Picker
             selectedValue={statusChoice ?? ''}
             onValueChange={(value) => {
-              if (value !== '') setStatusChoice(value as StatusChoice);
+              if (value !== '') setStatusChoice(String(value));
             }}
             accessibilityLabel="Service Status"
             style={styles.picker}
@@ -202,17 +200,13 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
           >
             <Picker.Item label="Service Status" value="" color={Colors.greycolor} />
             {STATUS_CHOICES.map((choice) => (
-              <Picker.Item key={choice} label={choice} value={choice} />
+              <Picker.Item key={choice.value} label={choice.label} value={choice.value} />
             ))}
           </Picker>
         </View>
-        {isSaving ? (
-          <ActivityIndicator size="large" color={Colors.gradientColor} testID="saving" />
-        ) : (
-          <Button color={Colors.gradientColor} label="Add Services" onPress={() => void addDBoyApi()} />
-        )}
-      </ScrollView>
-    </View>
+        <SaveControl label="Add Services" saving={isSaving} onPress={() => void addDBoyApi()} />
+      </EditorForm>
+    </EditorScreen>
   );
 }
 
@@ -224,8 +218,6 @@ const outline = {
 } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.WhiteColor },
-  form: { padding: 16, gap: 14 },
   photoBox: {
     height: 160,
     borderRadius: 15,

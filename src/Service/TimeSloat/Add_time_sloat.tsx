@@ -2,16 +2,17 @@
 // a category, the current or the next date, a number of days and the times tapped on the grid.
 import { Ionicons } from '@expo/vector-icons';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject } from '../../Api/ApiWrapper';
 import { useHomeGetData, vendorId } from '../../AppController/DashbordController';
 import type { EditorParams } from '../../navigation/routes';
 import { useCloseSelf } from '../../navigation/useCloseSelf';
 import { Colors } from '../../Utils/Colors';
-import { Addtime, AppTextfield, CustomAppbar } from '../../Utils/Custom_widegt';
+import { Addtime, AppTextfield } from '../../Utils/Custom_widegt';
 import { debugLog } from '../../Utils/debugLog';
 import { FramedPicker, lastIdOf, SaveControl, textChoices } from '../../Utils/editorParts';
+import { EditorForm, EditorScreen } from '../../Utils/EditorFrame';
 import { rowText } from '../../Utils/rowText';
 import { useScreen } from '../../Utils/useScreen';
 
@@ -63,7 +64,7 @@ export function Addtimesloat({ record, editFlag }: EditorParams) {
   const editing = editFlag === '1';
   const adding = editFlag === '0';
   const closeSelf = useCloseSelf();
-  const { width, height } = useScreen();
+  const { width } = useScreen();
 
   const [categoryName, setCategoryName] = useState<string | undefined>(() =>
     editing ? (textOrNull(record?.cat_name) ?? undefined) : undefined,
@@ -122,13 +123,11 @@ export function Addtimesloat({ record, editFlag }: EditorParams) {
   };
 
   return (
-    <View style={styles.screen}>
-      <CustomAppbar centerTitle title="Add Time Sloat" redi={0} />
-      <ScrollView
-        contentContainerStyle={[styles.form, { gap: height * 0.02 }]}
-        keyboardShouldPersistTaps="handled"
-        testID="timeslot-form"
-      >
+    <EditorScreen
+      title="Add Time Sloat"
+      footer={<SaveControl label="Update" saving={isSaving} onPress={() => void save()} />}
+    >
+      <EditorForm testID="timeslot-form">
         <FramedPicker
           hint="Service Category"
           value={categoryName}
@@ -157,17 +156,12 @@ export function Addtimesloat({ record, editFlag }: EditorParams) {
             />
           ))}
         </View>
-      </ScrollView>
-      <View style={styles.bottom}>
-        <SaveControl label="Update" saving={isSaving} onPress={() => void save()} />
-      </View>
-    </View>
+      </EditorForm>
+    </EditorScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.WhiteColor },
-  form: { padding: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'center', justifyContent: 'center' },
   chip: {
     height: 55,
@@ -192,5 +186,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bottom: { padding: 16 },
 });
