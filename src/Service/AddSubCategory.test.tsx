@@ -5,11 +5,12 @@ import { pathToFileURL } from 'node:url';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { categories } from '../../test/catalogueRecords';
 import { clearPicks, queuePick } from '../../test/platform/pickMedia';
 import { pickerLabels, pickerShown } from '../../test/picker';
 import { envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
+import { routeNames, settle } from '../../test/screenSteps';
 import { renderForStore } from '../../test/storeSession';
-import { navigationRef } from '../navigation/navigation';
 
 const server = withScriptedServer();
 
@@ -23,14 +24,6 @@ const sofa = {
   status: '1',
 };
 
-const categories = [
-  { cat_id: '1', cat_name: 'Cleaning' },
-  { cat_id: '4', cat_name: 'Plumbing' },
-  { cat_id: '9', cat_name: 'Plumbing' },
-];
-
-const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const saves = () => server.current.to('add_subcategory.php').map((r) => r.body);
 
 beforeEach(() => clearPicks());

@@ -6,12 +6,13 @@ import { pathToFileURL } from 'node:url';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { VideoPlayer } from 'expo-video';
 
+import { categories } from '../../test/catalogueRecords';
 import { clearPicks, pickVideo, queuePick } from '../../test/platform/pickMedia';
 import { pickerLabels, pickerShown } from '../../test/picker';
 import { envelope, TEST_UPLOAD_COOKIE, withScriptedServer, type Reply } from '../../test/scriptedServer';
+import { routeNames, settle, type } from '../../test/screenSteps';
 import { renderForStore } from '../../test/storeSession';
 import { ApiWrapper } from '../Api/ApiWrapper';
-import { navigationRef } from '../navigation/navigation';
 import { flatReply, serviceReply } from './Add_Service';
 
 const server = withScriptedServer();
@@ -34,19 +35,12 @@ const sofa = {
   status: '1',
 };
 
-const categories = [
-  { cat_id: '1', cat_name: 'Cleaning' },
-  { cat_id: '4', cat_name: 'Plumbing' },
-  { cat_id: '9', cat_name: 'Plumbing' },
-];
 const subCategories = [
   { sub_id: '2', sub_title: 'Sofa Cleaning' },
   { sub_id: '5', sub_title: 'Kitchen Cleaning' },
 ];
 
 const saved: Reply = { json: envelope({}, '200', 'true', 'Service added successfully') };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 beforeEach(() => {
   clearPicks();
@@ -65,11 +59,6 @@ async function openEditor(mode: 'add' | 'edit', record: Record<string, string> =
   await screen.findByTestId('service-form');
   await server.current.waitFor('cat_list.php');
   await waitFor(() => expect(pickerLabels(screen.getByTestId('service-category'))).toContain('Plumbing'));
-}
-
-function type(fields: Record<string, string>) {
-  for (const [placeholder, text] of Object.entries(fields))
-    fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 }
 
 const required = {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
+import { settle } from '../../test/screenSteps';
 import { renderForStore } from '../../test/storeSession';
 import { navigationRef } from '../navigation/navigation';
 
@@ -25,8 +26,6 @@ const rows = [
   row('5', 'Pool Cleaning', 'yes'),
   row('6', 'Tank Cleaning', 1),
 ];
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 async function openList(reply: Reply = { json: envelope({ Subcatlist: rows }) }) {
   server.current.on('sub_list.php', reply);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
+import { settle } from '../../test/screenSteps';
 import { renderForStore } from '../../test/storeSession';
 import { navigationRef } from '../navigation/navigation';
 
@@ -22,7 +23,6 @@ const cleaning = {
 };
 
 const listed: Reply = { json: envelope({ Servicelist: [cleaning] }) };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 /**
  * Answers the editor's own requests with empty objects, which notify nothing, so the only further

@@ -7,24 +7,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { queueDate, pickDate } from '../../../test/platform/pickDate';
 import { queuePick } from '../../../test/platform/pickMedia';
 import { pickerShown } from '../../../test/picker';
+import { welcomeCoupon as welcome } from '../../../test/catalogueRecords';
+import { type } from '../../../test/screenSteps';
 import { renderForStore } from '../../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../../test/scriptedServer';
 import { CODE_ALPHABET } from '../../Utils/AppWidget';
 
 const server = withScriptedServer();
-
-const welcome = {
-  coupon_id: '3',
-  coupon_img: 'images/coupon/welcome.png',
-  title: 'Welcome offer',
-  subtitle: 'For your first booking',
-  coupon_code: 'WELCOME10',
-  expire_date: '2031-05-20',
-  min_amt: '500',
-  coupon_val: '10',
-  description: 'Ten off.',
-  status: '0',
-};
 
 /** Opens the editor from the coupon list: the plus for add mode, the pencil for `coupon`. */
 async function openEditor(coupon?: Record<string, unknown>) {
@@ -32,11 +21,6 @@ async function openEditor(coupon?: Record<string, unknown>) {
   await renderForStore(server.current, { name: 'Coupen' });
   fireEvent.press(await screen.findByLabelText(coupon ? `Edit coupon ${coupon.title}` : 'Add coupon'));
   await screen.findByText('Add Coupons');
-}
-
-function type(fields: Record<string, string>) {
-  for (const [placeholder, text] of Object.entries(fields))
-    fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 }
 
 const filled = {

@@ -1,22 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { welcomeCoupon as welcome } from '../../../test/catalogueRecords';
+import { expectListState } from '../../../test/screenSteps';
 import { renderForStore } from '../../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../../test/scriptedServer';
 
 const server = withScriptedServer();
-
-const welcome = {
-  coupon_id: '3',
-  coupon_img: 'images/coupon/welcome.png',
-  title: 'Welcome offer',
-  subtitle: 'For your first booking',
-  coupon_code: 'WELCOME10',
-  expire_date: '2031-05-20',
-  min_amt: '500',
-  coupon_val: '10',
-  description: 'Ten off.',
-  status: '0',
-};
 
 const listed = (coupons: unknown): Reply => ({ json: envelope({ Couponlist: coupons }) });
 
@@ -72,12 +61,7 @@ describe('Coupen', () => {
     ['a Couponlist that is not a list', listed('none'), 'list-loading'],
   ])('shows the right state for %s', async (_what, reply, shown) => {
     await openList(reply);
-    if (shown === 'list-loading') {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      expect(screen.getByTestId('list-loading')).toBeTruthy();
-    } else {
-      expect(await screen.findByText(shown)).toBeTruthy();
-    }
+    await expectListState(shown);
   });
 
   it('draws a coupon with missing and odd fields without failing', async () => {

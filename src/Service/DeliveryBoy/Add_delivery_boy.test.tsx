@@ -7,6 +7,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { queuePick } from '../../../test/platform/pickMedia';
 import { pickerLabels, pickerShown } from '../../../test/picker';
+import { type } from '../../../test/screenSteps';
 import { renderForStore } from '../../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../../test/scriptedServer';
 import { countryCodeChoices } from './Add_delivery_boy';
@@ -36,11 +37,6 @@ async function openForm(mode: 'add' | 'edit', countryCodes: Reply = codes) {
   fireEvent.press(await screen.findByLabelText(mode === 'add' ? 'Add service partner' : 'Edit Asha Verma'));
   await screen.findByText('Add Service partner');
   await server.current.waitFor('country_code.php');
-}
-
-function type(fields: Record<string, string>) {
-  for (const [placeholder, text] of Object.entries(fields))
-    fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 }
 
 const filled = {

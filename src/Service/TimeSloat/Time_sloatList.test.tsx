@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { expectListState } from '../../../test/screenSteps';
 import { renderForStore } from '../../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../../test/scriptedServer';
 
@@ -73,12 +74,7 @@ describe('Timesloat', () => {
     ['a Timeslotlist that is an object', listed({ time_id: '4' }), 'list-loading'],
   ])('shows the right state for %s', async (_what, reply, shown) => {
     await openList(reply);
-    if (shown === 'list-loading') {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      expect(screen.getByTestId('list-loading')).toBeTruthy();
-    } else {
-      expect(await screen.findByText(shown)).toBeTruthy();
-    }
+    await expectListState(shown);
   });
 
   it('opens the editor in add mode from the plus and in edit mode from the pencil, asking again after each', async () => {
