@@ -7,7 +7,7 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import { obtainHomeGetData } from '../src/AppController/DashbordController';
 import { AppFrame } from '../src/main';
-import { BoardingScreen } from '../src/navigation/RootStack';
+import { BoardingScreen, preloadScreens } from '../src/navigation/RootStack';
 import { prepareLocalStore, signedIn } from '../test/renderApp';
 import { envelope, withScriptedServer } from '../test/scriptedServer';
 
@@ -35,6 +35,7 @@ it('measures the "Current Order" list with thousands of orders', async () => {
   const controller = obtainHomeGetData();
   controller.homeDataGet();
   await waitFor(() => expect(controller.homeData).toBeDefined());
+  await preloadScreens(); // in the app they load while the splash shows
 
   let commitMs = 0;
   let commits = 0;
