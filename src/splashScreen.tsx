@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { push } from './navigation/navigation';
 import { FIRST_USER, getData, REMEMBER } from './Utils/AppWidget';
 import { Colors } from './Utils/Colors';
+import { useOnce } from './Utils/useOnce';
 import { useScreen } from './Utils/useScreen';
 
 const SPLASH_MS = 3000;
@@ -17,16 +17,13 @@ export function splashTarget(): 'BoardingPage' | 'homepage' | 'LoginScreen' {
 
 export function SplashScreen() {
   const { height } = useScreen();
-  const started = useRef(false);
-  useEffect(() => {
-    // One shot, never cancelled: the splash stays beneath whatever it opens and never routes again.
-    if (started.current) return;
-    started.current = true;
+  // One shot, never cancelled: the splash stays beneath whatever it opens and never routes again.
+  useOnce(() => {
     setTimeout(() => {
       const target = splashTarget();
       void push(target, undefined, { instant: target === 'homepage' });
     }, SPLASH_MS);
-  }, []);
+  });
   return (
     <View style={styles.screen}>
       <View style={{ height: height * 0.36 }} />

@@ -2,7 +2,7 @@
 // record, replaces one of its pictures or deletes one. Every change is one multipart upload.
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
@@ -16,6 +16,7 @@ import { FramedPicker, lastIdOf, SaveControl, StatusPicker, textChoices } from '
 import { EditorForm, EditorScreen } from '../Utils/EditorFrame';
 import { Fonts } from '../Utils/fonts';
 import { NetworkImage } from '../Utils/NetworkImage';
+import { useOnce } from '../Utils/useOnce';
 import { useScreen } from '../Utils/useScreen';
 
 export const MAX_COVER_PICTURES = 5;
@@ -37,12 +38,7 @@ export function Addcoverimage({ editFlag, recordId, catId, catName, imglist }: C
   const [isSaving, setIsSaving] = useState(false);
   const [progress, setProgress] = useState<number | undefined>(undefined);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    controller.getCatListApi();
-  }, [controller]);
+  useOnce(() => controller.getCatListApi());
 
   const canPick = pickedPaths.length < MAX_COVER_PICTURES;
   const showAdd = canPick && (!editing || pictures.length < MAX_COVER_PICTURES);

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CURRENT_ORDER_PILLS } from '../Booking/Current_order';
@@ -18,6 +18,7 @@ import type { Row } from '../Utils/jsonTypes';
 import { earningText, OrderCard } from '../Utils/orderWidgets';
 import { rowText } from '../Utils/rowText';
 import { ServiceGridCard } from '../Utils/ServiceGridCard';
+import { useOnce } from '../Utils/useOnce';
 import { useScreen } from '../Utils/useScreen';
 
 // The recent order is one in progress: its pill knows the statuses the "Current Order" tab knows.
@@ -65,14 +66,10 @@ export function initPlatformState(): void {
 export function Deshboard() {
   const controller = useHomeGetData();
   const { width, height } = useScreen();
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     controller.homeDataGet();
     initPlatformState();
-  }, [controller]);
+  });
 
   /** Opens a screen if the app has it, and reloads the home data when it closes, if asked. */
   const open = async ({ screen, reload, instant }: Opening) => {

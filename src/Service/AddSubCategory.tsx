@@ -1,6 +1,6 @@
 // The form that proposes a sub category, or changes an approved one (`editFlag` "1" with its
 // `record`): picture, category, title and status. The picture travels as Base64 in the JSON body.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
@@ -20,6 +20,7 @@ import {
 } from '../Utils/editorParts';
 import { EditorScreen } from '../Utils/EditorFrame';
 import { rowText } from '../Utils/rowText';
+import { useOnce } from '../Utils/useOnce';
 import { usePictureAsBase64 } from '../Utils/usePictureAsBase64';
 
 export function SubCategory({ record, editFlag }: EditorParams) {
@@ -42,12 +43,7 @@ export function SubCategory({ record, editFlag }: EditorParams) {
   } = usePictureAsBase64('Sub category picture');
   const [isSaving, setIsSaving] = useState(false);
 
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    controller.getCatListApi();
-  }, [controller]);
+  useOnce(() => controller.getCatListApi());
 
   const chooseCategory = (name: string) => {
     setCategoryName(name);

@@ -32,6 +32,7 @@ import {
 import { EditorForm, EditorScreen } from '../Utils/EditorFrame';
 import { mediaUrl } from '../Utils/mediaUrl';
 import { isRow, rowText } from '../Utils/rowText';
+import { useOnce } from '../Utils/useOnce';
 import { useScreen } from '../Utils/useScreen';
 
 const MEDIA_CHOICES = textChoices(['Image', 'Videos']);
@@ -94,17 +95,14 @@ export function Servicedetails({ record, editFlag }: EditorParams) {
   const [networkVideo] = useState(() => (editing && from('video') !== '' ? mediaUrl(record?.video) : null));
   const videoSource = video?.uri ?? networkVideo;
 
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  useOnce(() => {
     controller.getCatListApi();
     void controller.getSubCatApi();
     if (editing) {
       controller.getCatWiseListApi(record?.cat_id);
       if (networkVideo) debugLog('Video Api Show :: ', networkVideo);
     }
-  }, [controller, editing, record, networkVideo]);
+  });
 
   const choosePicture = async () => {
     const picked = await pickImage();

@@ -26,6 +26,7 @@ import { EmptyState, LoadingState } from '../Utils/ListState';
 import { mediaUrl } from '../Utils/mediaUrl';
 import { rowText } from '../Utils/rowText';
 import { Sheet } from '../Utils/Sheet';
+import { useOnce } from '../Utils/useOnce';
 import { useScreen } from '../Utils/useScreen';
 
 const paymentMethods = ['UPI', 'BANK_Transfer', 'Paypal'];
@@ -51,12 +52,7 @@ export function Wallet({ mode }: { mode?: string }) {
   const [amount, setAmount] = useState('');
   const [details, setDetails] = useState<Row | undefined>(undefined);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    controller.homeDataGet();
-  }, [controller]);
+  useOnce(() => controller.homeDataGet());
 
   const report = controller.homeData?.report_data;
   const currency = controller.homeData?.currency ?? '';

@@ -1,7 +1,7 @@
 // The form that adds a time slot (`editFlag` "0") or edits one (`editFlag` "1" with its `record`):
 // a category, the current or the next date, a number of days and the times tapped on the grid.
 import { Ionicons } from '@expo/vector-icons';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject } from '../../Api/ApiWrapper';
@@ -14,6 +14,7 @@ import { debugLog } from '../../Utils/debugLog';
 import { FramedPicker, lastIdOf, SaveControl, textChoices } from '../../Utils/editorParts';
 import { EditorForm, EditorScreen } from '../../Utils/EditorFrame';
 import { rowText } from '../../Utils/rowText';
+import { useOnce } from '../../Utils/useOnce';
 import { useScreen } from '../../Utils/useScreen';
 
 const DAY_TYPES = textChoices(['Current', 'Next']);
@@ -83,14 +84,11 @@ export function Addtimesloat({ record, editFlag }: EditorParams) {
   );
   const [isSaving, setIsSaving] = useState(false);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     controller.getCatListApi();
     void controller.getSubCatApi();
     if (editing) controller.getCatWiseListApi(record?.cat_id);
-  }, [controller, editing, record]);
+  });
 
   const chooseCategory = (name: string) => {
     setCategoryName(name);
