@@ -222,7 +222,7 @@ describe('Trackingorder: accepting', () => {
     expect(await screen.findByText('Order accepted successfully')).toBeTruthy();
     expect(decisions()).toEqual(['{"oid":"5","status":"1","comment_reject":"0"}']);
     await server.current.waitFor('order_history.php', 2);
-    await waitFor(() => expect(screen.queryByText('Order Details')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Order Details')).not.toBeOnTheScreen());
   });
 
   it('closes nothing beneath when its good reply arrives after the store has left', async () => {
@@ -299,7 +299,7 @@ describe('Trackingorder: rejecting', () => {
     fireEvent.press(sheet().getByText('Confirm'));
     expect(await screen.findByText('Order rejected')).toBeTruthy();
     expect(decisions()).toEqual(['{"oid":"5","status":"0","comment_reject":"Closed for repairs"}']);
-    await waitFor(() => expect(screen.queryByText('Order Details')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Order Details')).not.toBeOnTheScreen());
     expect(screen.queryByText('Select Reason')).toBeNull();
   });
 
@@ -353,7 +353,7 @@ describe('Trackingorder: assigning a service partner', () => {
     expect(screen.getByText('Assign to Service partner')).toBeTruthy();
 
     fireEvent.press(screen.getByText('go to home'));
-    await waitFor(() => expect(screen.queryByText('Order Details')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Order Details')).not.toBeOnTheScreen());
     expect(screen.queryByText('Assign successfully')).toBeNull();
   });
 

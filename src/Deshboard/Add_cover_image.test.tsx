@@ -50,7 +50,7 @@ async function pickIntoArea(...numbers: number[]) {
     const before = screen.queryAllByTestId('picked-cover').length;
     queuePick({ uri: pathToFileURL(coverFile(n)).href, fileName: `cover-${n}.png`, mimeType: 'image/png' });
     fireEvent.press(screen.getByLabelText('Pick a cover picture'));
-    await waitFor(() => expect(screen.getAllByTestId('picked-cover')).toHaveLength(before + 1));
+    await waitFor(() => expect(screen.queryAllByTestId('picked-cover').length).toBe(before + 1));
   }
 }
 
@@ -91,7 +91,7 @@ describe('addcoverimage: adding a record', () => {
     server.current.on('cover_operation.php', { ...good(), delayMs: 150 });
     fireEvent.press(screen.getByText('Add Cover'));
     expect(await screen.findByText('50%')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Add Cover Images')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Add Cover Images')).not.toBeOnTheScreen());
     expect(screen.queryByText('Cover images saved successfully')).toBeNull();
     const [sent] = uploads();
     expect(shapeOf(sent.parts)).toEqual([
@@ -145,7 +145,7 @@ describe('addcoverimage: adding a record', () => {
     queuePick({ uri: pathToFileURL(coverFile(2)).href, fileName: 'cover-2.png' });
     server.current.on('cover_operation.php', good());
     fireEvent.press(screen.getByLabelText(ADD_BUTTON));
-    await waitFor(() => expect(screen.queryByText('Add Cover Images')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Add Cover Images')).not.toBeOnTheScreen());
     expect(shapeOf(uploads()[0].parts).slice(6)).toEqual([
       ['size', '2'],
       ['image0', 'cover-1.png'],
@@ -186,7 +186,7 @@ describe('addcoverimage: editing a record', () => {
 
     server.current.on('cover_operation.php', good('Cover picture deleted'));
     fireEvent.press(screen.getByLabelText('Delete cover picture 2'));
-    await waitFor(() => expect(screen.getAllByTestId('cover-picture')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryAllByTestId('cover-picture').length).toBe(2));
     expect(screen.getAllByTestId('cover-picture').map((p) => p.props.source[0].uri)).toEqual([
       `${server.current.baseUrl}images/cover/1.png`,
       `${server.current.baseUrl}images/cover/3.png`,
@@ -207,7 +207,7 @@ describe('addcoverimage: editing a record', () => {
     fireEvent.press(screen.getByLabelText('Replace cover picture 3'));
     expect(await screen.findByText('50%')).toBeTruthy();
     expect(await screen.findByText('Cover picture replaced successfully')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Add Cover Images')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Add Cover Images')).not.toBeOnTheScreen());
     expect(shapeOf(uploads()[0].parts)).toEqual([
       ...fields({ cat_id: '1', type: 'Update', status: '1', item_id: '33', size: '1' }),
       ['image0', 'cover-4.png'],

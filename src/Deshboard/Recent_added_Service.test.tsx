@@ -107,7 +107,7 @@ describe('Recentadded', () => {
     fireEvent.press(screen.getByLabelText('Edit Service 1'));
     await screen.findByTestId('service-form');
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
-    await waitFor(() => expect(within(screen.getByTestId('recent-services')).queryByText('$40')).toBeNull());
+    await waitFor(() => expect(within(screen.getByTestId('recent-services')).queryByText('$40')).not.toBeOnTheScreen());
   });
 });
 

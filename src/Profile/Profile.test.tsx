@@ -177,7 +177,7 @@ describe('Profile: header and menu', () => {
     fireEvent.press(await screen.findByLabelText('Terms'));
     expect(await screen.findByText('apply')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(screen.queryByText('apply')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('apply')).not.toBeOnTheScreen());
     expect(screen.getByLabelText('Edit profile')).toBeTruthy();
   });
 });
@@ -290,7 +290,7 @@ describe('Profile: leaving', () => {
     await openProfile();
     await askDelete();
     fireEvent.press(screen.getByText('No'));
-    await waitFor(() => expect(screen.queryByText('No')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('No')).not.toBeOnTheScreen());
     expect(server.current.to('delete_account.php')).toHaveLength(0);
   });
 

@@ -172,7 +172,7 @@ describe('Wallet: from the dashboard', () => {
     await server.current.waitFor('store_home_data.php', 2);
     const before = server.current.to('store_home_data.php').length;
     fireEvent.press(screen.getByLabelText('Back'));
-    await waitFor(() => expect(screen.queryByText('Withdrawal History')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Withdrawal History')).not.toBeOnTheScreen());
     await server.current.waitFor('store_home_data.php', before + 1);
   });
 });
@@ -221,9 +221,9 @@ describe('Wallet: withdrawing', () => {
     expect(screen.getByTestId('saving')).toBeTruthy();
     expect(await screen.findByText('Your payout request has been sent')).toBeTruthy();
     expect(withdrawals()).toEqual(['{"vendor_id":"7","amt":"20.5","r_type":"Paypal"}']);
-    await waitFor(() => expect(screen.queryByPlaceholderText('Amount')).toBeNull());
+    await waitFor(() => expect(screen.queryByPlaceholderText('Amount')).not.toBeOnTheScreen());
     await server.current.waitFor('store_home_data.php', 2);
-    await waitFor(() => expect(screen.getAllByTestId('payout-row')).toHaveLength(3));
+    await waitFor(() => expect(screen.queryAllByTestId('payout-row').length).toBe(3));
 
     // The method chosen before stays; the amount starts empty again.
     await openWithdraw();
@@ -251,7 +251,7 @@ describe('Wallet: a withdrawal answered after its sheet was closed', () => {
     // The system back action closes the sheet while the request is outstanding.
     const sheet = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
     fireEvent(sheet!, 'requestClose');
-    await waitFor(() => expect(screen.queryByPlaceholderText('Amount')).toBeNull());
+    await waitFor(() => expect(screen.queryByPlaceholderText('Amount')).not.toBeOnTheScreen());
     const homeLoads = server.current.to('store_home_data.php').length;
     expect(await screen.findByText('Your payout request has been sent')).toBeTruthy();
     // The reply's reload of the home data and the list fetched after it: still on the wallet.

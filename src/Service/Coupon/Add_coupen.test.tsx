@@ -57,7 +57,7 @@ describe('addcoupen: adding', () => {
     fireEvent.press(screen.getByText('Add Services'));
     await server.current.waitFor('coupon_operation.php');
     expect(screen.getByTestId('saving')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Add Coupons')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Add Coupons')).not.toBeOnTheScreen());
     expect(screen.queryByText('Coupon added successfully')).toBeNull();
     expect(saves()).toEqual([
       JSON.stringify({
@@ -151,7 +151,7 @@ describe('addcoupen: editing', () => {
     ]);
     server.current.on('coupon_operation.php', { json: envelope({}, '200', 'true', 'Coupon updated') });
     fireEvent.press(screen.getByText('Add Services'));
-    await waitFor(() => expect(screen.queryByText('Add Coupons')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Add Coupons')).not.toBeOnTheScreen());
     expect(saves()).toEqual([
       '{"vendor_id":"7","status":"0","title":"Welcome offer","expire_date":"2031-05-20","min_amt":"500",' +
         '"coupon_val":"10","type":"Update","coupon_code":"WELCOME10","subtitle":"For your first booking",' +

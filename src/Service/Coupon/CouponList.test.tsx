@@ -82,6 +82,6 @@ describe('Coupen', () => {
     expect((await screen.findByPlaceholderText('Coupon Title')).props.value).toBe('Welcome offer');
     fireEvent.press(screen.getByLabelText('Back'));
     await server.current.waitFor('coupon_list.php', 3);
-    await waitFor(() => expect(screen.queryByText('Add Coupons')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Add Coupons')).not.toBeOnTheScreen());
   });
 });

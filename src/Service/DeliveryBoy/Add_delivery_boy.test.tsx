@@ -102,7 +102,7 @@ describe('adddeliveryboy: adding', () => {
         address: '9 Hill View',
       }),
     ]);
-    await waitFor(() => expect(screen.queryByText('Add Service partner')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Add Service partner')).not.toBeOnTheScreen());
     expect(screen.getByText('Delivery Boy')).toBeTruthy();
   });
 

@@ -104,7 +104,7 @@ describe('Addtimesloat: adding', () => {
     await server.current.waitFor('timeslot_operation.php');
     expect(screen.getByTestId('saving')).toBeTruthy();
     expect(await screen.findByText('Time slot added successfully')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Add Time Sloat')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Add Time Sloat')).not.toBeOnTheScreen());
     expect(saves()).toEqual([
       '{"vendor_id":"7","sub_id":null,"cat_id":"3","timeslot":"09:00 AM,08:00 AM","type":"Add",' +
         '"day_type":"0","total_days":"2","record_id":"0"}',
