@@ -1,4 +1,4 @@
-// Steps the catalogue's editor and list tests take on the rendered app.
+// Steps the screen tests take on the rendered app.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../src/navigation/navigation';

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderApp, signedIn } from '../../test/renderApp';
 import { envelope, withScriptedServer } from '../../test/scriptedServer';
+import { routeNames } from '../../test/screenSteps';
 import { pressSystemBack } from '../../test/systemBack';
 import { config, setConfigForTests } from '../config';
 import { closeScreen, navigationRef } from '../navigation/navigation';
@@ -49,8 +50,6 @@ function homeReply(extra: Record<string, unknown> = {}) {
     ...extra,
   });
 }
-
-const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 async function openDashboard(reply = homeReply()) {
   server.current.on('store_home_data.php', { json: reply });

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderApp, signedIn } from '../../test/renderApp';
 import { envelope, withScriptedServer } from '../../test/scriptedServer';
-import { navigationRef } from '../navigation/navigation';
+import { routeNames, settle } from '../../test/screenSteps';
 
 const server = withScriptedServer();
 
@@ -26,8 +26,6 @@ const service = (id: number) => ({
 
 const seven = [1, 2, 3, 4, 5, 6, 7].map(service);
 const homeReply = (services = seven) => envelope({ currency: '$', Servicelist: services });
-const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 beforeEach(() => {
   server.current.on('store_home_data.php', { json: homeReply() });
@@ -107,7 +105,9 @@ describe('Recentadded', () => {
     fireEvent.press(screen.getByLabelText('Edit Service 1'));
     await screen.findByTestId('service-form');
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
-    await waitFor(() => expect(within(screen.getByTestId('recent-services')).queryByText('$40')).not.toBeOnTheScreen());
+    await waitFor(() =>
+      expect(within(screen.getByTestId('recent-services')).queryByText('$40')).not.toBeOnTheScreen(),
+    );
   });
 });
 

@@ -2,11 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../test/renderApp';
+import { routeNames } from '../../test/screenSteps';
 import { pressSystemBack } from '../../test/systemBack';
-import { navigationRef } from '../navigation/navigation';
 import { exitApp } from '../platform/exitApp';
-
-const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 async function openIntro() {
   await renderApp({ name: 'BoardingPage' }, {});
