@@ -1,15 +1,13 @@
 // The form that adds a service partner, or edits one (`editFlag` "1" with its `record`).
 import { Picker } from '@react-native-picker/picker';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject } from '../../Api/ApiWrapper';
 import { vendorId } from '../../AppController/DashbordController';
 import { useCloseSelf } from '../../navigation/useCloseSelf';
 import type { EditorParams } from '../../navigation/routes';
-import { pickImage } from '../../platform/pickMedia';
-import { readBase64 } from '../../platform/readBase64';
 import { Colors } from '../../Utils/Colors';
 import { AppTextfield } from '../../Utils/Custom_widegt';
 import { debugLog } from '../../Utils/debugLog';
@@ -20,6 +18,7 @@ import type { Row } from '../../Utils/jsonTypes';
 import { PasswordField } from '../../Utils/PasswordField';
 import { NetworkImage } from '../../Utils/NetworkImage';
 import { rowText } from '../../Utils/rowText';
+import { usePictureAsBase64 } from '../../Utils/usePictureAsBase64';
 
 /** The country codes of a `country_code.php` reply, in list order; none unless it is good. */
 export function countryCodesOf(reply: unknown): string[] {
@@ -53,8 +52,8 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
   const [statusChoice, setStatusChoice] = useState<string | undefined>(() =>
     editing ? (record?.status === '0' ? 'Deactivate' : 'Activate') : undefined,
   );
-  const [pickedImagePath, setPickedImagePath] = useState<string | undefined>(undefined);
-  const [imageBase64, setImageBase64] = useState<string | undefined>(undefined);
+  // The photo shown is always the one that will be sent.
+  const photo = usePictureAsBase64('Partner photo');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [isSaving, setIsSaving] = useState(false);
 
@@ -66,25 +65,6 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
       setSelectedCountryCode((chosen) => chosen ?? codes[0]);
     });
   }, []);
-
-  // The photo shown is always the one that will be sent: a pick counts once its bytes are read,
-  // and a later pick overtakes an earlier one still being read.
-  const latestPick = useRef(0);
-  const openGallery = async () => {
-    const picked = await pickImage();
-    if (!picked) return;
-    const pick = ++latestPick.current;
-    let base64: string;
-    try {
-      base64 = await readBase64(picked.uri);
-    } catch (error) {
-      debugLog('Partner photo : ', `could not be read: ${String(error)}`);
-      return;
-    }
-    if (pick !== latestPick.current) return;
-    setPickedImagePath(picked.uri);
-    setImageBase64(base64);
-  };
 
   const addDBoyApi = async () => {
     if ([name, email, mobile, password, address].some((value) => value === '')) {
@@ -101,7 +81,7 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
       mobile,
       record_id: editing ? partnerId : '0',
       password,
-      img: imageBase64 ?? '0',
+      img: photo.base64 ?? '0',
       address,
     });
     // No readable reply: the indicator stays, as nothing is known about the save.
@@ -121,13 +101,13 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
             its own line, and the partner's photo from the server whenever the partner is edited. */}
         <Pressable
           style={styles.photoBox}
-          onPress={() => void openGallery()}
+          onPress={() => void photo.pick()}
           accessibilityRole="button"
           accessibilityLabel="Partner photo"
         >
-          {pickedImagePath ? (
+          {photo.picked ? (
             <Image
-              source={{ uri: pickedImagePath }}
+              source={{ uri: photo.picked.uri }}
               style={styles.photo}
               contentFit="cover"
               testID="picked-photo"
