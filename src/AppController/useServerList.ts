@@ -10,6 +10,24 @@ import { useHomeGetData, type HomeGetData } from './DashbordController';
 export type ListFetcher = (controller: HomeGetData) => Promise<Row[] | undefined>;
 
 /**
+ * A list that is asked for only when the screen says so (`reload`); the latest request's reply is
+ * drawn, and `rows` stays undefined (loading) until a list arrives.
+ */
+export function useLatestRows(
+  fetchRows: ListFetcher,
+  controller: HomeGetData,
+): { rows: Row[] | undefined; reload: () => Promise<void> } {
+  const [rows, setRows] = useState<Row[] | undefined>(undefined);
+  const latest = useRef(0);
+  const reload = useCallback(async () => {
+    const request = ++latest.current;
+    const got = await fetchRows(controller);
+    if (request === latest.current) setRows(got);
+  }, [controller, fetchRows]);
+  return { rows, reload };
+}
+
+/**
  * `ownNotice`: the list endpoint under which `fetchRows` itself notifies on a good reply (see the
  * controller's `lastNotifyBesides`); such a notify redraws but starts no further request.
  */
@@ -22,14 +40,7 @@ export function useServerList(
   controller: HomeGetData;
 } {
   const controller = useHomeGetData();
-  const [rows, setRows] = useState<Row[] | undefined>(undefined);
-  const latest = useRef(0);
-
-  const reload = useCallback(async () => {
-    const request = ++latest.current;
-    const got = await fetchRows(controller);
-    if (request === latest.current) setRows(got);
-  }, [controller, fetchRows]);
+  const { rows, reload } = useLatestRows(fetchRows, controller);
 
   // A list never refetches because of its own request: most fetchers do not notify, and the
   // notifies of one that does (`ownNotice`) are let pass. The first showing always requests.

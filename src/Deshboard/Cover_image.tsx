@@ -1,10 +1,11 @@
 // The store's cover pictures, one record per service category, with the way to add a record
 // and to edit each.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiWrapper } from '../Api/ApiWrapper';
-import { useHomeGetData } from '../AppController/DashbordController';
+import { useHomeGetData, type HomeGetData } from '../AppController/DashbordController';
+import { useLatestRows } from '../AppController/useServerList';
 import { push } from '../navigation/navigation';
 import type { CoverPicture } from '../navigation/routes';
 import { Colors } from '../Utils/Colors';
@@ -13,6 +14,7 @@ import type { Row } from '../Utils/jsonTypes';
 import { EditButton } from '../Utils/listCard';
 import { NetworkImage } from '../Utils/NetworkImage';
 import { rowsOf, rowText } from '../Utils/rowText';
+import { useOnce } from '../Utils/useOnce';
 import { useScreen } from '../Utils/useScreen';
 
 /** A record's pictures: the entries of its `imglist`, none when that is missing or not a list. */
@@ -46,24 +48,19 @@ const CoverCard = memo(function CoverCard({ record, width, height, onEdit }: Car
 
 const keyOf = (row: Row, index: number) => `${rowText(row, 'record_id')}-${index}`;
 
+const fetchCovers = (controller: HomeGetData) => controller.getCoverImageApi();
+
 export function Coverimage() {
   const controller = useHomeGetData();
   const { width, height } = useScreen();
-  const [rows, setRows] = useState<Row[] | undefined>(undefined);
-  const latest = useRef(0);
-
-  // Requested on opening and whenever the editor closes; only the latest request's list is drawn.
-  const reload = useCallback(async () => {
-    const request = ++latest.current;
-    const got = await controller.getCoverImageApi();
-    if (request === latest.current) setRows(got);
-  }, [controller]);
-
-  useEffect(() => {
+  // Requested on opening and whenever the editor closes, not on the controller's notifies; only
+  // the latest request's list is drawn.
+  const { rows, reload } = useLatestRows(fetchCovers, controller);
+  useOnce(() => {
     void reload();
     // The add check compares with the category names, so they are loaded here too.
     controller.getCatListApi();
-  }, [controller, reload]);
+  });
 
   const openEditor = useCallback(
     (record?: Row) => {
