@@ -7,21 +7,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../Utils/Colors';
 import { Appbutton, AppTextfield, Button } from '../Utils/Custom_widegt';
 import { debugLog } from '../Utils/debugLog';
+import { lastIdOf } from '../Utils/editorParts';
 import { Fonts } from '../Utils/fonts';
 import type { Row } from '../Utils/jsonTypes';
-import { rowText } from '../Utils/rowText';
 import { Sheet } from '../Utils/Sheet';
 import { useScreen } from '../Utils/useScreen';
 
 /** The id of the partner picked by name; when several share the name, the last one in the list. */
 export function partnerIdFor(name: string, partnerRecords: Row[]): string | undefined {
-  let selected: string | undefined;
-  for (const record of partnerRecords) {
-    if (rowText(record, 'partner_name') === name) {
-      selected = rowText(record, 'partner_id');
-      debugLog('Selected partner : ', selected);
-    }
-  }
+  const selected = lastIdOf(partnerRecords, 'partner_name', name, 'partner_id');
+  if (selected !== undefined) debugLog('Selected partner : ', selected);
   return selected;
 }
 
