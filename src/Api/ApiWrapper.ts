@@ -27,7 +27,7 @@ export function isHandledReply(reply: unknown): reply is JsonObject {
 
 /** A good reply: `ResponseCode` "200" and `Result` "true", both as texts. */
 export function isGoodReply(reply: unknown): boolean {
-  return isReplyObject(reply) && reply.ResponseCode === '200' && reply.Result === 'true';
+  return isHandledReply(reply) && reply.Result === 'true';
 }
 
 export class ApiWrapper {
