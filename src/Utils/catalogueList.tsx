@@ -1,7 +1,7 @@
 // The catalogue's list screens (services, sub categories, coupons, time slots, cover images) share
 // one shape: an app bar with a plus, the list state, and a list of cards with a rounded picture at
-// the left and, at the right, a bold heading (with the edit button at its end when the row can be edited), a grey line and a
-// last line of the screen's own.
+// the left and, at the right, a bold heading (with the edit button at its end when the row can be
+// edited), a grey line and a last line of the screen's own.
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
