@@ -14,6 +14,16 @@ export const welcomeCoupon = {
   status: '0',
 };
 
+/** The coupon editor's text fields filled in, by placeholder. */
+export const filledCoupon = {
+  'Coupon Title': 'Autumn deal',
+  'Coupon Code': 'AUTUMN12',
+  'Coupon Subtitle': 'For big jobs',
+  'Minimum Amount': '100',
+  'Coupon Value': '12',
+  Description: 'Twelve off.',
+};
+
 /** Categories of which two share a name: a choice by name stands for the later one's id. */
 export const categories = [
   { cat_id: '1', cat_name: 'Cleaning' },

@@ -4,7 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../renderApp';
 import { envelope, type ScriptedServer } from '../scriptedServer';
-import { HOME, emptyList, queuePicture, showProfile, showing, type } from './openScreens';
+import { type } from '../screenSteps';
+import { HOME, emptyList, queuePicture, showProfile, showing } from './openScreens';
 import { fuzzReplies, type FuzzTarget } from './replyFuzz';
 
 const savedRow = { id: '1', title: 'Saved' };

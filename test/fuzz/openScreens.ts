@@ -6,7 +6,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { queueDate } from '../platform/pickDate';
 import { queuePick } from '../platform/pickMedia';
+import { filledCoupon } from '../catalogueRecords';
 import { envelope, type ScriptedServer } from '../scriptedServer';
+import { type } from '../screenSteps';
 import { renderForStore } from '../storeSession';
 import { settle } from './replyFuzz';
 
@@ -54,11 +56,6 @@ export async function openEditor(
   await screen.findAllByText(title);
 }
 
-export function type(fields: Record<string, string>): void {
-  for (const [placeholder, text] of Object.entries(fields))
-    fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-}
-
 /** Queues one of the seed pictures as the gallery's next pick. */
 export function queuePicture(): void {
   const file = join(__dirname, '../../server/seed-media/cover-1.png');
@@ -75,14 +72,7 @@ export const fillAndSave = {
     queueDate(new Date(2031, 2, 5));
     fireEvent.press(screen.getByLabelText('Coupon expiry date'));
     await screen.findByText('2031-03-05');
-    type({
-      'Coupon Title': 'Autumn deal',
-      'Coupon Code': 'AUTUMN12',
-      'Coupon Subtitle': 'For big jobs',
-      'Minimum Amount': '100',
-      'Coupon Value': '12',
-      Description: 'Twelve off.',
-    });
+    type(filledCoupon);
     fireEvent.press(screen.getByText('Add Services'));
   },
   partner: () => {

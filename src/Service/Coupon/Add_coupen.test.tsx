@@ -7,7 +7,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { queueDate, pickDate } from '../../../test/platform/pickDate';
 import { queuePick } from '../../../test/platform/pickMedia';
 import { pickerShown } from '../../../test/picker';
-import { welcomeCoupon as welcome } from '../../../test/catalogueRecords';
+import { filledCoupon as filled, welcomeCoupon as welcome } from '../../../test/catalogueRecords';
 import { type } from '../../../test/screenSteps';
 import { renderForStore } from '../../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../../test/scriptedServer';
@@ -22,15 +22,6 @@ async function openEditor(coupon?: Record<string, unknown>) {
   fireEvent.press(await screen.findByLabelText(coupon ? `Edit coupon ${coupon.title}` : 'Add coupon'));
   await screen.findByText('Add Coupons');
 }
-
-const filled = {
-  'Coupon Title': 'Autumn deal',
-  'Coupon Code': 'AUTUMN12',
-  'Coupon Subtitle': 'For big jobs',
-  'Minimum Amount': '100',
-  'Coupon Value': '12',
-  Description: 'Twelve off.',
-};
 
 const saves = () => server.current.to('coupon_operation.php').map((r) => r.body);
 const added: Reply = { json: envelope({}, '200', 'true', 'Coupon added successfully') };
