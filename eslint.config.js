@@ -7,6 +7,9 @@ const globals = require('globals');
  * A layer rule: the files of `layer` (a folder of src/) import from src/ only what `allowed`
  * names (folders or files of src/, the layer itself included). It holds for type imports too.
  */
+/** The bottom of the app: the settings and the debug log. */
+const BOTTOM = ['config.ts', 'debugLog.ts'];
+
 function importsOnly(layer, allowed, message) {
   return {
     target: `./src/${layer}`,
@@ -27,7 +30,7 @@ module.exports = defineConfig([
   },
   {
     files: [
-      'src/Utils/debugLog.ts',
+      'src/debugLog.ts',
       'scripts/**',
       'e2e/**',
       'test/**',
@@ -47,10 +50,10 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   {
-    // The layers from the bottom: the platform layer (which logs through the debug log), Utils
-    // (shared controls and helpers) over it and the settings; the API client; navigation's own
-    // modules. The controller, the screens and the root stack with its table of screens stand
-    // above them. Tests may reach any layer.
+    // The layers, from the top: main.tsx, RootStack.tsx (the table of screens), screens.ts, the
+    // screens; below them the controller, navigation and the API client; then AppModel, Utils,
+    // the platform layer, and at the bottom the settings and the debug log. An import never runs
+    // back up. Tests may reach any layer.
     files: ['src/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -58,28 +61,47 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
-            importsOnly(
-              'Utils',
-              ['Utils', 'platform', 'config.ts'],
-              'Utils is the bottom layer: it imports only Utils, the platform layer and the settings.',
-            ),
+            importsOnly('config.ts', [], 'The settings are the bottom layer: they import nothing of the app.'),
+            importsOnly('debugLog.ts', ['config.ts'], 'The debug log imports of the app only the settings.'),
             importsOnly(
               'platform',
-              ['platform', 'Utils/debugLog.ts', 'config.ts'],
+              ['platform', ...BOTTOM],
               'The platform layer imports of the app only the debug log and the settings.',
             ),
             importsOnly(
+              'Utils',
+              ['Utils', 'platform', ...BOTTOM],
+              'Utils imports only Utils, the platform layer, the settings and the debug log.',
+            ),
+            importsOnly(
+              'AppModel',
+              ['AppModel', 'Utils', ...BOTTOM],
+              'The reply models import only each other, Utils, the settings and the debug log.',
+            ),
+            importsOnly(
               'Api',
-              ['Api', 'Utils', 'platform', 'config.ts'],
-              'The API client imports only Utils, the platform layer and the settings.',
+              ['Api', 'Utils', 'platform', ...BOTTOM],
+              'The API client imports only Utils, the platform layer, the settings and the debug log.',
+            ),
+            importsOnly(
+              'navigation',
+              ['navigation', 'Utils', 'platform', ...BOTTOM],
+              'Navigation imports only Utils and the layers below; the root stack alone imports the screens.',
+            ),
+            importsOnly(
+              'AppController',
+              ['AppController', 'Api', 'AppModel', 'navigation', 'Utils', 'platform', ...BOTTOM],
+              'The controller imports only the API client, the models, navigation and the layers below.',
             ),
             {
-              ...importsOnly(
-                'navigation',
-                ['navigation', 'Utils'],
-                'Navigation imports only Utils; the root stack and its table of screens alone import the screens.',
-              ),
-              target: './src/navigation/!(RootStack|screens).{ts,tsx}',
+              target: './src/!(main).tsx',
+              from: './src/RootStack.tsx',
+              message: 'Only main.tsx imports the root stack.',
+            },
+            {
+              target: './src/**/!(RootStack).{ts,tsx}',
+              from: ['./src/main.tsx', './src/screens.ts'],
+              message: 'Only the root stack imports the table of screens; nothing imports main.tsx.',
             },
           ],
         },

@@ -7,7 +7,7 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import { obtainHomeGetData } from '../src/AppController/DashbordController';
 import { AppFrame } from '../src/main';
-import { BoardingScreen, preloadScreens } from '../src/navigation/RootStack';
+import { BoardingScreen, preloadScreens } from '../src/RootStack';
 import { prepareLocalStore, signedIn } from '../test/renderApp';
 import { envelope, withScriptedServer } from '../test/scriptedServer';
 

@@ -4,11 +4,11 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from './config';
-import { BoardingScreen } from './navigation/RootStack';
+import { BoardingScreen } from './RootStack';
 import { initFirebase } from './platform/initFirebase';
 import { openLocalStore } from './Utils/AppWidget';
 import { AppToast } from './Utils/AppToast';
-import { debugLog } from './Utils/debugLog';
+import { debugLog } from './debugLog';
 import { loadFonts } from './Utils/fonts';
 import { PHONE_COLUMN_WIDTH } from './Utils/useScreen';
 

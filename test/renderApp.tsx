@@ -5,7 +5,7 @@ import type { ComponentProps } from 'react';
 
 import { releaseHomeGetData } from '../src/AppController/DashbordController';
 import { AppFrame } from '../src/main';
-import { BoardingScreen, preloadScreens } from '../src/navigation/RootStack';
+import { BoardingScreen, preloadScreens } from '../src/RootStack';
 import { openLocalStore } from '../src/Utils/AppWidget';
 
 export type StoredValues = { FirstUser?: unknown; Remember?: unknown; UserLogin?: unknown };

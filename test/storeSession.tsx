@@ -5,7 +5,7 @@ import type { ComponentProps } from 'react';
 
 import { obtainHomeGetData, releaseHomeGetData } from '../src/AppController/DashbordController';
 import { AppFrame } from '../src/main';
-import { BoardingScreen, preloadScreens } from '../src/navigation/RootStack';
+import { BoardingScreen, preloadScreens } from '../src/RootStack';
 import { prepareLocalStore, signedIn } from './renderApp';
 import { envelope, type ScriptedServer } from './scriptedServer';
 

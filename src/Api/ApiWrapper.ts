@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { postForm, type UploadProgress } from '../platform/postForm';
 import { showAppToast } from '../Utils/AppToast';
-import { debugLog } from '../Utils/debugLog';
+import { debugLog } from '../debugLog';
 import type { JsonObject } from '../Utils/jsonTypes';
 
 /** What `dataPost` and `dataGet` yield when the request fails or the reply is not JSON. */

@@ -7,7 +7,7 @@ import { HomeData } from '../AppModel/Dashbord/HomeData';
 import { PayoutList } from '../AppModel/pauoutListModel';
 import { closeTopmost } from '../navigation/navigation';
 import { storeField } from '../Utils/AppWidget';
-import { debugLog } from '../Utils/debugLog';
+import { debugLog } from '../debugLog';
 import type { JsonObject, Row } from '../Utils/jsonTypes';
 import { rowsOf } from '../Utils/rowText';
 import { ChangeNotifier } from './ChangeNotifier';

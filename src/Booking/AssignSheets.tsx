@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../Utils/Colors';
 import { Appbutton, AppTextfield, Button } from '../Utils/Custom_widegt';
-import { debugLog } from '../Utils/debugLog';
+import { debugLog } from '../debugLog';
 import { lastIdOf } from '../Utils/editorParts';
 import { Fonts } from '../Utils/fonts';
 import type { Row } from '../Utils/jsonTypes';

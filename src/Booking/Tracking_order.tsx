@@ -10,7 +10,7 @@ import { push } from '../navigation/navigation';
 import { useCloseSelf } from '../navigation/useCloseSelf';
 import { Colors } from '../Utils/Colors';
 import { Button, CustomAppbar } from '../Utils/Custom_widegt';
-import { debugLog } from '../Utils/debugLog';
+import { debugLog } from '../debugLog';
 import { Fonts } from '../Utils/fonts';
 import type { JsonObject, Row } from '../Utils/jsonTypes';
 import { LoadingState } from '../Utils/ListState';

@@ -11,7 +11,7 @@ import type { CoverEditorParams, CoverPicture } from '../navigation/routes';
 import { useCloseSelf } from '../navigation/useCloseSelf';
 import { pickImage } from '../platform/pickMedia';
 import { Colors } from '../Utils/Colors';
-import { debugLog } from '../Utils/debugLog';
+import { debugLog } from '../debugLog';
 import { FramedPicker, lastIdOf, SaveControl, StatusPicker, textChoices } from '../Utils/editorParts';
 import { EditorForm, EditorScreen } from '../Utils/EditorFrame';
 import { Fonts } from '../Utils/fonts';

@@ -12,7 +12,7 @@ import { initPush } from '../platform/initPush';
 import { storeField } from '../Utils/AppWidget';
 import { Colors } from '../Utils/Colors';
 import { deshbord } from '../Utils/Custom_widegt';
-import { debugLog } from '../Utils/debugLog';
+import { debugLog } from '../debugLog';
 import { Fonts } from '../Utils/fonts';
 import type { Row } from '../Utils/jsonTypes';
 import { earningText, OrderCard } from '../Utils/orderWidgets';

@@ -15,7 +15,7 @@ import { postJson } from '../Api/postJson';
 import { vendorId } from '../AppController/DashbordController';
 import { Colors } from '../Utils/Colors';
 import { CustomAppbar } from '../Utils/Custom_widegt';
-import { debugLog } from '../Utils/debugLog';
+import { debugLog } from '../debugLog';
 import { Fonts } from '../Utils/fonts';
 import type { Row } from '../Utils/jsonTypes';
 import { rowsOf, rowText } from '../Utils/rowText';

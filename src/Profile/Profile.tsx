@@ -28,7 +28,7 @@ import {
 } from '../Utils/AppWidget';
 import { Colors } from '../Utils/Colors';
 import { AppTextfield, Button } from '../Utils/Custom_widegt';
-import { debugLog } from '../Utils/debugLog';
+import { debugLog } from '../debugLog';
 import { Fonts } from '../Utils/fonts';
 import { NetworkImage } from '../Utils/NetworkImage';
 import { isRow, rowsOf } from '../Utils/rowText';

@@ -9,7 +9,7 @@ import type { EditorParams } from '../navigation/routes';
 import { useCloseSelf } from '../navigation/useCloseSelf';
 import { Colors } from '../Utils/Colors';
 import { AppTextfield } from '../Utils/Custom_widegt';
-import { debugLog } from '../Utils/debugLog';
+import { debugLog } from '../debugLog';
 import {
   FramedPicker,
   lastIdOf,

@@ -16,7 +16,7 @@ import { pickImage, pickVideo, type PickedFile } from '../platform/pickMedia';
 import { postForm, type FilePart } from '../platform/postForm';
 import { Colors } from '../Utils/Colors';
 import { AppTextfield } from '../Utils/Custom_widegt';
-import { debugLog } from '../Utils/debugLog';
+import { debugLog } from '../debugLog';
 import {
   DescriptionField,
   FramedPicker,

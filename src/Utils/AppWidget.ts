@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getRandomValues } from 'expo-crypto';
 
 import { secureStore } from '../platform/secureStore';
-import { debugLog } from './debugLog';
+import { debugLog } from '../debugLog';
 import { isRow } from './rowText';
 
 export const FIRST_USER = 'FirstUser';

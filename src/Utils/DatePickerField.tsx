@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { pickDate } from '../platform/pickDate';
 import { dayText, FIRST_DAY, LAST_DAY } from './calendarDay';
-import { debugLog } from './debugLog';
+import { debugLog } from '../debugLog';
 import { dateBoxStyles, type DatePickerFieldProps } from './datePickerLook';
 
 export type { DatePickerFieldProps } from './datePickerLook';

@@ -4,7 +4,7 @@ import type { ChangeEvent } from 'react';
 import { Text, View } from 'react-native';
 
 import { dayText, FIRST_DAY, isOfferedDay, LAST_DAY } from './calendarDay';
-import { debugLog } from './debugLog';
+import { debugLog } from '../debugLog';
 import { dateBoxStyles, type DatePickerFieldProps } from './datePickerLook';
 
 export type { DatePickerFieldProps } from './datePickerLook';

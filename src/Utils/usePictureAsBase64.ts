@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { pickImage, type PickedFile } from '../platform/pickMedia';
 import { readBase64 } from '../platform/readBase64';
-import { debugLog } from './debugLog';
+import { debugLog } from '../debugLog';
 
 /**
  * The picked picture and its bytes as Base64. The picture shown is always the one that will be

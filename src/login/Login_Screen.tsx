@@ -9,7 +9,7 @@ import { FIRST_USER, REMEMBER, save, saveStoreRecord, type StoreRecord } from '.
 import { Checkbox } from '../Utils/Checkbox';
 import { Colors } from '../Utils/Colors';
 import { AppTextfield, CustomAppbar } from '../Utils/Custom_widegt';
-import { debugLog } from '../Utils/debugLog';
+import { debugLog } from '../debugLog';
 import { Fonts } from '../Utils/fonts';
 import { PasswordField } from '../Utils/PasswordField';
 import { isRow } from '../Utils/rowText';

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { debugLog } from '../Utils/debugLog';
+import { debugLog } from '../debugLog';
 
 /** Initialises the default Firebase app from the platform's own configuration file. */
 export async function initFirebase(): Promise<void> {

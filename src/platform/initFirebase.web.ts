@@ -1,4 +1,4 @@
-import { debugLog } from '../Utils/debugLog';
+import { debugLog } from '../debugLog';
 
 export async function initFirebase(): Promise<void> {
   debugLog('Firebase : ', 'not used in the web build');

@@ -1,6 +1,6 @@
 import { LogLevel, OneSignal } from 'react-native-onesignal';
 
-import { debugLog } from '../Utils/debugLog';
+import { debugLog } from '../debugLog';
 
 /** Readies the push service and asks for permission; returns at once. */
 export function initPush(appId: string): void {

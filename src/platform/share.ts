@@ -1,7 +1,7 @@
 // The platform's share sheet, with a text that is only a link.
 import { Share } from 'react-native';
 
-import { debugLog } from '../Utils/debugLog';
+import { debugLog } from '../debugLog';
 
 /** What became of the link: offered in the share sheet, or copied for the user to paste. */
 export type ShareOutcome = 'shared' | 'copied' | 'failed';

@@ -1,6 +1,6 @@
 // Browsers offer a share sheet only to pages served over HTTPS (and not every browser has one);
 // elsewhere the link is copied so that the user can paste it.
-import { debugLog } from '../Utils/debugLog';
+import { debugLog } from '../debugLog';
 import type { ShareOutcome } from './share';
 
 export type { ShareOutcome } from './share';

@@ -11,7 +11,7 @@ import { generatePassword } from '../../Utils/AppWidget';
 import { Colors } from '../../Utils/Colors';
 import { AppTextfield } from '../../Utils/Custom_widegt';
 import { DatePickerField } from '../../Utils/DatePickerField';
-import { debugLog } from '../../Utils/debugLog';
+import { debugLog } from '../../debugLog';
 import {
   DescriptionField,
   NumberFieldPair,

@@ -10,7 +10,7 @@ import { useCloseSelf } from '../../navigation/useCloseSelf';
 import type { EditorParams } from '../../navigation/routes';
 import { Colors } from '../../Utils/Colors';
 import { AppTextfield } from '../../Utils/Custom_widegt';
-import { debugLog } from '../../Utils/debugLog';
+import { debugLog } from '../../debugLog';
 import { SaveControl, STATUS_CHOICES } from '../../Utils/editorParts';
 import { EditorForm, EditorScreen } from '../../Utils/EditorFrame';
 import { Fonts } from '../../Utils/fonts';

@@ -10,7 +10,7 @@ import type { EditorParams } from '../../navigation/routes';
 import { useCloseSelf } from '../../navigation/useCloseSelf';
 import { Colors } from '../../Utils/Colors';
 import { Addtime, AppTextfield } from '../../Utils/Custom_widegt';
-import { debugLog } from '../../Utils/debugLog';
+import { debugLog } from '../../debugLog';
 import { FramedPicker, lastIdOf, SaveControl, textChoices } from '../../Utils/editorParts';
 import { EditorForm, EditorScreen } from '../../Utils/EditorFrame';
 import { rowText } from '../../Utils/rowText';

@@ -4,18 +4,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, type ComponentProps, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { SplashScreen } from '../splashScreen';
-import { navigationRef, onStackChanged } from './navigation';
+import { SplashScreen } from './splashScreen';
+import { navigationRef, onStackChanged } from './navigation/navigation';
 import { onDemand } from './onDemand';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from './navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Only the splash is part of start-up. The other screens start loading once the splash is drawn,
 // well within its three seconds, so its next screen is there in time; a failed load is tried
 // again, and shown, when a screen needs the code.
-type Screens = typeof import('../screens');
-const screens = onDemand(() => import('../screens'));
+type Screens = typeof import('./screens');
+const screens = onDemand(() => import('./screens'));
 
 /** Loads the screens beyond the splash (tests that start at another screen wait for it). */
 export function preloadScreens(): Promise<unknown> {
