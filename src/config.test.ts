@@ -14,7 +14,10 @@ describe('readConfig', () => {
       apiCookie: 'abcdefghijklmnopqrstuvwxyz',
       serviceUploadCookie: '0123456789abcdefghijklmnop',
       oneSignalAppId: '',
+      requestTimeoutMs: 20000,
+      uploadStallMs: 30000,
     });
+    expect(readConfig({ ...good, EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS: '5' }).requestTimeoutMs).toBe(5000);
     expect(readConfig({}).serverBaseUrl).toBe('http://localhost:8787/');
   });
 
@@ -33,6 +36,9 @@ describe('readConfig', () => {
     ['EXPO_PUBLIC_API_COOKIE', 'TOO-SHORT', /EXPO_PUBLIC_API_COOKIE/],
     ['EXPO_PUBLIC_SERVICE_UPLOAD_COOKIE', 'ABCDEFGHIJKLMNOPQRSTUVWXYZ', /EXPO_PUBLIC_SERVICE_UPLOAD_COOKIE/],
     ['EXPO_PUBLIC_ONESIGNAL_APP_ID', 'not-a-uuid', /EXPO_PUBLIC_ONESIGNAL_APP_ID/],
+    ['EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS', '0', /EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS/],
+    ['EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS', '2.5', /EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS/],
+    ['EXPO_PUBLIC_UPLOAD_STALL_SECONDS', 'soon', /EXPO_PUBLIC_UPLOAD_STALL_SECONDS/],
   ])('refuses %s = %j with a message naming it', (key, value, message) => {
     expect(() => readConfig({ ...good, [key]: value })).toThrow(ConfigError);
     expect(() => readConfig({ ...good, [key]: value })).toThrow(message);

@@ -10,6 +10,10 @@ export type AppConfig = {
   serviceUploadCookie: string;
   /** Push service application id; empty means push is not set up. */
   oneSignalAppId: string;
+  /** How long a JSON request may wait for its reply before it counts as unreachable. */
+  requestTimeoutMs: number;
+  /** How long an upload may go without progress before it counts as unreachable. */
+  uploadStallMs: number;
 };
 
 export type ConfigSource = {
@@ -17,6 +21,8 @@ export type ConfigSource = {
   EXPO_PUBLIC_API_COOKIE?: string;
   EXPO_PUBLIC_SERVICE_UPLOAD_COOKIE?: string;
   EXPO_PUBLIC_ONESIGNAL_APP_ID?: string;
+  EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS?: string;
+  EXPO_PUBLIC_UPLOAD_STALL_SECONDS?: string;
 };
 
 const DEVELOPMENT_DEFAULTS: Required<ConfigSource> = {
@@ -24,6 +30,8 @@ const DEVELOPMENT_DEFAULTS: Required<ConfigSource> = {
   EXPO_PUBLIC_API_COOKIE: 'devsession0123456789abcdef',
   EXPO_PUBLIC_SERVICE_UPLOAD_COOKIE: 'upload0123456789abcdefghij',
   EXPO_PUBLIC_ONESIGNAL_APP_ID: '',
+  EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS: '20',
+  EXPO_PUBLIC_UPLOAD_STALL_SECONDS: '30',
 };
 
 const COOKIE_PATTERN = /^[a-z0-9]{26}$/;
@@ -60,6 +68,15 @@ function checkCookie(name: string, value: string): string {
   return value;
 }
 
+/** A whole number of seconds from 1 to 600, in milliseconds. */
+function checkSeconds(name: string, value: string): number {
+  const seconds = /^\d{1,3}$/.test(value.trim()) ? Number(value) : NaN;
+  if (!(seconds >= 1 && seconds <= 600)) {
+    throw new ConfigError(`${name} must be a whole number of seconds from 1 to 600: "${value}"`);
+  }
+  return seconds * 1000;
+}
+
 /** Reads and checks the settings; a bad one throws a ConfigError that names it. */
 export function readConfig(source: ConfigSource): AppConfig {
   const pick = (key: keyof ConfigSource) => source[key] ?? DEVELOPMENT_DEFAULTS[key];
@@ -77,6 +94,11 @@ export function readConfig(source: ConfigSource): AppConfig {
       pick('EXPO_PUBLIC_SERVICE_UPLOAD_COOKIE'),
     ),
     oneSignalAppId,
+    requestTimeoutMs: checkSeconds(
+      'EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS',
+      pick('EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS'),
+    ),
+    uploadStallMs: checkSeconds('EXPO_PUBLIC_UPLOAD_STALL_SECONDS', pick('EXPO_PUBLIC_UPLOAD_STALL_SECONDS')),
   };
 }
 
@@ -89,6 +111,8 @@ export function config(): AppConfig {
     EXPO_PUBLIC_API_COOKIE: process.env.EXPO_PUBLIC_API_COOKIE,
     EXPO_PUBLIC_SERVICE_UPLOAD_COOKIE: process.env.EXPO_PUBLIC_SERVICE_UPLOAD_COOKIE,
     EXPO_PUBLIC_ONESIGNAL_APP_ID: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
+    EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS,
+    EXPO_PUBLIC_UPLOAD_STALL_SECONDS: process.env.EXPO_PUBLIC_UPLOAD_STALL_SECONDS,
   });
   return current;
 }

@@ -44,6 +44,15 @@ function nodeFetch(input, init = {}) {
       reply.on('error', reject);
     });
     request.on('error', (error) => reject(new TypeError(`fetch failed: ${error.message}`)));
+    const { signal } = init;
+    if (signal) {
+      const abort = () => {
+        request.destroy();
+        reject(Object.assign(new Error('The operation was aborted'), { name: 'AbortError' }));
+      };
+      if (signal.aborted) abort();
+      else signal.addEventListener('abort', abort, { once: true });
+    }
     if (body) request.write(body);
     request.end();
   });

@@ -25,6 +25,10 @@ export type Reply = {
   text?: string;
   contentType?: string;
   delayMs?: number;
+  /** Never answers: the request waits until the app gives up or the server closes. */
+  hang?: boolean;
+  /** Drops the connection without a reply, as a server that went away does. */
+  drop?: boolean;
 };
 type Script = Reply | ((request: RecordedRequest) => Reply);
 
@@ -101,6 +105,8 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
         });
         res.end(text);
       };
+      if (reply.hang) return;
+      if (reply.drop) return void req.socket.destroy();
       if (reply.delayMs) setTimeout(send, reply.delayMs);
       else send();
     });
@@ -156,6 +162,8 @@ export function withScriptedServer(): { readonly current: ScriptedServer } {
       apiCookie: TEST_COOKIE,
       serviceUploadCookie: TEST_UPLOAD_COOKIE,
       oneSignalAppId: '',
+      requestTimeoutMs: 20000,
+      uploadStallMs: 30000,
     });
   });
   afterEach(async () => {
@@ -174,3 +182,9 @@ export function envelope(
 ) {
   return { ResponseCode: code, Result: result, ResponseMsg: message, ...payload };
 }
+
+/** Replies that bring no readable answer: a dropped connection, and a proxy's error page. */
+export const FAILED_REPLIES: [string, Reply][] = [
+  ['the connection dropped', { drop: true }],
+  ['an HTML 502 page', { status: 502, text: '<html><body>502 Bad Gateway</body></html>' }],
+];

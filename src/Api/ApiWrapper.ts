@@ -1,13 +1,12 @@
 import { config } from '../config';
-import { postForm, type UploadProgress } from '../platform/postForm';
-import { showAppToast } from '../Utils/AppToast';
 import { debugLog } from '../debugLog';
+import type { FilePart, UploadProgress } from '../platform/postForm';
+import { showAppToast } from '../Utils/AppToast';
 import type { JsonObject } from '../Utils/jsonTypes';
+import { isRow } from '../Utils/rowText';
+import { decodedReply, sendForm, sendJson, type ApiResult } from './transport';
 
-/** What `dataPost` and `dataGet` yield when the request fails or the reply is not JSON. */
-export class ApiFailure {
-  constructor(readonly error: unknown) {}
-}
+export { bodyOf, FAILURE_MESSAGE, isFailure, type ApiFailure, type ApiResult } from './transport';
 
 /** The envelope test: only a non-empty plain JSON object is a reply worth reading. */
 export function isReplyObject(reply: unknown): reply is JsonObject {
@@ -15,7 +14,6 @@ export function isReplyObject(reply: unknown): reply is JsonObject {
     reply !== null &&
     typeof reply === 'object' &&
     !Array.isArray(reply) &&
-    !(reply instanceof ApiFailure) &&
     Object.keys(reply).length > 0
   );
 }
@@ -43,57 +41,63 @@ export class ApiWrapper {
     return `${config().serverBaseUrl}store_api/${endpoint}`;
   }
 
-  /** POSTs `body` as JSON and yields the decoded reply, whatever its HTTP status, or an ApiFailure. */
-  static async dataPost(endpoint: string, body: JsonObject): Promise<unknown> {
-    try {
-      const url = ApiWrapper.endpointUrl(endpoint);
-      debugLog('Api Url : ', url);
-      debugLog('Api Body : ', body);
-      const reply = await fetch(url, {
-        method: 'POST',
-        headers: { ...ApiWrapper.headers, 'Content-Type': 'application/json; charset=utf-8' },
-        body: JSON.stringify(body),
-      });
-      return JSON.parse(await reply.text());
-    } catch (error) {
-      return new ApiFailure(error);
-    }
+  /** POSTs `body` as JSON (logged, passwords masked) and yields the result, whatever the HTTP status. */
+  static dataPost(endpoint: string, body: JsonObject): Promise<ApiResult> {
+    const url = ApiWrapper.endpointUrl(endpoint);
+    debugLog('Api Url : ', url);
+    debugLog('Api Body : ', body);
+    return ApiWrapper.quietPost(endpoint, body);
   }
 
-  /** GETs the country codes: the decoded reply on HTTP 200, nothing on another status, an ApiFailure on failure. */
-  static async dataGet(): Promise<unknown> {
-    try {
-      const reply = await fetch(ApiWrapper.endpointUrl('country_code.php'), {
-        method: 'GET',
-        headers: ApiWrapper.headers,
-      });
-      const decoded: unknown = JSON.parse(await reply.text());
-      return reply.status === 200 ? decoded : undefined;
-    } catch (error) {
-      return new ApiFailure(error);
-    }
+  /** POSTs `body` as JSON without writing it to the debug log (a picture's Base64 is huge). */
+  static quietPost(endpoint: string, body: JsonObject): Promise<ApiResult> {
+    return sendJson(ApiWrapper.endpointUrl(endpoint), {
+      method: 'POST',
+      headers: { ...ApiWrapper.headers, 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify(body),
+    });
   }
 
-  /** Uploads pictures as image0, image1, ... with the given text fields; a failure is thrown to the caller. */
-  static async doImageUpload(
+  /** GETs the country codes; the caller reads the HTTP status (only 200 counts). */
+  static dataGet(): Promise<ApiResult> {
+    return sendJson(ApiWrapper.endpointUrl('country_code.php'), {
+      method: 'GET',
+      headers: ApiWrapper.headers,
+    });
+  }
+
+  /** Uploads pictures as image0, image1, ... with the given text fields to the cover endpoint. */
+  static doImageUpload(
     fields: Record<string, string>,
     paths: unknown[],
     onProgress?: UploadProgress,
-  ): Promise<unknown> {
+  ): Promise<ApiResult> {
     const files = paths.map((path, index) => {
       const uri = String(path);
       debugLog(`image${index}`, uri);
       return { field: `image${index}`, uri, fileName: lastSegment(uri) };
     });
     const { Cookie } = ApiWrapper.headers;
-    const reply = await postForm(
-      ApiWrapper.endpointUrl('cover_operation.php'),
+    return sendForm(ApiWrapper.endpointUrl('cover_operation.php'), fields, files, { Cookie }, onProgress);
+  }
+
+  /**
+   * Sends a service with its picture and video as one form, under the upload's own cookie. A
+   * 200 reply is read as JSON, or by the plain reader when it is not JSON.
+   */
+  static doServiceUpload(
+    fields: Record<string, string>,
+    files: FilePart[],
+    onProgress?: UploadProgress,
+  ): Promise<ApiResult> {
+    return sendForm(
+      ApiWrapper.endpointUrl('service_operation.php'),
       fields,
       files,
-      { Cookie },
+      { Cookie: `PHPSESSID=${config().serviceUploadCookie}` },
       onProgress,
+      readServiceReply,
     );
-    return JSON.parse(reply.text);
   }
 
   /** Shows a short toast at the bottom, above any open sheet; a message that is not a text shows nothing. */
@@ -106,4 +110,39 @@ export class ApiWrapper {
 export function lastSegment(path: string): string {
   const clean = path.split(/[?#]/)[0];
   return clean.slice(clean.lastIndexOf('/') + 1);
+}
+
+/**
+ * The plain reader of a reply that is not JSON: braces and quotes dropped, then cut at every comma
+ * and each piece at its colons, the first value of a key kept.
+ */
+export function flatReply(text: string): Record<string, string> {
+  const map: Record<string, string> = {};
+  for (const piece of text.replace(/[{}"']/g, '').split(',')) {
+    const parts = piece.split(':');
+    if (parts.length < 2) continue;
+    const key = parts[0].trim();
+    if (!(key in map)) map[key] = parts[1].trim();
+  }
+  return map;
+}
+
+/** The reply of a service save: its JSON object when it is JSON, else what the plain reader finds. */
+export function serviceReply(text: string): Record<string, unknown> {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return flatReply(text);
+  }
+  return isRow(decoded) ? decoded : {};
+}
+
+/**
+ * A service save's reply: on HTTP 200 whatever the readers find; on another status its JSON, and
+ * a page that is not JSON is unreadable.
+ */
+function readServiceReply(status: number, text: string): ApiResult {
+  if (status === 200) return { kind: 'reply', status, body: serviceReply(text) };
+  return decodedReply(status, text);
 }

@@ -62,7 +62,6 @@ describe('homeDataGet', () => {
   it.each<[string, Reply, string[]]>([
     ['a refusal', { json: envelope({}, '200', 'false', 'Store not found') }, ['Store not found']],
     ['ResponseCode as a number', { json: { ...homeReply, ResponseCode: 200, ResponseMsg: 'x' } }, ['x']],
-    ['an HTML page', { status: 500, text: '<h1>500</h1>' }, []],
     ['an empty object', { json: {} }, []],
     ['a refusal without a message', { json: { ResponseCode: '401', Result: 'false' } }, []],
     ['a number where a text is declared', { json: { ...homeReply, recent_order: { id: 1013 } } }, []],
@@ -79,6 +78,24 @@ describe('homeDataGet', () => {
     expect(controller.homeData).toBe(before);
     expect(notified).not.toHaveBeenCalled();
     expect(toasts()).toEqual(expectedToasts);
+  });
+
+  it.each([
+    ['an HTML page', { status: 500, text: '<h1>500</h1>' }],
+    ['a dropped connection', { drop: true }],
+  ])('keeps what it holds on %s, says the data are old, and a good reply clears that', async (_n, reply) => {
+    const controller = new HomeGetData();
+    await load(controller, 'store_home_data.php', { json: homeReply }, () => controller.homeDataGet());
+    const before = controller.homeData;
+    const notified = jest.fn();
+    controller.subscribe(notified);
+    await load(controller, 'store_home_data.php', reply, () => controller.homeDataGet());
+    expect(controller.homeData).toBe(before);
+    expect(controller.homeFailed).toBe(true);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([]);
+    await load(controller, 'store_home_data.php', { json: homeReply }, () => controller.homeDataGet());
+    expect(controller.homeFailed).toBe(false);
   });
 
   it('replaces the home data but not the service cards when the reply has no service list', async () => {
@@ -129,6 +146,8 @@ describe('the category loaders', () => {
   });
 });
 
+const listOf = (rows: unknown[] | undefined) => ({ kind: 'list', rows });
+
 describe('the list fetchers', () => {
   const fetchers: [string, string, string, (c: HomeGetData) => Promise<unknown>][] = [
     ['getOrderListApi recent', 'order_history.php', 'OrderHistory', (c) => c.getOrderListApi('recent')],
@@ -144,27 +163,33 @@ describe('the list fetchers', () => {
     '%s yields the list on ResponseCode "200", even with Result "false"',
     async (_n, endpoint, key, run) => {
       server.current.on(endpoint, { json: envelope({ [key]: [{ id: 'a' }, { id: 'b' }] }, '200', 'false') });
-      expect(await run(new HomeGetData())).toEqual([{ id: 'a' }, { id: 'b' }]);
+      expect(await run(new HomeGetData())).toEqual(listOf([{ id: 'a' }, { id: 'b' }]));
     },
   );
 
-  it.each(fetchers)('%s yields an empty list for any other reply', async (_n, endpoint, key, run) => {
-    for (const reply of [
-      { json: envelope({ [key]: [{ id: 'a' }] }, '401', 'false') },
-      { json: { ResponseCode: 200, [key]: [{ id: 'a' }] } },
-      { status: 502, text: '<html>' },
-    ]) {
-      server.current.once(endpoint, reply);
-      expect(await run(new HomeGetData())).toEqual([]);
-    }
-  });
+  it.each(fetchers)(
+    '%s yields an empty list for any other reply, and the failure when none could be read',
+    async (_n, endpoint, key, run) => {
+      for (const reply of [
+        { json: envelope({ [key]: [{ id: 'a' }] }, '401', 'false') },
+        { json: { ResponseCode: 200, [key]: [{ id: 'a' }] } },
+      ]) {
+        server.current.once(endpoint, reply);
+        expect(await run(new HomeGetData())).toEqual(listOf([]));
+      }
+      server.current.once(endpoint, { status: 502, text: '<html>' });
+      expect(await run(new HomeGetData())).toEqual({ kind: 'unreadable', status: 502 });
+      server.current.once(endpoint, { drop: true });
+      expect(await run(new HomeGetData())).toMatchObject({ kind: 'unreachable' });
+    },
+  );
 
   it('yields no list at all for a good reply without its list, except the sub categories', async () => {
     server.current.on('order_history.php', { json: envelope() });
     server.current.on('sub_list.php', { json: envelope() });
     const controller = new HomeGetData();
-    expect(await controller.getOrderListApi('past')).toBeUndefined();
-    expect(await controller.getSubCatApi()).toEqual([]);
+    expect(await controller.getOrderListApi('past')).toEqual(listOf(undefined));
+    expect(await controller.getSubCatApi()).toEqual(listOf([]));
   });
 
   it('sends exactly vendor_id and type for the order lists', async () => {
@@ -187,11 +212,11 @@ describe('the list fetchers', () => {
       { payout_id: '1', amt: '50', status: 'Pending', proof: '', r_date: '2026-12-01', r_type: 'UPI' },
     ];
     server.current.once('payout_list.php', { json: envelope({ Payoutlist: rows }) });
-    expect(await controller.getpayoutList()).toEqual(rows);
+    expect(await controller.getpayoutList()).toEqual(listOf(rows));
     expect(controller.payoutList?.Payoutlist).toEqual(rows);
     const kept = controller.payoutList;
     server.current.once('payout_list.php', { json: envelope({ Payoutlist: [{ payout_id: 2, amt: '1' }] }) });
-    expect(await controller.getpayoutList()).toEqual([]);
+    expect(await controller.getpayoutList()).toEqual(listOf([]));
     expect(controller.payoutList).toBe(kept);
   });
 });
@@ -203,13 +228,15 @@ describe('withdrawApi', () => {
     server.current.on('request_withdraw.php', { json: envelope({}, '200', 'true', 'Payout request sent') });
     const notified = jest.fn();
     controller.subscribe(notified);
-    controller.withdrawApi('100', 'UPI');
+    const closed = jest.fn();
+    void controller.withdrawApi('100', 'UPI', closed);
     await server.current.waitFor('store_home_data.php');
     expect(server.current.to('request_withdraw.php')[0].body).toBe(
       '{"vendor_id":"","amt":"100","r_type":"UPI"}',
     );
     expect(toasts()).toContain('Payout request sent');
     expect(notified).toHaveBeenCalled();
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 
   it('shows a refusal and reloads nothing', async () => {
@@ -218,7 +245,7 @@ describe('withdrawApi', () => {
       controller,
       'request_withdraw.php',
       { json: envelope({}, '200', 'false', 'Amount exceeds the limit') },
-      () => controller.withdrawApi('9999', 'UPI'),
+      () => void controller.withdrawApi('9999', 'UPI', () => {}),
     );
     expect(toasts()).toEqual(['Amount exceeds the limit']);
     expect(server.current.to('store_home_data.php')).toHaveLength(0);

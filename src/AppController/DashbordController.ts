@@ -2,15 +2,23 @@
 // fetcher per server list. One instance is shared by every screen while the home shell is open.
 import { useState, useSyncExternalStore } from 'react';
 
-import { ApiWrapper, isGoodReply, isHandledReply, isReplyObject } from '../Api/ApiWrapper';
+import {
+  ApiWrapper,
+  bodyOf,
+  isFailure,
+  isGoodReply,
+  isHandledReply,
+  isReplyObject,
+  type ApiResult,
+} from '../Api/ApiWrapper';
 import { HomeData } from '../AppModel/Dashbord/HomeData';
 import { PayoutList } from '../AppModel/pauoutListModel';
-import { closeTopmost } from '../navigation/navigation';
 import { storeField } from '../Utils/AppWidget';
 import { debugLog } from '../debugLog';
 import type { JsonObject, Row } from '../Utils/jsonTypes';
 import { rowsOf } from '../Utils/rowText';
 import { ChangeNotifier } from './ChangeNotifier';
+import { EMPTY_LIST, type ListResult } from './listResult';
 
 let currentVendorId = '';
 
@@ -24,6 +32,7 @@ function textsOf(rows: Row[], key: string): string[] {
 }
 
 export type OrderKind = 'recent' | 'past';
+
 
 export class HomeGetData extends ChangeNotifier {
   homeData: HomeData | undefined;
@@ -51,9 +60,17 @@ export class HomeGetData extends ChangeNotifier {
 
   // ---- loaders: act on a good reply only ----
 
+  /** The latest home data request brought nothing readable; the held tiles are then old. */
+  homeFailed = false;
+
   homeDataGet(): void {
     currentVendorId = storeField('id');
-    void ApiWrapper.dataPost('store_home_data.php', { vendor_id: currentVendorId }).then((reply) => {
+    void ApiWrapper.dataPost('store_home_data.php', { vendor_id: currentVendorId }).then((result) => {
+      if (this.homeFailed !== isFailure(result)) {
+        this.homeFailed = isFailure(result);
+        this.notify();
+      }
+      const reply = bodyOf(result);
       if (!isReplyObject(reply)) return;
       if (!isGoodReply(reply)) return ApiWrapper.showToastMessage(reply.ResponseMsg);
       debugLog('HomePage Api Call', reply);
@@ -69,7 +86,8 @@ export class HomeGetData extends ChangeNotifier {
   }
 
   getCatListApi(): void {
-    void ApiWrapper.dataPost('cat_list.php', { vendor_id: currentVendorId }).then((reply) => {
+    void ApiWrapper.dataPost('cat_list.php', { vendor_id: currentVendorId }).then((result) => {
+      const reply = bodyOf(result);
       if (!isReplyObject(reply)) return;
       if (!isGoodReply(reply)) return ApiWrapper.showToastMessage(reply.ResponseMsg);
       this.catlist = rowsOf(reply.Catlist) ?? [];
@@ -84,7 +102,8 @@ export class HomeGetData extends ChangeNotifier {
   getCatWiseListApi(catId: unknown): void {
     const request = ++this.catWiseRequests;
     void ApiWrapper.dataPost('cat_wise_sub_list.php', { vendor_id: currentVendorId, cat_id: catId }).then(
-      (reply) => {
+      (result) => {
+        const reply = bodyOf(result);
         if (request !== this.catWiseRequests) return;
         if (!isReplyObject(reply) || !isGoodReply(reply)) return;
         this.subTitleList = [];
@@ -97,90 +116,101 @@ export class HomeGetData extends ChangeNotifier {
   }
 
   /**
-   * Asks for a payout (`method` null when none was chosen); settles once the reply is handled. A
-   * good reply closes the asking sheet through `close`: the wallet passes its own, so a reply that
-   * comes after that sheet was closed by hand closes nothing else.
+   * Asks for a payout (`method` null when none was chosen); yields the result once a reply is
+   * handled. A good reply closes the asking sheet through `close`: the wallet passes its own, so a
+   * reply that comes after that sheet was closed by hand closes nothing else.
    */
-  withdrawApi(amount: string, method: string | null, close: () => void = closeTopmost): Promise<void> {
-    return ApiWrapper.dataPost('request_withdraw.php', {
+  async withdrawApi(amount: string, method: string | null, close: () => void): Promise<ApiResult> {
+    const result = await ApiWrapper.dataPost('request_withdraw.php', {
       vendor_id: currentVendorId,
       amt: amount,
       r_type: method,
-    }).then((reply) => {
-      if (!isReplyObject(reply)) return;
-      if (!isGoodReply(reply)) return ApiWrapper.showToastMessage(reply.ResponseMsg);
-      this.homeDataGet();
-      close();
-      ApiWrapper.showToastMessage(reply.ResponseMsg);
-      this.notify();
     });
+    const reply = bodyOf(result);
+    if (!isReplyObject(reply)) return result;
+    if (!isGoodReply(reply)) {
+      ApiWrapper.showToastMessage(reply.ResponseMsg);
+      return result;
+    }
+    this.homeDataGet();
+    close();
+    ApiWrapper.showToastMessage(reply.ResponseMsg);
+    this.notify();
+    return result;
   }
 
-  // ---- list fetchers: the reply's list on ResponseCode "200", an empty list otherwise ----
+  // ---- list fetchers: the reply's list on ResponseCode "200", an empty list for another reply,
+  // and a failure when no readable reply came ----
 
-  /** Posts `endpoint` with the store's id (and `extra`) and yields the rows under `listKey`. */
+  /** Posts `endpoint` with the store's id (and `extra`); a handled reply comes back with its rows. */
   private async fetchList(
     endpoint: string,
     listKey: string,
     extra: JsonObject = {},
     logBody = false,
-  ): Promise<{ reply: JsonObject; rows: Row[] | undefined } | undefined> {
+  ): Promise<{ reply: JsonObject; rows: Row[] | undefined } | ListResult> {
     const body = { vendor_id: currentVendorId, ...extra };
     if (logBody) debugLog('Api Call :::: ', body);
-    const reply = await ApiWrapper.dataPost(endpoint, body);
-    if (!isHandledReply(reply)) return undefined;
-    return { reply, rows: rowsOf(reply[listKey]) };
+    const result = await ApiWrapper.dataPost(endpoint, body);
+    if (isFailure(result)) return result;
+    if (!isHandledReply(result.body)) return EMPTY_LIST;
+    return { reply: result.body, rows: rowsOf(result.body[listKey]) };
   }
 
-  /** The rows under `listKey` of a "200" reply (none when the key is missing), else an empty list. */
-  private async listRows(endpoint: string, listKey: string, extra?: JsonObject, logBody?: boolean) {
+  /** The rows under `listKey` of a "200" reply (none when the key is missing). */
+  private async listRows(
+    endpoint: string,
+    listKey: string,
+    extra?: JsonObject,
+    logBody?: boolean,
+  ): Promise<ListResult> {
     const got = await this.fetchList(endpoint, listKey, extra, logBody);
-    return got ? got.rows : [];
+    return 'reply' in got ? { kind: 'list', rows: got.rows } : got;
   }
 
-  getOrderListApi(kind: OrderKind): Promise<Row[] | undefined> {
+  getOrderListApi(kind: OrderKind): Promise<ListResult> {
     return this.listRows('order_history.php', 'OrderHistory', { type: kind }, true);
   }
 
-  getDeliveryListApi(): Promise<Row[] | undefined> {
+  getDeliveryListApi(): Promise<ListResult> {
     return this.listRows('partner_list.php', 'Partnerlist');
   }
 
-  getCoverImageApi(): Promise<Row[] | undefined> {
+  getCoverImageApi(): Promise<ListResult> {
     return this.listRows('cover_image_list.php', 'Coverlist');
   }
 
-  getCouponListApi(): Promise<Row[] | undefined> {
+  getCouponListApi(): Promise<ListResult> {
     return this.listRows('coupon_list.php', 'Couponlist');
   }
 
-  async timeSloatApi(): Promise<Row[] | undefined> {
-    const got = await this.fetchList('timeslot_list.php', 'Timeslotlist');
-    if (got) debugLog('Timeslot list : ', got.rows);
-    return got ? got.rows : [];
+  async timeSloatApi(): Promise<ListResult> {
+    const got = await this.listRows('timeslot_list.php', 'Timeslotlist');
+    if (got.kind === 'list') debugLog('Timeslot list : ', got.rows);
+    return got;
   }
 
-  async getServiceApi(): Promise<Row[] | undefined> {
+  async getServiceApi(): Promise<ListResult> {
     const got = await this.fetchList('service_list.php', 'Servicelist');
-    if (!got) return [];
+    if (!('reply' in got)) return got;
     this.notify('service_list.php');
-    return got.rows;
+    return { kind: 'list', rows: got.rows };
   }
 
-  async getSubCatApi(): Promise<Row[]> {
+  async getSubCatApi(): Promise<ListResult> {
     const got = await this.fetchList('sub_list.php', 'Subcatlist');
-    if (!got) return [];
+    if (!('reply' in got)) return got;
     this.notify('sub_list.php');
-    return got.rows ?? [];
+    return { kind: 'list', rows: got.rows ?? [] };
   }
 
-  async getpayoutList(): Promise<Row[] | undefined> {
+  async getpayoutList(): Promise<ListResult> {
     const got = await this.fetchList('payout_list.php', 'Payoutlist', {}, true);
-    if (!got) return [];
+    if (!('reply' in got)) return got;
     const parsed = PayoutList.safeParse(got.reply);
-    if (!parsed.success) return [];
+    if (!parsed.success) return EMPTY_LIST;
     this.payoutList = parsed.data;
-    return got.rows;
+    return { kind: 'list', rows: got.rows };
   }
 }
 

@@ -1,51 +1,72 @@
 // A server list bound to the store data controller: requested when the screen is first shown and
 // again whenever the controller notifies, or when the screen asks (`reload`). Only the latest
-// request's reply is drawn. `rows` stays undefined (loading) until a list arrives.
+// request's reply is drawn. `rows` stays undefined (loading) until a list arrives; a request that
+// could not be had sets `failed` until the next one is started.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Row } from '../Utils/jsonTypes';
 import { useHomeGetData, type HomeGetData } from './DashbordController';
+import type { ListResult } from './listResult';
 
-/** Fetches a list through the controller; a stable (module-level) function. */
-export type ListFetcher = (controller: HomeGetData) => Promise<Row[] | undefined>;
+/**
+ * How a screen asks for its list: `fetch` (through the controller), and the list endpoint under
+ * which that fetch itself notifies on a good reply, if it does (see the controller's
+ * `lastNotifyBesides`). Such a notify redraws but starts no further request.
+ */
+export type ListFetcher = {
+  readonly fetch: (controller: HomeGetData) => Promise<ListResult>;
+  readonly ownNotice?: string;
+};
+
+/** A list fetcher; made once at module level, so that its identity never changes. */
+export function listFetcher(fetch: ListFetcher['fetch'], ownNotice?: string): ListFetcher {
+  return { fetch, ownNotice };
+}
+
+export type ServerList = {
+  rows: Row[] | undefined;
+  /** The latest request brought nothing readable. */
+  failed: boolean;
+  /** Asks again; resolves when the reply is handled. */
+  reload: () => Promise<void>;
+};
 
 /**
  * A list that is asked for only when the screen says so (`reload`); the latest request's reply is
- * drawn, and `rows` stays undefined (loading) until a list arrives.
+ * drawn, and `rows` stays undefined (loading) until a list arrives. `request` is stable.
  */
-export function useLatestRows(
-  fetchRows: ListFetcher,
-  controller: HomeGetData,
-): { rows: Row[] | undefined; reload: () => Promise<void> } {
-  const [rows, setRows] = useState<Row[] | undefined>(undefined);
+export function useLatestList(request: () => Promise<ListResult>): ServerList {
+  const [state, setState] = useState<{ rows: Row[] | undefined; failed: boolean }>({
+    rows: undefined,
+    failed: false,
+  });
   const latest = useRef(0);
   const reload = useCallback(async () => {
-    const request = ++latest.current;
-    const got = await fetchRows(controller);
-    if (request === latest.current) setRows(got);
-  }, [controller, fetchRows]);
-  return { rows, reload };
+    const asked = ++latest.current;
+    setState((now) => (now.failed ? { ...now, failed: false } : now));
+    const got = await request();
+    if (asked !== latest.current) return;
+    setState((now) => (got.kind === 'list' ? { rows: got.rows, failed: false } : { ...now, failed: true }));
+  }, [request]);
+  return { ...state, reload };
 }
 
-/**
- * `ownNotice`: the list endpoint under which `fetchRows` itself notifies on a good reply (see the
- * controller's `lastNotifyBesides`); such a notify redraws but starts no further request.
- */
-export function useServerList(
-  fetchRows: ListFetcher,
-  ownNotice?: string,
-): {
-  rows: Row[] | undefined;
-  reload: () => Promise<void>;
-  controller: HomeGetData;
-} {
+/** A list of the controller's, asked for only when the screen says so (see `useLatestList`). */
+export function useLatestRows(fetcher: ListFetcher, controller: HomeGetData): ServerList {
+  const request = useCallback(() => fetcher.fetch(controller), [fetcher, controller]);
+  return useLatestList(request);
+}
+
+export function useServerList(fetcher: ListFetcher): ServerList & { controller: HomeGetData } {
   const controller = useHomeGetData();
-  const { rows, reload } = useLatestRows(fetchRows, controller);
+  const list = useLatestRows(fetcher, controller);
+  const { reload } = list;
 
   // A list never refetches because of its own request: most fetchers do not notify, and the
   // notifies of one that does (`ownNotice`) are let pass. The first showing always requests.
   const version = controller.version;
   const handled = useRef<number | undefined>(undefined);
+  const { ownNotice } = fetcher;
   useEffect(() => {
     const lastReason = ownNotice === undefined ? version : controller.lastNotifyBesides(ownNotice);
     const due = handled.current === undefined || lastReason > handled.current;
@@ -53,5 +74,5 @@ export function useServerList(
     if (due) void reload();
   }, [version, reload, controller, ownNotice]);
 
-  return { rows, reload, controller };
+  return { ...list, controller };
 }

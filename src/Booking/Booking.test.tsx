@@ -95,7 +95,6 @@ describe('Booking', () => {
   it.each([
     ['an empty list', history([])],
     ['ResponseCode "401"', { json: envelope({ OrderHistory: [order('1')] }, '401', 'false') }],
-    ['an HTML page', { status: 500, text: '<html>down</html>' }],
   ])('shows "Order  Not Found!!!" for %s', async (_name, reply) => {
     server.current.on('order_history.php', reply);
     await openBooking();

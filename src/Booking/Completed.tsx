@@ -1,5 +1,5 @@
 // The "Completed" tab: the orders the server lists as finished.
-import type { HomeGetData } from '../AppController/DashbordController';
+import { ORDERS_PAST } from '../AppController/listFetchers';
 import { Colors } from '../Utils/Colors';
 import type { PillColours } from '../Utils/StatusPill';
 import { OrderList } from './OrderList';
@@ -12,8 +12,6 @@ export const COMPLETED_PILLS: PillColours = {
   Completed: Colors.gradientColor,
 };
 
-const fetchPast = (controller: HomeGetData) => controller.getOrderListApi('past');
-
 export function Completed() {
-  return <OrderList fetchRows={fetchPast} pills={COMPLETED_PILLS} />;
+  return <OrderList fetcher={ORDERS_PAST} pills={COMPLETED_PILLS} />;
 }

@@ -33,10 +33,10 @@ function useTabShownAgain(selected: boolean, onShownAgain: () => void): void {
   }, [selected, onShownAgain]);
 }
 
-type OrderListProps = { fetchRows: ListFetcher; pills: PillColours };
+type OrderListProps = { fetcher: ListFetcher; pills: PillColours };
 
 /**
- * A booking tab: the list `fetchRows` yields, one card per order; each showing of the tab starts
+ * A booking tab: the list `fetcher` yields, one card per order; each showing of the tab starts
  * from a freshly requested list. A tap opens the order's details; when they close, the list is
  * requested again.
  */
@@ -49,8 +49,9 @@ export function OrderList(props: OrderListProps) {
   return chosen ? <OrderRows {...props} selected={selected} /> : <LoadingState />;
 }
 
-function OrderRows({ fetchRows, pills, selected }: OrderListProps & { selected: boolean }) {
-  const { rows, reload, controller } = useServerList(fetchRows);
+function OrderRows({ fetcher, pills, selected }: OrderListProps & { selected: boolean }) {
+  const list = useServerList(fetcher);
+  const { rows, reload, controller } = list;
   const currency = controller.homeData?.currency ?? '';
   useTabShownAgain(selected, reload);
 
@@ -78,7 +79,7 @@ function OrderRows({ fetchRows, pills, selected }: OrderListProps & { selected: 
     [currency, pills, open],
   );
 
-  const placeholder = listPlaceholder(rows, 'Order  Not Found!!!');
+  const placeholder = listPlaceholder(list, 'Order  Not Found!!!');
   if (placeholder) return placeholder;
   return (
     <FlatList

@@ -204,11 +204,14 @@ describe('Trackingorder: the order', () => {
     expect(screen.queryByText('Reject')).toBeNull();
   });
 
-  it('keeps the spinner under the app bar when the reply is not JSON', async () => {
+  it('says so under the app bar when the reply is not JSON, and "Try again" loads the order', async () => {
     await openOrder({ status: 500, text: '<html>down</html>' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    expect(await screen.findByText('Could not reach the server')).toBeTruthy();
     expect(screen.getByText('#5')).toBeTruthy();
+    server.current.on('order_details.php', detailsReply(fullOrder));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Confirm Order')).toBeTruthy();
+    expect(server.current.to('order_details.php')).toHaveLength(2);
   });
 });
 

@@ -1,11 +1,12 @@
 // One order in full, and the decisions the store can take at its present step: accept or reject a
 // new order, assign one of its service partners. The server alone decides the order's step; the
 // bottom bar shows what `order_flow_id` says. The order's page and the sheets sit beside this file.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ApiWrapper, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
+import { ApiWrapper, isFailure, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
 import { useHomeGetData } from '../AppController/DashbordController';
+import { useSave } from '../AppController/useSave';
 import { push } from '../navigation/navigation';
 import { useCloseSelf } from '../navigation/useCloseSelf';
 import { Colors } from '../Utils/Colors';
@@ -13,8 +14,9 @@ import { Button, CustomAppbar } from '../Utils/Custom_widegt';
 import { debugLog } from '../debugLog';
 import { Fonts } from '../Utils/fonts';
 import type { JsonObject, Row } from '../Utils/jsonTypes';
-import { LoadingState } from '../Utils/ListState';
+import { FailureState, LoadingState } from '../Utils/ListState';
 import { isRow, rowText } from '../Utils/rowText';
+import { useOnce } from '../Utils/useOnce';
 import { AssignedSheet, AssignSheet, partnerIdFor } from './AssignSheets';
 import { OrderPage } from './OrderPage';
 import { rejectComment, rejectReasons, RejectSheet } from './RejectSheet';
@@ -26,10 +28,8 @@ function textOnly(value: unknown): string {
 
 type OpenSheet = 'reject' | 'assign' | 'assigned' | null;
 
-/** Posts one decision on the order; on a good reply runs `onGood`, and shows the server's message. */
-async function decide(endpoint: string, body: JsonObject, onGood: () => void): Promise<void> {
-  debugLog('order details  : ', body);
-  const reply = await ApiWrapper.dataPost(endpoint, body);
+/** On a good reply to a decision runs `onGood`; shows the server's message either way. */
+function onDecided(reply: unknown, onGood: () => void): void {
   if (!isReplyObject(reply)) return;
   if (isGoodReply(reply)) {
     debugLog('Reject order: ', reply);
@@ -46,6 +46,7 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
 
   const [orderDetails, setOrderDetails] = useState<Row | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [partnerRecords, setPartnerRecords] = useState<Row[]>([]);
   const [selectedPartnerName, setSelectedPartnerName] = useState<string | undefined>(undefined);
   const [selectedPartnerId, setSelectedPartnerId] = useState<string | undefined>(undefined);
@@ -58,30 +59,50 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
   const latestPartners = useRef(0);
   const fetchPartners = useCallback(async () => {
     const request = ++latestPartners.current;
-    const list = await controller.getDeliveryListApi();
+    const got = await controller.getDeliveryListApi();
     // No list (a failed or malformed reply) keeps the partners already shown; a reply overtaken
     // by a later request is dropped.
-    if (list === undefined) return;
+    if (got.kind !== 'list' || got.rows === undefined) return;
+    const list = got.rows;
     for (const record of list) debugLog('Partner : ', record.partner_name);
     if (request === latestPartners.current) setPartnerRecords(list);
   }, [controller]);
 
-  // The order is fetched once, when the screen is first shown; the partners at the same time.
-  useEffect(() => {
+  const latestDetails = useRef(0);
+  const fetchDetails = useCallback(async () => {
+    const request = ++latestDetails.current;
     const body = { order_id: orderId };
     debugLog('order details  : ', body);
-    void ApiWrapper.dataPost('order_details.php', body).then((reply) => {
-      if (!isReplyObject(reply)) return;
-      setIsLoading(false);
-      if (!isGoodReply(reply)) return ApiWrapper.showToastMessage(reply.ResponseMsg);
-      debugLog('OrderData : ', reply);
-      setOrderDetails(isRow(reply.OrderDetails) ? reply.OrderDetails : undefined);
-    });
+    setLoadFailed(false);
+    const result = await ApiWrapper.dataPost('order_details.php', body);
+    if (request !== latestDetails.current) return;
+    if (isFailure(result)) return setLoadFailed(true);
+    const reply = result.body;
+    if (!isReplyObject(reply)) return;
+    setIsLoading(false);
+    if (!isGoodReply(reply)) return ApiWrapper.showToastMessage(reply.ResponseMsg);
+    debugLog('OrderData : ', reply);
+    setOrderDetails(isRow(reply.OrderDetails) ? reply.OrderDetails : undefined);
+  }, [orderId]);
+
+  // The order is fetched once, when the screen is first shown; the partners at the same time.
+  useOnce(() => {
+    void fetchDetails();
     void fetchPartners();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when first shown
-  }, []);
+  });
 
   const closeSheet = useCallback(() => setSheet(null), []);
+
+  // One decision at a time: taps while one is outstanding send nothing.
+  const decision = useSave();
+  const decide = (endpoint: string, body: JsonObject, onGood: () => void) =>
+    decision.run(
+      () => {
+        debugLog('order details  : ', body);
+        return ApiWrapper.dataPost(endpoint, body);
+      },
+      (reply) => onDecided(reply, onGood),
+    );
 
   const acceptOrderApi = () =>
     decide('make_decision.php', { oid: id, status: '1', comment_reject: '0' }, closeSelf);
@@ -139,7 +160,9 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
   return (
     <View style={styles.screen}>
       <CustomAppbar centerTitle title={`#${id}`} redi={0} />
-      {isLoading ? (
+      {loadFailed ? (
+        <FailureState onRetry={() => void fetchDetails()} />
+      ) : isLoading ? (
         <LoadingState />
       ) : orderDetails ? (
         <OrderPage order={orderDetails} orderId={id} currency={currency} />

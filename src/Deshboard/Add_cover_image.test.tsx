@@ -153,15 +153,15 @@ describe('addcoverimage: adding a record', () => {
     ]);
   });
 
-  it('keeps the indicator when the reply is an HTML page', async () => {
+  it('brings the button back with the picks kept, and says so, when the reply is an HTML page', async () => {
     await openEditor();
     await pickIntoArea(1);
     server.current.on('cover_operation.php', { status: 502, text: '<html>Bad gateway</html>' });
     fireEvent.press(screen.getByText('Add Cover'));
-    await server.current.waitFor('cover_operation.php');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.getByTestId('saving')).toBeTruthy();
+    expect(await screen.findByText('Could not reach the server')).toBeTruthy();
+    expect(screen.getByText('Add Cover')).toBeTruthy();
     expect(screen.getByText('Add Cover Images')).toBeTruthy();
+    expect(screen.getAllByTestId('picked-cover')).toHaveLength(1);
   });
 });
 

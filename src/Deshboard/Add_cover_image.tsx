@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
 import { useHomeGetData, vendorId } from '../AppController/DashbordController';
+import { useSave } from '../AppController/useSave';
 import type { CoverEditorParams, CoverPicture } from '../navigation/routes';
 import { useCloseSelf } from '../navigation/useCloseSelf';
 import { pickImage } from '../platform/pickMedia';
@@ -17,6 +18,7 @@ import { EditorForm, EditorScreen } from '../Utils/EditorFrame';
 import { Fonts } from '../Utils/fonts';
 import { NetworkImage } from '../Utils/NetworkImage';
 import { useOnce } from '../Utils/useOnce';
+import type { JsonObject } from '../Utils/jsonTypes';
 import { useScreen } from '../Utils/useScreen';
 
 export const MAX_COVER_PICTURES = 5;
@@ -35,7 +37,9 @@ export function Addcoverimage({ editFlag, recordId, catId, catName, imglist }: C
   const [selectedStatus, setSelectedStatus] = useState(editing ? 'Activate' : undefined);
   const [pickedPaths, setPickedPaths] = useState<string[]>([]);
   const [pictures, setPictures] = useState<CoverPicture[]>(() => (editing ? (imglist ?? []) : []));
-  const [isSaving, setIsSaving] = useState(false);
+  // Adding and replacing show the indicator while their pictures travel; a delete shows none.
+  const sending = useSave();
+  const deleting = useSave();
   const [progress, setProgress] = useState<number | undefined>(undefined);
 
   useOnce(() => controller.getCatListApi());
@@ -52,8 +56,8 @@ export function Addcoverimage({ editFlag, recordId, catId, catName, imglist }: C
     return paths;
   };
 
-  /** Sends one operation with the picks as image0, image1, ...; the good reply, or null. */
-  const upload = async (type: Operation, itemId: string, paths: string[]) => {
+  /** Sends one operation with the picks as image0, image1, ...; `onGood` gets a good reply. */
+  const upload = (type: Operation, itemId: string, paths: string[], onGood: (reply: JsonObject) => void) => {
     const fields = {
       vendor_id: vendorId(),
       cat_id: selectedCatId ?? '',
@@ -63,63 +67,49 @@ export function Addcoverimage({ editFlag, recordId, catId, catName, imglist }: C
       item_id: itemId,
       size: type === 'Update' ? '1' : String(paths.length),
     };
-    if (type !== 'Delete') {
+    const send = async () => {
+      if (type === 'Delete') return ApiWrapper.doImageUpload(fields, paths);
       debugLog(type === 'Update' ? 'Edit Image Api Call :: ' : 'Add Image Api Call :: ', fields);
       paths.forEach((path, index) => debugLog(`Image name :${index}`, path));
-      setIsSaving(true);
       setProgress(0);
-    }
-    const stopSaving = () => {
-      setIsSaving(false);
+      const result = await ApiWrapper.doImageUpload(fields, paths, setProgress);
       setProgress(undefined);
+      return result;
     };
-    let reply: unknown;
-    try {
-      reply = await ApiWrapper.doImageUpload(fields, paths, type === 'Delete' ? undefined : setProgress);
-    } catch (error) {
-      debugLog('Cover upload : ', `failed: ${String(error)}`);
-    }
-    // No readable reply: nothing is known about the upload. After an Add the indicator stays, as
-    // after every save; a replacement shows its indicator only while its picture travels.
-    if (!isReplyObject(reply)) {
-      if (type === 'Update') stopSaving();
-      return null;
-    }
-    if (type !== 'Delete') stopSaving();
-    if (!isGoodReply(reply)) {
-      debugLog('Cover upload : ', reply);
-      ApiWrapper.showToastMessage(reply.ResponseMsg);
-      return null;
-    }
-    return reply;
+    void (type === 'Delete' ? deleting : sending).run(send, (reply) => {
+      if (!isReplyObject(reply)) return;
+      if (!isGoodReply(reply)) {
+        debugLog('Cover upload : ', reply);
+        return ApiWrapper.showToastMessage(reply.ResponseMsg);
+      }
+      onGood(reply);
+    });
   };
 
-  const addCover = async (paths: string[]) => {
-    const reply = await upload('Add', '0', paths);
-    if (!reply) return;
-    debugLog('Add Image Api :', reply);
-    closeSelf();
-  };
+  const addCover = (paths: string[]) =>
+    upload('Add', '0', paths, (reply) => {
+      debugLog('Add Image Api :', reply);
+      closeSelf();
+    });
 
   const replacePicture = async (picture: CoverPicture) => {
     const paths = await pickOne();
     if (!paths) return;
-    const reply = await upload('Update', picture.item_id, paths);
-    if (!reply) return;
-    closeSelf();
-    ApiWrapper.showToastMessage(reply.ResponseMsg);
+    upload('Update', picture.item_id, paths, (reply) => {
+      closeSelf();
+      ApiWrapper.showToastMessage(reply.ResponseMsg);
+    });
   };
 
-  const deletePicture = async (picture: CoverPicture) => {
-    const reply = await upload('Delete', picture.item_id, pickedPaths);
-    if (!reply) return;
-    debugLog('image Delete : ', reply);
-    setPictures((shown) => shown.filter((entry) => entry !== picture));
-  };
+  const deletePicture = (picture: CoverPicture) =>
+    upload('Delete', picture.item_id, pickedPaths, (reply) => {
+      debugLog('image Delete : ', reply);
+      setPictures((shown) => shown.filter((entry) => entry !== picture));
+    });
 
   const saveCover = () => {
     if (!editing && pickedPaths.length === 0) return ApiWrapper.showToastMessage('please select images');
-    void addCover(pickedPaths);
+    addCover(pickedPaths);
   };
 
   const tile = { width: width * 0.24, height: height * 0.1 };
@@ -155,7 +145,7 @@ export function Addcoverimage({ editFlag, recordId, catId, catName, imglist }: C
             </View>
             <Pressable
               style={styles.deleteBadge}
-              onPress={() => void deletePicture(picture)}
+              onPress={() => deletePicture(picture)}
               accessibilityRole="button"
               accessibilityLabel={`Delete cover picture ${index + 1}`}
             >
@@ -207,7 +197,7 @@ export function Addcoverimage({ editFlag, recordId, catId, catName, imglist }: C
               })
           : undefined,
       }}
-      footer={<SaveControl label="Add Cover" saving={isSaving} progress={progress} onPress={saveCover} />}
+      footer={<SaveControl label="Add Cover" saving={sending.saving} progress={progress} onPress={saveCover} />}
     >
       <EditorForm testID="cover-form" gap={16}>
         <View>

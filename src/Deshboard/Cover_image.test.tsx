@@ -57,7 +57,6 @@ describe('coverimage', () => {
   it.each<[string, Reply]>([
     ['an empty list', listed([])],
     ['ResponseCode "401"', { json: envelope({ Coverlist: [cover()] }, '401', 'false') }],
-    ['an HTML error page', { status: 500, text: '<html>down</html>' }],
   ])('shows the empty state for %s', async (_what, reply) => {
     await openList(reply);
     expect(await screen.findByText('Cover Image List Not Found')).toBeTruthy();

@@ -4,7 +4,8 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiWrapper } from '../Api/ApiWrapper';
-import { useHomeGetData, type HomeGetData } from '../AppController/DashbordController';
+import { useHomeGetData } from '../AppController/DashbordController';
+import { COVERS } from '../AppController/listFetchers';
 import { useLatestRows } from '../AppController/useServerList';
 import { push } from '../navigation/navigation';
 import type { CoverPicture } from '../navigation/routes';
@@ -48,14 +49,13 @@ const CoverCard = memo(function CoverCard({ record, width, height, onEdit }: Car
 
 const keyOf = (row: Row, index: number) => `${rowText(row, 'record_id')}-${index}`;
 
-const fetchCovers = (controller: HomeGetData) => controller.getCoverImageApi();
-
 export function Coverimage() {
   const controller = useHomeGetData();
   const { width, height } = useScreen();
   // Requested on opening and whenever the editor closes, not on the controller's notifies; only
   // the latest request's list is drawn.
-  const { rows, reload } = useLatestRows(fetchCovers, controller);
+  const list = useLatestRows(COVERS, controller);
+  const { rows, reload } = list;
   useOnce(() => {
     void reload();
     // The add check compares with the category names, so they are loaded here too.
@@ -92,7 +92,7 @@ export function Coverimage() {
       title="Cover Images"
       addLabel="Add cover images"
       onAdd={addCheck}
-      rows={rows}
+      list={list}
       emptyMessage="Cover Image List Not Found"
       renderItem={renderItem}
       keyOf={keyOf}

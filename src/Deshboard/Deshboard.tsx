@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CURRENT_ORDER_PILLS } from '../Booking/Current_order';
 import { useHomeGetData } from '../AppController/DashbordController';
 import { counterText, type RecentOrder, type ReportData } from '../AppModel/Dashbord/HomeData';
 import { config } from '../config';
@@ -14,8 +13,9 @@ import { Colors } from '../Utils/Colors';
 import { deshbord } from '../Utils/Custom_widegt';
 import { debugLog } from '../debugLog';
 import { Fonts } from '../Utils/fonts';
+import { FailureNotice } from '../Utils/ListState';
 import type { Row } from '../Utils/jsonTypes';
-import { earningText, OrderCard } from '../Utils/orderWidgets';
+import { CURRENT_ORDER_PILLS, earningText, OrderCard } from '../Utils/orderWidgets';
 import { rowText } from '../Utils/rowText';
 import { ServiceGridCard } from '../Utils/ServiceGridCard';
 import { useOnce } from '../Utils/useOnce';
@@ -115,6 +115,11 @@ export function Deshboard() {
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
+        {controller.homeFailed ? (
+          <View style={styles.failure} testID="home-failed">
+            <FailureNotice onRetry={() => controller.homeDataGet()} />
+          </View>
+        ) : null}
         <View style={styles.tiles}>
           {deshbord.map((tile, index) => {
             const opening = TILE_OPENINGS[index];
@@ -202,6 +207,7 @@ function RecentOrderCard({ order, currency }: { order: RecentOrder; currency: st
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WhiteColor },
+  failure: { marginBottom: 12, borderRadius: 12, backgroundColor: Colors.bgcolor },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

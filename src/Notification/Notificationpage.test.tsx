@@ -96,12 +96,12 @@ describe('Note', () => {
     expect(screen.queryByTestId('notifications-loading')).toBeNull();
   });
 
-  it('writes a reply that is not JSON to the debug log as an exception', async () => {
+  it('writes a reply that is not JSON to the debug log as an exception, and says so', async () => {
     const log = jest.spyOn(console, 'log');
     await openNotes({ text: 'Bad gateway', status: 502 });
-    await replyHandled();
+    expect(await screen.findByText('Could not reach the server')).toBeTruthy();
     expect(log.mock.calls.some(([label]) => label === 'Exeption----- ')).toBe(true);
-    expect(screen.getByTestId('notifications-loading')).toBeTruthy();
+    expect(screen.queryByTestId('notifications-loading')).toBeNull();
   });
 
   it.each<[string, Reply]>([
@@ -112,7 +112,6 @@ describe('Note', () => {
     ['no NotificationData', { json: envelope({}) }],
     ['NotificationData that is no list', { json: envelope({ NotificationData: 'none' }) }],
     ['a JSON list instead of an object', { json: [notice('x', ago(HOUR))] }],
-    ['an HTML page', { status: 200, text: '<html>maintenance</html>' }],
   ])('stays on its loading indicator after %s', async (_what, reply) => {
     await openNotes(reply);
     await replyHandled();

@@ -1,5 +1,4 @@
 // The store's notifications, newest (the last of the server's list) at the top.
-import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,15 +9,18 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { isReplyObject } from '../Api/ApiWrapper';
-import { postJson } from '../Api/postJson';
+import { ApiWrapper, isFailure, isReplyObject } from '../Api/ApiWrapper';
 import { vendorId } from '../AppController/DashbordController';
+import type { ListResult } from '../AppController/listResult';
+import { useLatestList } from '../AppController/useServerList';
 import { Colors } from '../Utils/Colors';
 import { CustomAppbar } from '../Utils/Custom_widegt';
 import { debugLog } from '../debugLog';
 import { Fonts } from '../Utils/fonts';
 import type { Row } from '../Utils/jsonTypes';
+import { FailureState } from '../Utils/ListState';
 import { rowsOf, rowText } from '../Utils/rowText';
+import { useOnce } from '../Utils/useOnce';
 import { useScreen } from '../Utils/useScreen';
 import { relativeTimeText } from './relativeTime';
 
@@ -30,22 +32,21 @@ export function notificationsOf(status: number, body: unknown): Row[] | undefine
 
 const keyOf = (_row: Row, index: number) => String(index);
 
+/** The notifications, newest first; sent quietly, and read by the reply's HTTP status. */
+async function fetchNotifications(): Promise<ListResult> {
+  const result = await ApiWrapper.quietPost('notification.php', { vendor_id: vendorId() });
+  if (isFailure(result)) {
+    debugLog('Exeption----- ', result.kind);
+    return result;
+  }
+  return { kind: 'list', rows: notificationsOf(result.status, result.body)?.slice().reverse() };
+}
+
 export function Note() {
   const { width, height } = useScreen();
-  const [records, setRecords] = useState<Row[] | undefined>(undefined);
-
-  useEffect(() => {
-    let open = true;
-    postJson('notification.php', { vendor_id: vendorId() })
-      .then(({ status, body }) => {
-        const list = notificationsOf(status, body);
-        if (open && list) setRecords(list.slice().reverse());
-      })
-      .catch((error: unknown) => debugLog('Exeption----- ', String(error)));
-    return () => {
-      open = false;
-    };
-  }, []);
+  const notifications = useLatestList(fetchNotifications);
+  const records = notifications.rows;
+  useOnce(() => void notifications.reload());
 
   const now = new Date();
   const renderItem: ListRenderItem<Row> = ({ item }) => (
@@ -72,7 +73,9 @@ export function Note() {
   return (
     <View style={styles.screen}>
       <CustomAppbar centerTitle title="Notification" redi={0} />
-      {records === undefined ? (
+      {notifications.failed ? (
+        <FailureState onRetry={() => void notifications.reload()} />
+      ) : records === undefined ? (
         <View style={[styles.centre, { paddingTop: height * 0.36 }]} testID="notifications-loading">
           <ActivityIndicator size="large" color={Colors.Darkblue} />
         </View>

@@ -66,7 +66,6 @@ describe('Faq', () => {
   it.each<[string, Reply]>([
     ['Result "false"', { json: envelope({ FaqData: FAQ }, '200', 'false', 'Not now') }],
     ['ResponseCode 200 as a number', { json: { ...envelope({ FaqData: FAQ }), ResponseCode: 200 } }],
-    ['an HTML page', { status: 500, text: '<html>down</html>' }],
     ['an empty object', { json: {} }],
   ])('keeps the spinner turning after %s, without a toast', async (_what, reply) => {
     await openFaq(reply);

@@ -1,6 +1,6 @@
 // The store's frequently asked questions: each question opens to show its answer, one at a time.
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,12 +11,16 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { ApiWrapper, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
+import { ApiWrapper, isFailure, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
 import { vendorId } from '../AppController/DashbordController';
+import type { ListResult } from '../AppController/listResult';
+import { useLatestList } from '../AppController/useServerList';
 import { Colors } from '../Utils/Colors';
 import { CustomAppbar } from '../Utils/Custom_widegt';
 import type { Row } from '../Utils/jsonTypes';
+import { FailureState } from '../Utils/ListState';
 import { rowsOf, rowText } from '../Utils/rowText';
+import { useOnce } from '../Utils/useOnce';
 
 /** The FAQ entries of a good reply (a `FaqData` that is no list counts as none), else undefined. */
 export function faqEntriesOf(reply: unknown): Row[] | undefined {
@@ -26,24 +30,16 @@ export function faqEntriesOf(reply: unknown): Row[] | undefined {
 
 const keyOf = (_row: Row, index: number) => String(index);
 
-export function Faq() {
-  const [faqData, setFaqData] = useState<Row[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [openIndex, setOpenIndex] = useState<number | undefined>(undefined);
+/** Only a good reply ends the spinner; a refused one leaves it turning. */
+async function fetchFaq(): Promise<ListResult> {
+  const result = await ApiWrapper.dataPost('faq.php', { vendor_id: vendorId() });
+  return isFailure(result) ? result : { kind: 'list', rows: faqEntriesOf(result.body) };
+}
 
-  useEffect(() => {
-    let open = true;
-    // Only a good reply ends the spinner; anything else leaves it turning.
-    void ApiWrapper.dataPost('faq.php', { vendor_id: vendorId() }).then((reply) => {
-      const entries = faqEntriesOf(reply);
-      if (!open || !entries) return;
-      setFaqData(entries);
-      setIsLoading(false);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+export function Faq() {
+  const faq = useLatestList(fetchFaq);
+  const [openIndex, setOpenIndex] = useState<number | undefined>(undefined);
+  useOnce(() => void faq.reload());
 
   const toggle = useCallback(
     (index: number) => setOpenIndex((held) => (held === index ? undefined : index)),
@@ -62,13 +58,16 @@ export function Faq() {
   return (
     <View style={styles.screen}>
       <CustomAppbar centerTitle title="Faq's" redi={0} />
-      {isLoading ? (
+      {faq.failed ? (
+        <FailureState onRetry={() => void faq.reload()} />
+      ) : faq.rows === undefined ? (
         <View style={styles.loading} testID="faq-loading">
           <ActivityIndicator size="large" color={Colors.Darkblue} />
         </View>
       ) : (
         <FlatList
-          data={faqData}
+          data={faq.rows}
+          testID="faq-list"
           extraData={openIndex}
           keyExtractor={keyOf}
           renderItem={renderItem}

@@ -2,12 +2,12 @@
 // bookings, "Rate us", the FAQ and content pages, "Dark Mode", account deletion and logout.
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { ApiWrapper, isGoodReply, isHandledReply, isReplyObject } from '../Api/ApiWrapper';
-import { postJson } from '../Api/postJson';
+import { ApiWrapper, bodyOf, isGoodReply, isHandledReply, isReplyObject } from '../Api/ApiWrapper';
 import { vendorId } from '../AppController/DashbordController';
+import { useSave } from '../AppController/useSave';
 import { Storedata } from '../AppModel/LoginModel';
 import { push, replaceAll } from '../navigation/navigation';
 import { packageId as readPackageId } from '../platform/packageId';
@@ -27,7 +27,8 @@ import {
   type StoreRecord,
 } from '../Utils/AppWidget';
 import { Colors } from '../Utils/Colors';
-import { AppTextfield, Button } from '../Utils/Custom_widegt';
+import { AppTextfield } from '../Utils/Custom_widegt';
+import { SaveControl } from '../Utils/editorParts';
 import { debugLog } from '../debugLog';
 import { Fonts } from '../Utils/fonts';
 import { NetworkImage } from '../Utils/NetworkImage';
@@ -104,15 +105,14 @@ export function Profile() {
   const [packageId] = useState(readPackageId);
   const [editing, setEditing] = useState(false);
   const [deleteAsked, setDeleteAsked] = useState(false);
-  const deleting = useRef(false);
-  // Counts the picture uploads: the record of a picture picked later is never replaced by a
-  // slower reply for an earlier one.
-  const latestUpload = useRef(0);
+  const profileSave = useSave();
+  const pictureSave = useSave();
+  const deletion = useSave();
 
   useEffect(() => {
     let open = true;
-    void ApiWrapper.dataPost('pagelist.php', {}).then((reply) => {
-      if (open) setPages(pagesOf(reply));
+    void ApiWrapper.dataPost('pagelist.php', {}).then((result) => {
+      if (open) setPages(pagesOf(bodyOf(result)));
     });
     return () => {
       open = false;
@@ -123,7 +123,7 @@ export function Profile() {
     setFields((held) => ({ ...held, [key]: text }));
   }, []);
 
-  const saveProfile = async () => {
+  const saveProfile = () => {
     const body = {
       pid: vendorId(),
       title: fields.title,
@@ -134,31 +134,36 @@ export function Profile() {
       sdesc: fields.sdesc,
     };
     debugLog('Save Update ======== >>>>> ', body);
-    const reply = await ApiWrapper.dataPost('profile_edit.php', body);
-    if (!isReplyObject(reply)) return;
-    if (isGoodReply(reply)) {
-      saveRecordOf(reply);
-      setEditing(false);
-    }
-    ApiWrapper.showToastMessage(reply.ResponseMsg);
+    void profileSave.run(
+      () => ApiWrapper.dataPost('profile_edit.php', body),
+      (reply) => {
+        if (!isReplyObject(reply)) return;
+        if (isGoodReply(reply)) {
+          saveRecordOf(reply);
+          setEditing(false);
+        }
+        ApiWrapper.showToastMessage(reply.ResponseMsg);
+      },
+    );
   };
 
-  const imageupload = async (base64: string) => {
-    const upload = ++latestUpload.current;
-    try {
-      const { body } = await postJson('pro_image.php', { pid: vendorId(), img: base64 });
-      if (upload !== latestUpload.current || !isReplyObject(body)) return;
-      if (isHandledReply(body)) {
-        debugLog('Profile image : ', body);
-        saveRecordOf(body);
-      }
-      ApiWrapper.showToastMessage(body.ResponseMsg);
-    } catch (error) {
-      debugLog('Profile image : ', `upload failed: ${String(error)}`);
-    }
-  };
+  // Sent quietly: the picture's Base64 is too long for the debug log.
+  const imageupload = (base64: string) =>
+    pictureSave.run(
+      () => ApiWrapper.quietPost('pro_image.php', { pid: vendorId(), img: base64 }),
+      (body) => {
+        if (!isReplyObject(body)) return;
+        if (isHandledReply(body)) {
+          debugLog('Profile image : ', body);
+          saveRecordOf(body);
+        }
+        ApiWrapper.showToastMessage(body.ResponseMsg);
+      },
+    );
 
   const openGallery = async () => {
+    // One picture at a time: another is picked once the last one's upload is answered.
+    if (pictureSave.saving) return;
     const picked = await pickImage();
     if (!picked) return;
     setPickedImagePath(picked.uri);
@@ -178,24 +183,21 @@ export function Profile() {
     if (outcome === 'copied') ApiWrapper.showToastMessage('Link copied');
   };
 
-  const accountDelete = async () => {
-    // One request at a time: the dialog stays open until its reply has been read.
-    if (deleting.current) return;
-    deleting.current = true;
-    const reply = await ApiWrapper.dataPost('delete_account.php', {
-      vendor_id: vendorId(),
-      password: storedPassword(),
-    });
-    deleting.current = false;
-    debugLog('Delete Data Api user :: ', reply);
-    if (!isReplyObject(reply)) return;
-    if (isGoodReply(reply)) {
-      debugLog('Account Delete :: ', reply);
-      forgetStore();
-      replaceAll('LoginScreen');
-    }
-    ApiWrapper.showToastMessage(reply.ResponseMsg);
-  };
+  // One request at a time: the dialog stays open until its reply has been read.
+  const accountDelete = () =>
+    deletion.run(
+      () => ApiWrapper.dataPost('delete_account.php', { vendor_id: vendorId(), password: storedPassword() }),
+      (reply) => {
+        debugLog('Delete Data Api user :: ', reply);
+        if (!isReplyObject(reply)) return;
+        if (isGoodReply(reply)) {
+          debugLog('Account Delete :: ', reply);
+          forgetStore();
+          replaceAll('LoginScreen');
+        }
+        ApiWrapper.showToastMessage(reply.ResponseMsg);
+      },
+    );
 
   const logout = () => {
     save(REMEMBER, false);
@@ -320,7 +322,7 @@ export function Profile() {
               secureTextEntry={password}
             />
           ))}
-          <Button color={Colors.gradientColor} label="Save Change" onPress={() => void saveProfile()} />
+          <SaveControl label="Save Change" saving={profileSave.saving} onPress={saveProfile} />
         </ScrollView>
       </Sheet>
 

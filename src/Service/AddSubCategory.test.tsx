@@ -147,8 +147,13 @@ describe('SubCategory: the reply', () => {
       'button',
     ],
     ['"200" with Result "false"', { json: envelope({}, '200', 'false', 'Not saved') }, 'Not saved', 'button'],
-    ['an empty object', { json: {} }, null, 'indicator'],
-    ['a page that is not JSON', { status: 500, text: '<html>down</html>' }, null, 'indicator'],
+    ['an empty object', { json: {} }, null, 'button'],
+    [
+      'a page that is not JSON',
+      { status: 500, text: '<html>down</html>' },
+      'Could not reach the server',
+      'button',
+    ],
   ])('keeps the editor open with everything entered after %s', async (_case, reply, message, control) => {
     await openEditor('add');
     act(() => fireEvent(screen.getByTestId('sub-category-category'), 'valueChange', 'Cleaning', 1));
@@ -159,8 +164,9 @@ describe('SubCategory: the reply', () => {
     expect(routeNames()).toEqual(['SubCatListPage', 'SubCategory']);
     expect(screen.getByPlaceholderText('Service Sub Category').props.value).toBe('Curtain Cleaning');
     expect(pickerShown(screen.getByTestId('sub-category-category'))).toBe('Cleaning');
-    if (control === 'button') expect(screen.getByRole('button', { name: 'Add Sub Category' })).toBeTruthy();
-    else expect(screen.getByTestId('saving')).toBeTruthy();
+    expect(control).toBe('button');
+    expect(screen.getByRole('button', { name: 'Add Sub Category' })).toBeTruthy();
+    expect(screen.queryByTestId('saving')).toBeNull();
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     await waitFor(() => expect(routeNames()).toEqual(['SubCatListPage']));
   });

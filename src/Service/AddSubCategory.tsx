@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
 import { useHomeGetData, vendorId } from '../AppController/DashbordController';
+import { useSave } from '../AppController/useSave';
 import type { EditorParams } from '../navigation/routes';
 import { useCloseSelf } from '../navigation/useCloseSelf';
 import { Colors } from '../Utils/Colors';
@@ -41,7 +42,7 @@ export function SubCategory({ record, editFlag }: EditorParams) {
     base64: imageBase64,
     pick: choosePicture,
   } = usePictureAsBase64('Sub category picture');
-  const [isSaving, setIsSaving] = useState(false);
+  const { saving, run } = useSave();
 
   useOnce(() => controller.getCatListApi());
 
@@ -50,9 +51,8 @@ export function SubCategory({ record, editFlag }: EditorParams) {
     setCategoryId((held) => lastIdOf(controller.catlist, 'cat_name', name, 'cat_id') ?? held);
   };
 
-  const save = async () => {
+  const save = () => {
     if (title === '') return ApiWrapper.showToastMessage('Please enter Service Sub Category');
-    setIsSaving(true);
     const body = {
       vendor_id: vendorId(),
       status: serviceStatus === 'Activate' ? '1' : '0',
@@ -63,22 +63,24 @@ export function SubCategory({ record, editFlag }: EditorParams) {
       img: imageBase64 ?? '0',
     };
     debugLog('--Sub Cat Api : ', body);
-    const reply = await ApiWrapper.dataPost('add_subcategory.php', body);
-    // No readable reply: the indicator stays, as nothing is known about the save.
-    if (!isReplyObject(reply)) return;
-    setIsSaving(false);
-    if (isGoodReply(reply)) {
-      debugLog('Sub Cat Api ---------------: ', reply);
-      closeSelf();
-    }
-    ApiWrapper.showToastMessage(reply.ResponseMsg);
+    void run(
+      () => ApiWrapper.dataPost('add_subcategory.php', body),
+      (reply) => {
+        if (!isReplyObject(reply)) return;
+        if (isGoodReply(reply)) {
+          debugLog('Sub Cat Api ---------------: ', reply);
+          closeSelf();
+        }
+        ApiWrapper.showToastMessage(reply.ResponseMsg);
+      },
+    );
   };
 
   return (
     // The form does not scroll: its four fields fit above the save control that stays in view.
     <EditorScreen
       title="Add Sub Category"
-      footer={<SaveControl label="Add Sub Category" saving={isSaving} onPress={() => void save()} />}
+      footer={<SaveControl label="Add Sub Category" saving={saving} onPress={save} />}
     >
       <View style={styles.form}>
         <PictureBox

@@ -12,8 +12,7 @@ import { pickerLabels, pickerShown } from '../../test/picker';
 import { envelope, TEST_UPLOAD_COOKIE, withScriptedServer, type Reply } from '../../test/scriptedServer';
 import { routeNames, settle, type } from '../../test/screenSteps';
 import { renderForStore } from '../../test/storeSession';
-import { ApiWrapper } from '../Api/ApiWrapper';
-import { flatReply, serviceReply } from './Add_Service';
+import { ApiWrapper, flatReply, serviceReply } from '../Api/ApiWrapper';
 
 const server = withScriptedServer();
 
@@ -211,7 +210,7 @@ describe('Servicedetails: adding', () => {
     await waitFor(() => expect(routeNames()).toEqual(['services']));
   });
 
-  it('keeps the indicator, shows nothing and lets the store leave when a picked file cannot be read', async () => {
+  it('brings the button back with the pick kept, and lets the store leave, when a picked file cannot be read', async () => {
     await openEditor('add');
     queuePick({ uri: 'file:///gone/away.png', fileName: 'away.png', mimeType: 'image/png' });
     fireEvent.press(screen.getByLabelText('Service picture'));
@@ -219,8 +218,9 @@ describe('Servicedetails: adding', () => {
     type(required);
     server.current.on('service_operation.php', saved);
     fireEvent.press(screen.getByText('Add Services'));
-    await settle();
-    expect(screen.getByTestId('saving')).toBeTruthy();
+    expect(await screen.findByText('Could not reach the server')).toBeTruthy();
+    expect(screen.getByText('Add Services')).toBeTruthy();
+    expect(screen.getByTestId('picked-picture')).toBeTruthy();
     expect(server.current.to('service_operation.php')).toEqual([]);
     expect(screen.queryByText('Service added successfully')).toBeNull();
     fireEvent.press(screen.getByLabelText('Back'));
@@ -424,7 +424,7 @@ describe('Servicedetails: the reply', () => {
       'stays',
       null,
     ],
-    ['HTTP 413', { status: 413, text: 'Too large' }, 'stays', null],
+    ['HTTP 413 with a page that is not JSON', { status: 413, text: 'Too large' }, 'stays', 'Could not reach the server'],
   ])('%s', async (_case, reply, outcome, message) => {
     const toasts = jest.spyOn(ApiWrapper, 'showToastMessage');
     await openEditor('add');

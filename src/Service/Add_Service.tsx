@@ -8,12 +8,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiWrapper, isHandledReply } from '../Api/ApiWrapper';
 import { useHomeGetData, vendorId } from '../AppController/DashbordController';
-import { config } from '../config';
+import { useSave } from '../AppController/useSave';
 import { push } from '../navigation/navigation';
 import type { EditorParams } from '../navigation/routes';
 import { useCloseSelf } from '../navigation/useCloseSelf';
 import { pickImage, pickVideo, type PickedFile } from '../platform/pickMedia';
-import { postForm, type FilePart } from '../platform/postForm';
+import type { FilePart } from '../platform/postForm';
 import { Colors } from '../Utils/Colors';
 import { AppTextfield } from '../Utils/Custom_widegt';
 import { debugLog } from '../debugLog';
@@ -36,32 +36,6 @@ import { useOnce } from '../Utils/useOnce';
 import { useScreen } from '../Utils/useScreen';
 
 const MEDIA_CHOICES = textChoices(['Image', 'Videos']);
-
-/**
- * The plain reader of a reply that is not JSON: braces and quotes dropped, then cut at every comma
- * and each piece at its colons, the first value of a key kept.
- */
-export function flatReply(text: string): Record<string, string> {
-  const map: Record<string, string> = {};
-  for (const piece of text.replace(/[{}"']/g, '').split(',')) {
-    const parts = piece.split(':');
-    if (parts.length < 2) continue;
-    const key = parts[0].trim();
-    if (!(key in map)) map[key] = parts[1].trim();
-  }
-  return map;
-}
-
-/** The reply of a service save: its JSON object when it is JSON, else what the plain reader finds. */
-export function serviceReply(text: string): Record<string, unknown> {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    return flatReply(text);
-  }
-  return isRow(decoded) ? decoded : {};
-}
 
 export function Servicedetails({ record, editFlag }: EditorParams) {
   const editing = editFlag === '1';
@@ -88,7 +62,7 @@ export function Servicedetails({ record, editFlag }: EditorParams) {
   const [serviceId] = useState(() => (editing ? from('service_id') : undefined));
   const [picture, setPicture] = useState<PickedFile | null>(null);
   const [video, setVideo] = useState<PickedFile | null>(null);
-  const [isSaving, setIsSaving] = useState(false);
+  const { saving, run } = useSave();
   const [progress, setProgress] = useState<number | undefined>(undefined);
 
   // The service's own video, played from the server until another one is picked.
@@ -134,14 +108,12 @@ export function Servicedetails({ record, editFlag }: EditorParams) {
     controller.getCatListApi();
   };
 
-  const save = async () => {
+  const save = () => {
     const form = { title, takeTime, maxQuantity, price, discount, description };
     debugLog('Api Call : ', form);
     if ([takeTime, maxQuantity, price, discount, description].some((value) => value === '')) {
       return ApiWrapper.showToastMessage('Please fill required field!');
     }
-    setIsSaving(true);
-    setProgress(undefined);
     const fields: Record<string, string> = {
       vendor_id: vendorId(),
       cat_id: categoryId ?? '',
@@ -165,30 +137,21 @@ export function Servicedetails({ record, editFlag }: EditorParams) {
     if (video) files.push({ field: 'video', ...video });
     debugLog('Service Add :: ', { fields, files: files.map((file) => file.fileName) });
 
-    let status: number;
-    let text: string;
-    try {
-      ({ status, text } = await postForm(
-        ApiWrapper.endpointUrl('service_operation.php'),
-        fields,
-        files,
-        { Cookie: `PHPSESSID=${config().serviceUploadCookie}` },
-        setProgress,
-      ));
-    } catch (error) {
-      // Not sent, or no reply: nothing is known about the save, so the indicator stays.
-      debugLog('Service Add :: ', `not sent: ${String(error)}`);
-      return;
-    }
-    setIsSaving(false);
-    if (status !== 200) return;
-    const reply = serviceReply(text);
-    // A refused save keeps everything the store entered, as every editor does.
-    if (isHandledReply(reply)) {
-      void controller.getServiceApi();
-      closeSelf();
-    }
-    ApiWrapper.showToastMessage(reply.ResponseMsg);
+    void run(
+      () => {
+        setProgress(undefined);
+        return ApiWrapper.doServiceUpload(fields, files, setProgress);
+      },
+      (reply, status) => {
+        if (status !== 200 || !isRow(reply)) return;
+        // A refused save keeps everything the store entered, as every editor does.
+        if (isHandledReply(reply)) {
+          void controller.getServiceApi();
+          closeSelf();
+        }
+        ApiWrapper.showToastMessage(reply.ResponseMsg);
+      },
+    );
   };
 
   return (
@@ -253,7 +216,7 @@ export function Servicedetails({ record, editFlag }: EditorParams) {
           accessibilityLabel="Service status"
           testID="service-status"
         />
-        <SaveControl label="Add Services" saving={isSaving} progress={progress} onPress={() => void save()} />
+        <SaveControl label="Add Services" saving={saving} progress={progress} onPress={save} />
       </EditorForm>
     </EditorScreen>
   );

@@ -68,7 +68,6 @@ describe('SubCatListPage', () => {
   it.each<[string, Reply]>([
     ['an empty list', { json: envelope({ Subcatlist: [] }) }],
     ['ResponseCode "401"', { json: envelope({ Subcatlist: rows }, '401', 'false') }],
-    ['a page that is not JSON', { status: 502, text: 'Bad gateway' }],
     // The controller needs this list to be a list and yields an empty one without it.
     ['a good reply without its list', { json: envelope() }],
   ])('shows the empty state for %s', async (_case, reply) => {

@@ -3,7 +3,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, type ListRenderItem } from 'react-native';
 
-import type { HomeGetData } from '../AppController/DashbordController';
+import { SUB_CATEGORIES } from '../AppController/listFetchers';
 import { useServerList } from '../AppController/useServerList';
 import { push } from '../navigation/navigation';
 import { CatalogueCard, CatalogueListScreen } from '../Utils/catalogueList';
@@ -11,8 +11,6 @@ import { Colors } from '../Utils/Colors';
 import { Fonts } from '../Utils/fonts';
 import type { Row } from '../Utils/jsonTypes';
 import { rowText } from '../Utils/rowText';
-
-const fetchSubCategories = (controller: HomeGetData) => controller.getSubCatApi();
 
 /** The approval line of `is_approve`, its colour, and whether the row may be edited. */
 export function approvalOf(isApprove: unknown): {
@@ -47,7 +45,8 @@ const SubCategoryCard = memo(function SubCategoryCard({ record, onEdit }: CardPr
 const keyOf = (row: Row, index: number) => `${rowText(row, 'sub_id')}-${index}`;
 
 export function SubCatListPage() {
-  const { rows, reload } = useServerList(fetchSubCategories, 'sub_list.php');
+  const list = useServerList(SUB_CATEGORIES);
+  const { reload } = list;
 
   // Whatever the editor did, the list is asked for again when it closes.
   const openEditor = useCallback(
@@ -67,7 +66,7 @@ export function SubCatListPage() {
       title="Sub Category"
       addLabel="Add sub category"
       onAdd={() => openEditor()}
-      rows={rows}
+      list={list}
       emptyMessage="Subcategory List Not Found"
       renderItem={renderItem}
       keyOf={keyOf}

@@ -78,7 +78,6 @@ describe('services', () => {
       'ResponseCode as the number 200',
       { json: { ...envelope({ Servicelist: [cleaning] }), ResponseCode: 200 } },
     ],
-    ['an HTML error page', { status: 500, text: '<html>down</html>' }],
     ['an empty object', { json: {} }],
   ])('shows the empty state for %s', async (_case, reply) => {
     await openTab(reply);

@@ -3,7 +3,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, type ListRenderItem } from 'react-native';
 
-import type { HomeGetData } from '../AppController/DashbordController';
+import { SERVICES } from '../AppController/listFetchers';
 import { useServerList } from '../AppController/useServerList';
 import { push } from '../navigation/navigation';
 import { CatalogueCard, CatalogueListScreen } from '../Utils/catalogueList';
@@ -11,8 +11,6 @@ import { Colors } from '../Utils/Colors';
 import { Fonts } from '../Utils/fonts';
 import type { Row } from '../Utils/jsonTypes';
 import { rowText } from '../Utils/rowText';
-
-const fetchServices = (controller: HomeGetData) => controller.getServiceApi();
 
 type CardProps = { record: Row; currency: string; onEdit: (record: Row) => void };
 
@@ -34,7 +32,8 @@ const ServiceCard = memo(function ServiceCard({ record, currency, onEdit }: Card
 const keyOf = (row: Row, index: number) => `${rowText(row, 'service_id')}-${index}`;
 
 export function Services({ mode }: { mode?: string }) {
-  const { rows, reload, controller } = useServerList(fetchServices, 'service_list.php');
+  const list = useServerList(SERVICES);
+  const { reload, controller } = list;
   const currency = controller.homeData?.currency ?? '';
 
   // Whatever the editor did, the list is asked for again when it closes.
@@ -56,7 +55,7 @@ export function Services({ mode }: { mode?: string }) {
       hideBack={mode === 'Hide'}
       addLabel="Add service"
       onAdd={() => openEditor()}
-      rows={rows}
+      list={list}
       emptyMessage="Service List Not Found"
       renderItem={renderItem}
       keyOf={keyOf}

@@ -1,7 +1,8 @@
 // What every server list shows before and instead of its rows: a spinner at 35 % of the height
-// until the first result, and the empty picture with its line for an empty list.
+// until the first result, the empty picture with its line for an empty list, and "Could not reach
+// the server" with "Try again" when the latest request brought nothing readable.
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './Colors';
 import { Fonts } from './fonts';
@@ -45,12 +46,49 @@ export function EmptyState({
   );
 }
 
+export const FAILURE_TEXT = 'Could not reach the server';
+
+/** The line that says the server could not be reached, and the button that asks again. */
+export function FailureNotice({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failure} accessibilityLiveRegion="polite">
+      <Text style={styles.failureText}>{FAILURE_TEXT}</Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+      >
+        <Text style={styles.retryLabel}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The failure notice where a list would stand, as high up as the loading spinner. */
+export function FailureState({ onRetry }: { onRetry: () => void }) {
+  const { height } = useScreen();
+  return (
+    <View style={[styles.centre, { paddingTop: height * 0.25 }]} testID="list-failed">
+      <FailureNotice onRetry={onRetry} />
+    </View>
+  );
+}
+
+/** What a list screen knows of its list: the rows (undefined while loading) and whether it failed. */
+export type ListView = {
+  rows: readonly unknown[] | undefined;
+  failed?: boolean;
+  reload?: () => unknown;
+};
+
 /** The list state to draw in place of the rows, or null when the rows should be drawn. */
 export function listPlaceholder(
-  rows: readonly unknown[] | undefined,
+  { rows, failed, reload }: ListView,
   emptyMessage: string,
   spacing?: EmptySpacing,
 ): ReactElement | null {
+  if (failed && reload) return <FailureState onRetry={() => void reload()} />;
   if (rows === undefined) return <LoadingState />;
   if (rows.length === 0) return <EmptyState message={emptyMessage} spacing={spacing} />;
   return null;
@@ -58,6 +96,23 @@ export function listPlaceholder(
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
+  failure: { alignItems: 'center', gap: 14, paddingHorizontal: 24, paddingVertical: 12 },
+  failureText: {
+    fontSize: 16,
+    fontFamily: Fonts.medium,
+    color: Colors.BlackColor,
+    textAlign: 'center',
+  },
+  retry: {
+    minWidth: 140,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 22,
+    backgroundColor: Colors.Darkblue,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  retryLabel: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.WhiteColor },
   empty: {
     marginTop: 16,
     fontSize: 16,

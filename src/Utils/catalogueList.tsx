@@ -11,7 +11,7 @@ import { CustomAppbar } from './Custom_widegt';
 import { Fonts } from './fonts';
 import type { Row } from './jsonTypes';
 import { EditButton } from './listCard';
-import { CATALOGUE_EMPTY_SPACING, listPlaceholder } from './ListState';
+import { CATALOGUE_EMPTY_SPACING, listPlaceholder, type ListView } from './ListState';
 import { NetworkImage } from './NetworkImage';
 import { useScreen } from './useScreen';
 
@@ -23,7 +23,8 @@ type ScreenProps = {
   /** The radius of the plus's grey circle; the app bar's own default when not given. */
   addRadius?: number;
   onAdd: () => void;
-  rows: Row[] | undefined;
+  /** The list and its state (loading, failed); its rows are drawn once they are there. */
+  list: ListView & { rows: Row[] | undefined };
   emptyMessage: string;
   renderItem: ListRenderItem<Row>;
   keyOf: (row: Row, index: number) => string;
@@ -35,13 +36,13 @@ export function CatalogueListScreen({
   addLabel,
   addRadius,
   onAdd,
-  rows,
+  list,
   emptyMessage,
   renderItem,
   keyOf,
 }: ScreenProps) {
   const { height } = useScreen();
-  const placeholder = listPlaceholder(rows, emptyMessage, CATALOGUE_EMPTY_SPACING);
+  const placeholder = listPlaceholder(list, emptyMessage, CATALOGUE_EMPTY_SPACING);
   return (
     <View style={styles.screen}>
       <CustomAppbar
@@ -54,7 +55,7 @@ export function CatalogueListScreen({
       />
       {placeholder ?? (
         <FlatList
-          data={rows}
+          data={list.rows}
           keyExtractor={keyOf}
           renderItem={renderItem}
           style={{ maxHeight: height * 0.9 }}

@@ -68,6 +68,14 @@ type OrderCardProps = {
   variant?: 'list' | 'dashboard';
 };
 
+/** The pill colours of the orders in progress: the current orders and the dashboard's recent order. */
+export const CURRENT_ORDER_PILLS: PillColours = {
+  Accepted: Colors.gradientColor,
+  Pending: Colors.orangeColor,
+  Ongoing: Colors.lightyello,
+  'Pickup Order': Colors.gradientColor,
+};
+
 /** One order of a booking list. Its props are plain texts, so an unchanged order never redraws. */
 export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
   const {

@@ -136,7 +136,6 @@ describe('Wallet: what it shows', () => {
   it.each<[string, Reply]>([
     ['an empty list', list([])],
     ['a refused reply', { json: envelope({ Payoutlist: PAYOUTS }, '401', 'false', 'No') }],
-    ['an HTML page', { status: 500, text: '<html>down</html>' }],
     ['a record that breaks its types', list([{ payout_id: 4, amt: '50' }])],
   ])('shows the empty picture and its line after %s', async (_what, payouts) => {
     await openWallet({ payouts });

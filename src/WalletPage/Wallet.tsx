@@ -2,7 +2,7 @@
 // payment, and the sheet that asks for a payout.
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   FlatList,
   Image as RNImage,
@@ -15,6 +15,8 @@ import {
 
 import { ApiWrapper } from '../Api/ApiWrapper';
 import type { HomeGetData } from '../AppController/DashbordController';
+import { PAYOUTS } from '../AppController/listFetchers';
+import { useSave } from '../AppController/useSave';
 import { useServerList } from '../AppController/useServerList';
 import { counterText } from '../AppModel/Dashbord/HomeData';
 import { Colors } from '../Utils/Colors';
@@ -22,7 +24,7 @@ import { Appbutton, AppTextfield, CustomAppbar } from '../Utils/Custom_widegt';
 import { FramedPicker, SaveControl, textChoices } from '../Utils/editorParts';
 import { Fonts } from '../Utils/fonts';
 import type { Row } from '../Utils/jsonTypes';
-import { EmptyState, LoadingState } from '../Utils/ListState';
+import { EmptyState, FailureState, LoadingState } from '../Utils/ListState';
 import { mediaUrl } from '../Utils/mediaUrl';
 import { rowText } from '../Utils/rowText';
 import { Sheet } from '../Utils/Sheet';
@@ -32,8 +34,6 @@ import { useScreen } from '../Utils/useScreen';
 const paymentMethods = ['UPI', 'BANK_Transfer', 'Paypal'];
 const METHOD_CHOICES = textChoices(paymentMethods);
 export const NO_PAYOUTS = 'No payout request found';
-
-const fetchPayouts = (controller: HomeGetData) => controller.getpayoutList();
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -47,7 +47,8 @@ export function Wallet({ mode }: { mode?: string }) {
   const { width, height } = useScreen();
   // The history is fetched on first show and after each update of the controller (the home
   // data's arrival, a good withdrawal), never because its own list arrived.
-  const { rows, controller } = useServerList(fetchPayouts);
+  const payouts = useServerList(PAYOUTS);
+  const { rows, controller } = payouts;
   const [withdrawOpen, setWithdrawOpen] = useState(false);
   const [amount, setAmount] = useState('');
   const [details, setDetails] = useState<Row | undefined>(undefined);
@@ -90,7 +91,9 @@ export function Wallet({ mode }: { mode?: string }) {
           <Text style={styles.withdrawLabel}>Withdraw</Text>
         </Pressable>
         <Text style={styles.historyTitle}>Withdrawal History</Text>
-        {rows === undefined ? (
+        {payouts.failed ? (
+          <FailureState onRetry={() => void payouts.reload()} />
+        ) : rows === undefined ? (
           <LoadingState />
         ) : rows.length === 0 ? (
           <View style={{ paddingTop: height * 0.06 }}>
@@ -230,25 +233,12 @@ function WithdrawSheet({
 }) {
   const { width } = useScreen();
   const [selectedMethod, setSelectedMethod] = useState<string | undefined>(undefined);
-  const [submitting, setSubmitting] = useState(false);
-  // Taps that arrive before the indicator is drawn must not send a second request either.
-  const outstanding = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const withdrawal = useSave();
 
-  const submit = async () => {
-    if (outstanding.current) return;
+  const submit = () => {
+    if (withdrawal.saving) return;
     if (!isPositiveAmount(amount)) return ApiWrapper.showToastMessage('Please enter amount');
-    outstanding.current = true;
-    setSubmitting(true);
-    await controller.withdrawApi(amount, selectedMethod ?? null, onClose);
-    outstanding.current = false;
-    if (mounted.current) setSubmitting(false);
+    void withdrawal.run(() => controller.withdrawApi(amount, selectedMethod ?? null, onClose));
   };
 
   return (
@@ -270,7 +260,7 @@ function WithdrawSheet({
       />
       <AppTextfield label="Amount" value={amount} onChangeText={setAmount} keyboardType="numeric" />
       <View style={[styles.submit, { width: width * 0.5 }]}>
-        <SaveControl label="Submit" saving={submitting} onPress={() => void submit()} />
+        <SaveControl label="Submit" saving={withdrawal.saving} onPress={submit} />
       </View>
     </Sheet>
   );

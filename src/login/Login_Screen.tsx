@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiWrapper, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
+import { ApiWrapper, isGoodReply, isReplyObject, type ApiResult } from '../Api/ApiWrapper';
 import { obtainHomeGetData } from '../AppController/DashbordController';
+import { useSave } from '../AppController/useSave';
 import { LoginModel } from '../AppModel/LoginModel';
 import { push } from '../navigation/navigation';
 import { FIRST_USER, REMEMBER, save, saveStoreRecord, type StoreRecord } from '../Utils/AppWidget';
@@ -26,10 +27,13 @@ export function loginCheck(email: string, password: string, termsAccepted: boole
   return null;
 }
 
-export async function userLogin(email: string, password: string): Promise<void> {
+function sendLogin(email: string, password: string): Promise<ApiResult> {
   const body = { email, password };
   debugLog('Login Api : ', body);
-  const reply = await ApiWrapper.dataPost('store_login.php', body);
+  return ApiWrapper.dataPost('store_login.php', body);
+}
+
+function onLoginReply(reply: unknown): void {
   if (!isReplyObject(reply)) return;
   if (isGoodReply(reply)) {
     // Parsed before anything is saved, so a malformed reply leaves nothing half-stored.
@@ -53,6 +57,7 @@ export function LoginScreen() {
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [rememberMe, setRememberMe] = useState(false);
   const [obscurePassword, setObscurePassword] = useState(true);
+  const signIn = useSave();
 
   const onRememberChange = (value: boolean) => {
     setRememberMe(value);
@@ -62,7 +67,7 @@ export function LoginScreen() {
   const onLogin = () => {
     const problem = loginCheck(email, password, termsAccepted);
     if (problem) return ApiWrapper.showToastMessage(problem);
-    void userLogin(email.trim(), password);
+    void signIn.run(() => sendLogin(email.trim(), password), onLoginReply);
   };
 
   return (
@@ -109,6 +114,7 @@ export function LoginScreen() {
         <Pressable
           onPress={onLogin}
           accessibilityRole="button"
+          accessibilityState={{ busy: signIn.saving }}
           style={({ pressed }) => [styles.login, pressed && styles.pressed]}
         >
           <Text style={styles.loginLabel}>Login</Text>

@@ -11,7 +11,8 @@ export function postForm(
   fields: Record<string, string>,
   files: FilePart[],
   headers: Record<string, string>,
-  onProgress?: UploadProgress,
+  onProgress: UploadProgress | undefined,
+  stallMs: number,
 ): Promise<FormReply> {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
@@ -23,5 +24,5 @@ export function postForm(
       type: file.mimeType ?? 'application/octet-stream',
     } as unknown as Blob);
   }
-  return sendForm(url, form, headers, onProgress);
+  return sendForm(url, form, headers, onProgress, stallMs);
 }

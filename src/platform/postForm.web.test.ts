@@ -12,6 +12,11 @@ class FakeXhr {
   responseText = '';
   onload?: () => void;
   onerror?: () => void;
+  onprogress?: () => void;
+  aborted = false;
+  abort() {
+    this.aborted = true;
+  }
   open(method: string, url: string) {
     this.method = method;
     this.url = url;
@@ -49,6 +54,7 @@ describe('the browser twin of the multipart sender', () => {
       [{ field: 'image', uri: 'blob:http://127.0.0.1/abc', fileName: 'front.png', mimeType: 'image/png' }],
       { Cookie: 'PHPSESSID=upload0123456789abcdefghij', Accept: 'application/json' },
       (fraction) => progress.push(fraction),
+      30000,
     );
     await new Promise((resolve) => setTimeout(resolve, 0));
     const [xhr] = FakeXhr.made;
@@ -69,5 +75,27 @@ describe('the browser twin of the multipart sender', () => {
     xhr.onload?.();
     expect(await sending).toEqual({ status: 200, text: '{"ResponseCode":"200"}' });
     expect(progress).toEqual([0.25]);
+  });
+
+  it('gives up when neither the upload nor the reply has moved for the stall time, not before', async () => {
+    jest.useFakeTimers();
+    try {
+      const sending = postForm('http://127.0.0.1:8787/store_api/cover_operation.php', {}, [], {}, undefined, 30000);
+      const outcome = sending.then(
+        () => 'sent',
+        (error: Error) => error.message,
+      );
+      await jest.advanceTimersByTimeAsync(0);
+      const [xhr] = FakeXhr.made;
+      await jest.advanceTimersByTimeAsync(29000);
+      xhr.upload.onprogress?.({ lengthComputable: true, loaded: 10, total: 100 });
+      await jest.advanceTimersByTimeAsync(29000);
+      expect(xhr.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(xhr.aborted).toBe(true);
+      expect(await outcome).toBe('upload stalled');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -10,7 +10,8 @@ export async function postForm(
   fields: Record<string, string>,
   files: FilePart[],
   headers: Record<string, string>,
-  onProgress?: UploadProgress,
+  onProgress: UploadProgress | undefined,
+  stallMs: number,
 ): Promise<FormReply> {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
@@ -20,5 +21,5 @@ export async function postForm(
   }
   // The browser sets the multipart content type and refuses a Cookie header of the page's own.
   const rest = Object.fromEntries(Object.entries(headers).filter(([key]) => key.toLowerCase() !== 'cookie'));
-  return sendForm(url, form, rest, onProgress);
+  return sendForm(url, form, rest, onProgress, stallMs);
 }

@@ -6,25 +6,44 @@ export type FormReply = { status: number; text: string };
 /** How much of the form has been sent, from 0 to 1. */
 export type UploadProgress = (fraction: number) => void;
 
-/** Sends a form through XHR, reporting the upload's progress; used by both platforms. */
+/**
+ * Sends a form through XHR, reporting the upload's progress; used by both platforms. It gives up
+ * (rejects) when neither the upload nor the reply has moved for `stallMs`.
+ */
 export function sendForm(
   url: string,
   form: FormData,
   headers: Record<string, string>,
-  onProgress?: UploadProgress,
+  onProgress: UploadProgress | undefined,
+  stallMs: number,
 ): Promise<FormReply> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
+    let stall: ReturnType<typeof setTimeout> | undefined;
+    const settle = (finish: () => void) => {
+      clearTimeout(stall);
+      finish();
+    };
+    const moved = () => {
+      clearTimeout(stall);
+      stall = setTimeout(() => {
+        xhr.abort();
+        reject(new Error('upload stalled'));
+      }, stallMs);
+    };
     xhr.open('POST', url);
     for (const [key, value] of Object.entries(headers)) xhr.setRequestHeader(key, value);
-    if (onProgress) {
-      xhr.upload.onprogress = (event) => {
-        if (event.lengthComputable && event.total > 0) onProgress(Math.min(1, event.loaded / event.total));
-      };
-    }
-    xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText });
-    xhr.onerror = () => reject(new Error('upload failed'));
-    xhr.ontimeout = () => reject(new Error('upload timed out'));
+    xhr.upload.onprogress = (event) => {
+      moved();
+      if (onProgress && event.lengthComputable && event.total > 0) {
+        onProgress(Math.min(1, event.loaded / event.total));
+      }
+    };
+    xhr.onprogress = moved;
+    xhr.onload = () => settle(() => resolve({ status: xhr.status, text: xhr.responseText }));
+    xhr.onerror = () => settle(() => reject(new Error('upload failed')));
+    xhr.ontimeout = () => settle(() => reject(new Error('upload timed out')));
+    moved();
     xhr.send(form);
   });
 }

@@ -1,7 +1,7 @@
 // The reply fuzz over the catalogue and partner editors: the choice lists they load and their saves.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { serviceReply } from '../../src/Service/Add_Service';
+import { serviceReply } from '../../src/Api/ApiWrapper';
 import { envelope, type Reply, type ScriptedServer } from '../scriptedServer';
 import { emptyList, fillAndSave, openEditor, showing } from './openScreens';
 import { fuzzReplies, type FuzzTarget } from './replyFuzz';

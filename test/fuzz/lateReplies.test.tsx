@@ -230,8 +230,8 @@ describe('a choice list asked twice offers the later choice', () => {
   });
 });
 
-describe("a picture sent twice keeps the later picture's record", () => {
-  it('the profile stores the record of the picture picked last', async () => {
+describe('one store picture travels at a time', () => {
+  it('a tap while the last picture travels picks and sends nothing; the next one after its reply does', async () => {
     server.current.on('pagelist.php', { json: envelope({ pagelist: [] }) });
     let uploads = 0;
     // The first picture's reply comes last.
@@ -248,6 +248,10 @@ describe("a picture sent twice keeps the later picture's record", () => {
     fireEvent.press(screen.getByLabelText('Store picture'));
     await server.current.waitFor('pro_image.php');
     queuePicture();
+    fireEvent.press(screen.getByLabelText('Store picture'));
+    await allRepliesIn();
+    expect(server.current.to('pro_image.php')).toHaveLength(1);
+    expect(storeField('rimg')).toBe('images/store/pick-1.png');
     fireEvent.press(screen.getByLabelText('Store picture'));
     await server.current.waitFor('pro_image.php', 2);
     await allRepliesIn();

@@ -12,7 +12,8 @@ export async function postForm(
   fields: Record<string, string>,
   files: FilePart[],
   headers: Record<string, string>,
-  onProgress?: UploadProgress,
+  onProgress: UploadProgress | undefined,
+  stallMs: number,
 ): Promise<FormReply> {
   const boundary = `----form${randomUUID()}`;
   const parts: Buffer[] = [];
@@ -33,11 +34,19 @@ export async function postForm(
   const body = Buffer.concat(parts);
   // Half-way while the server holds its reply, so a test can see the progress shown.
   onProgress?.(0.5);
-  const reply = await nodeFetch(url, {
-    method: 'POST',
-    headers: { ...headers, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-    body,
-  });
-  onProgress?.(1);
-  return { status: reply.status, text: await reply.text() };
+  // The whole body is sent at once: from then on only the reply can move, within `stallMs`.
+  const aborter = new AbortController();
+  const stall = setTimeout(() => aborter.abort(), stallMs);
+  try {
+    const reply = await nodeFetch(url, {
+      method: 'POST',
+      headers: { ...headers, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body,
+      signal: aborter.signal,
+    });
+    onProgress?.(1);
+    return { status: reply.status, text: await reply.text() };
+  } finally {
+    clearTimeout(stall);
+  }
 }

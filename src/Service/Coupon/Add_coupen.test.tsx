@@ -95,15 +95,16 @@ describe('addcoupen: adding', () => {
     expect(screen.getByPlaceholderText('Coupon Title').props.value).toBe('Autumn deal');
   });
 
-  it('keeps the indicator when the reply is an HTML page', async () => {
+  it('brings the button back, keeps what was typed and says so when the reply is an HTML page', async () => {
     await openEditor();
     type(filled);
     server.current.on('coupon_operation.php', { status: 502, text: '<html>Bad gateway</html>' });
     fireEvent.press(screen.getByText('Add Services'));
-    await server.current.waitFor('coupon_operation.php');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.getByTestId('saving')).toBeTruthy();
+    expect(await screen.findByText('Could not reach the server')).toBeTruthy();
+    expect(screen.getByText('Add Services')).toBeTruthy();
     expect(screen.getByText('Add Coupons')).toBeTruthy();
+    for (const [placeholder, text] of Object.entries(filled))
+      expect(screen.getByPlaceholderText(placeholder).props.value).toBe(text);
   });
 
   it('fills the code with ten characters of the alphabet, a new code at every tap', async () => {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject } from '../../Api/ApiWrapper';
 import { vendorId } from '../../AppController/DashbordController';
+import { useSave } from '../../AppController/useSave';
 import type { EditorParams } from '../../navigation/routes';
 import { useCloseSelf } from '../../navigation/useCloseSelf';
 import { generatePassword } from '../../Utils/AppWidget';
@@ -42,13 +43,12 @@ export function Addcoupen({ record, editFlag }: EditorParams) {
     editing ? (record?.status === '0' ? 'Activate' : 'Deactivate') : undefined,
   );
   const { picked, base64: imageBase64, pick: openGallery } = usePictureAsBase64('Coupon picture');
-  const [isSaving, setIsSaving] = useState(false);
+  const { saving, run } = useSave();
 
-  const save = async () => {
+  const save = () => {
     if ([title, subtitle, minAmount, code, value, description].some((text) => text === '')) {
       return ApiWrapper.showToastMessage('Please fill required field!');
     }
-    setIsSaving(true);
     const body = {
       vendor_id: vendorId(),
       status: couponStatus === 'Activate' ? '0' : '1',
@@ -64,13 +64,15 @@ export function Addcoupen({ record, editFlag }: EditorParams) {
       img: imageBase64 ?? '0',
     };
     debugLog('', body);
-    const reply = await ApiWrapper.dataPost('coupon_operation.php', body);
-    debugLog('', reply);
-    // No readable reply: the indicator stays, as nothing is known about the save.
-    if (!isReplyObject(reply)) return;
-    setIsSaving(false);
-    if (isGoodReply(reply)) closeSelf();
-    else ApiWrapper.showToastMessage(reply.ResponseMsg);
+    void run(
+      () => ApiWrapper.dataPost('coupon_operation.php', body),
+      (reply) => {
+        debugLog('', reply);
+        if (!isReplyObject(reply)) return;
+        if (isGoodReply(reply)) closeSelf();
+        else ApiWrapper.showToastMessage(reply.ResponseMsg);
+      },
+    );
   };
 
   return (
@@ -117,7 +119,7 @@ export function Addcoupen({ record, editFlag }: EditorParams) {
           onChange={setCouponStatus}
           testID="coupon-status"
         />
-        <SaveControl label="Add Services" saving={isSaving} onPress={() => void save()} />
+        <SaveControl label="Add Services" saving={saving} onPress={save} />
       </EditorForm>
     </EditorScreen>
   );

@@ -56,7 +56,6 @@ describe('Coupen', () => {
       { json: envelope({ Couponlist: [welcome] }, '401', 'false') },
       'Coupon List Not Found',
     ],
-    ['an HTML error page', { status: 500, text: '<html>down</html>' }, 'Coupon List Not Found'],
     ['a reply without Couponlist', { json: envelope({}) }, 'list-loading'],
     ['a Couponlist that is not a list', listed('none'), 'list-loading'],
   ])('shows the right state for %s', async (_what, reply, shown) => {

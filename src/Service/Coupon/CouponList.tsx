@@ -2,7 +2,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { HomeGetData } from '../../AppController/DashbordController';
+import { COUPONS } from '../../AppController/listFetchers';
 import { useServerList } from '../../AppController/useServerList';
 import { push } from '../../navigation/navigation';
 import { Colors } from '../../Utils/Colors';
@@ -14,8 +14,6 @@ import { CardSquare, EditButton } from '../../Utils/listCard';
 import { NetworkImage } from '../../Utils/NetworkImage';
 import { rowText } from '../../Utils/rowText';
 import { useScreen } from '../../Utils/useScreen';
-
-const fetchCoupons = (controller: HomeGetData) => controller.getCouponListApi();
 
 type CardProps = { record: Row; currency: string; width: number; onEdit: (record: Row) => void };
 
@@ -59,7 +57,8 @@ const CouponCard = memo(function CouponCard({ record, currency, width, onEdit }:
 const keyOf = (row: Row, index: number) => `${rowText(row, 'coupon_id')}-${index}`;
 
 export function Coupen() {
-  const { rows, reload, controller } = useServerList(fetchCoupons);
+  const list = useServerList(COUPONS);
+  const { reload, controller } = list;
   const { width } = useScreen();
   const currency = controller.homeData?.currency ?? '';
 
@@ -81,7 +80,7 @@ export function Coupen() {
       addLabel="Add coupon"
       addRadius={17}
       onAdd={() => openEditor()}
-      rows={rows}
+      list={list}
       emptyMessage="Coupon List Not Found"
       renderItem={renderItem}
       keyOf={keyOf}

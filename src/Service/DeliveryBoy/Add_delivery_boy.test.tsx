@@ -122,15 +122,16 @@ describe('adddeliveryboy: adding', () => {
     expect(screen.getByPlaceholderText('password').props.value).toBe('secret1');
   });
 
-  it('keeps the saving indicator when the reply is not JSON', async () => {
+  it('brings the button back, keeps what was typed and says so when the reply is not JSON', async () => {
     await openForm('add');
     type(filled);
     server.current.on('partner_operation.php', { status: 502, text: 'Bad gateway' });
     fireEvent.press(screen.getByText('Add Services'));
-    await server.current.waitFor('partner_operation.php');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.getByTestId('saving')).toBeTruthy();
+    expect(await screen.findByText('Could not reach the server')).toBeTruthy();
+    expect(screen.getByText('Add Services')).toBeTruthy();
     expect(screen.getByText('Add Service partner')).toBeTruthy();
+    for (const [placeholder, text] of Object.entries(filled))
+      expect(screen.getByPlaceholderText(placeholder).props.value).toBe(text);
   });
 });
 

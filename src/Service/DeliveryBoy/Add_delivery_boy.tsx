@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject } from '../../Api/ApiWrapper';
 import { vendorId } from '../../AppController/DashbordController';
+import { useSave } from '../../AppController/useSave';
 import { useCloseSelf } from '../../navigation/useCloseSelf';
 import type { EditorParams } from '../../navigation/routes';
 import { Colors } from '../../Utils/Colors';
@@ -55,23 +56,23 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
   // The photo shown is always the one that will be sent.
   const photo = usePictureAsBase64('Partner photo');
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [isSaving, setIsSaving] = useState(false);
+  const { saving, run } = useSave();
 
   useEffect(() => {
-    void ApiWrapper.dataGet().then((reply) => {
-      const codes = countryCodesOf(reply);
+    // The codes count only on HTTP 200.
+    void ApiWrapper.dataGet().then((result) => {
+      const codes = result.kind === 'reply' && result.status === 200 ? countryCodesOf(result.body) : [];
       if (codes.length === 0) return;
       setCountryCodes((held) => [...held, ...codes]);
       setSelectedCountryCode((chosen) => chosen ?? codes[0]);
     });
   }, []);
 
-  const addDBoyApi = async () => {
+  const addDBoyApi = () => {
     if ([name, email, mobile, password, address].some((value) => value === '')) {
       return ApiWrapper.showToastMessage('Please fill required field!');
     }
-    setIsSaving(true);
-    const reply = await ApiWrapper.dataPost('partner_operation.php', {
+    const body = {
       vendor_id: vendorId(),
       status: statusChoice === 'Activate' ? '1' : '0',
       title: name,
@@ -83,15 +84,18 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
       password,
       img: photo.base64 ?? '0',
       address,
-    });
-    // No readable reply: the indicator stays, as nothing is known about the save.
-    if (!isReplyObject(reply)) return;
-    setIsSaving(false);
-    if (isGoodReply(reply)) {
-      debugLog('Sub Cat Api : ', reply);
-      closeSelf();
-    }
-    ApiWrapper.showToastMessage(reply.ResponseMsg);
+    };
+    void run(
+      () => ApiWrapper.dataPost('partner_operation.php', body),
+      (reply) => {
+        if (!isReplyObject(reply)) return;
+        if (isGoodReply(reply)) {
+          debugLog('Sub Cat Api : ', reply);
+          closeSelf();
+        }
+        ApiWrapper.showToastMessage(reply.ResponseMsg);
+      },
+    );
   };
 
   return (
@@ -184,7 +188,7 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
             ))}
           </Picker>
         </View>
-        <SaveControl label="Add Services" saving={isSaving} onPress={() => void addDBoyApi()} />
+        <SaveControl label="Add Services" saving={saving} onPress={addDBoyApi} />
       </EditorForm>
     </EditorScreen>
   );

@@ -3,7 +3,7 @@ import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { HomeGetData } from '../../AppController/DashbordController';
+import { PARTNERS } from '../../AppController/listFetchers';
 import { useServerList } from '../../AppController/useServerList';
 import { push } from '../../navigation/navigation';
 import { Colors } from '../../Utils/Colors';
@@ -13,8 +13,6 @@ import type { Row } from '../../Utils/jsonTypes';
 import { listPlaceholder } from '../../Utils/ListState';
 import { NetworkImage } from '../../Utils/NetworkImage';
 import { rowText } from '../../Utils/rowText';
-
-const fetchPartners = (controller: HomeGetData) => controller.getDeliveryListApi();
 
 type CardProps = { record: Row; name: string; phone: string; img: unknown; onEdit: (record: Row) => void };
 
@@ -43,7 +41,8 @@ const DeliveryBoyCard = memo(function deliveryBoyList({ record, name, phone, img
 const keyOf = (row: Row, index: number) => rowText(row, 'partner_id') || `row-${index}`;
 
 export function DilevryPage() {
-  const { rows, reload } = useServerList(fetchPartners);
+  const list = useServerList(PARTNERS);
+  const { rows, reload } = list;
 
   const openForm = useCallback(
     (record?: Row) => {
@@ -65,7 +64,7 @@ export function DilevryPage() {
     [openForm],
   );
 
-  const placeholder = listPlaceholder(rows, 'No Service partner Found!');
+  const placeholder = listPlaceholder(list, 'No Service partner Found!');
   return (
     <View style={styles.screen}>
       <CustomAppbar

@@ -145,13 +145,13 @@ describe('Addtimesloat: adding', () => {
     expect(checked()).toEqual(['09:00 AM']);
   });
 
-  it('keeps the indicator when the reply is not JSON', async () => {
+  it('brings the button back and says so when the reply is not JSON', async () => {
     await openEditor();
     server.current.on('timeslot_operation.php', { status: 500, text: '<html>error</html>' });
     fireEvent.press(screen.getByText('Update'));
-    await server.current.waitFor('timeslot_operation.php');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.getByTestId('saving')).toBeTruthy();
+    expect(await screen.findByText('Could not reach the server')).toBeTruthy();
+    expect(screen.getByText('Update')).toBeTruthy();
+    expect(screen.queryByTestId('saving')).toBeNull();
   });
 });
 

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject } from '../../Api/ApiWrapper';
 import { useHomeGetData, vendorId } from '../../AppController/DashbordController';
+import { useSave } from '../../AppController/useSave';
 import type { EditorParams } from '../../navigation/routes';
 import { useCloseSelf } from '../../navigation/useCloseSelf';
 import { Colors } from '../../Utils/Colors';
@@ -82,7 +83,7 @@ export function Addtimesloat({ record, editFlag }: EditorParams) {
   const [selectedTimes, setSelectedTimes] = useState<string[]>(() =>
     editing ? timesOf(record?.timeslot) : [],
   );
-  const [isSaving, setIsSaving] = useState(false);
+  const { saving, run } = useSave();
 
   useOnce(() => {
     controller.getCatListApi();
@@ -99,31 +100,32 @@ export function Addtimesloat({ record, editFlag }: EditorParams) {
 
   const toggle = (text: string) => setSelectedTimes((times) => toggled(times, text));
 
-  const save = async () => {
-    setIsSaving(true);
-    const reply = await ApiWrapper.dataPost('timeslot_operation.php', {
-      vendor_id: vendorId(),
-      sub_id: adding ? null : subCategoryId,
-      cat_id: categoryId,
-      timeslot: selectedTimes.join(','),
-      type: adding ? 'Add' : 'Update',
-      day_type: dayType === 'Current' ? '0' : '1',
-      total_days: days,
-      record_id: adding ? '0' : timeId,
-    });
-    debugLog('Time slot : ', reply);
-    // No readable reply: the indicator stays, as nothing is known about the save.
-    if (!isReplyObject(reply)) return;
-    setIsSaving(false);
-    // A refused slot keeps the form as typed, so the store can put it right.
-    if (isGoodReply(reply)) closeSelf();
-    ApiWrapper.showToastMessage(reply.ResponseMsg);
-  };
+  const save = () =>
+    void run(
+      () =>
+        ApiWrapper.dataPost('timeslot_operation.php', {
+          vendor_id: vendorId(),
+          sub_id: adding ? null : subCategoryId,
+          cat_id: categoryId,
+          timeslot: selectedTimes.join(','),
+          type: adding ? 'Add' : 'Update',
+          day_type: dayType === 'Current' ? '0' : '1',
+          total_days: days,
+          record_id: adding ? '0' : timeId,
+        }),
+      (reply) => {
+        debugLog('Time slot : ', reply);
+        if (!isReplyObject(reply)) return;
+        // A refused slot keeps the form as typed, so the store can put it right.
+        if (isGoodReply(reply)) closeSelf();
+        ApiWrapper.showToastMessage(reply.ResponseMsg);
+      },
+    );
 
   return (
     <EditorScreen
       title="Add Time Sloat"
-      footer={<SaveControl label="Update" saving={isSaving} onPress={() => void save()} />}
+      footer={<SaveControl label="Update" saving={saving} onPress={save} />}
     >
       <EditorForm testID="timeslot-form">
         <FramedPicker

@@ -69,7 +69,6 @@ describe('Timesloat', () => {
       { json: envelope({ Timeslotlist: [slot()] }, '500', 'false') },
       'Timeslot List Not Found',
     ],
-    ['an HTML error page', { status: 404, text: '<html>gone</html>' }, 'Timeslot List Not Found'],
     ['a reply without Timeslotlist', { json: envelope({}) }, 'list-loading'],
     ['a Timeslotlist that is an object', listed({ time_id: '4' }), 'list-loading'],
   ])('shows the right state for %s', async (_what, reply, shown) => {

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { HomeGetData } from '../../AppController/DashbordController';
+import { TIME_SLOTS } from '../../AppController/listFetchers';
 import { useServerList } from '../../AppController/useServerList';
 import { push } from '../../navigation/navigation';
 import { Colors } from '../../Utils/Colors';
@@ -13,8 +13,6 @@ import type { Row } from '../../Utils/jsonTypes';
 import { CardSquare, EditButton } from '../../Utils/listCard';
 import { rowText } from '../../Utils/rowText';
 import { useScreen } from '../../Utils/useScreen';
-
-const fetchSlots = (controller: HomeGetData) => controller.timeSloatApi();
 
 /** The day pill of a listed slot: "1" is the next date, anything else the current one. */
 export function dayPillText(dayType: unknown): string {
@@ -53,7 +51,8 @@ const TimeSlotCard = memo(function TimeSlotCard({ record, width, onEdit }: CardP
 const keyOf = (row: Row, index: number) => `${rowText(row, 'time_id')}-${index}`;
 
 export function Timesloat() {
-  const { rows, reload } = useServerList(fetchSlots);
+  const list = useServerList(TIME_SLOTS);
+  const { reload } = list;
   const { width } = useScreen();
 
   const openEditor = useCallback(
@@ -73,7 +72,7 @@ export function Timesloat() {
       title="Time Sloat"
       addLabel="Add time slot"
       onAdd={() => openEditor()}
-      rows={rows}
+      list={list}
       emptyMessage="Timeslot List Not Found"
       renderItem={renderItem}
       keyOf={keyOf}

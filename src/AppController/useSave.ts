@@ -1,0 +1,46 @@
+// The one way an editor or an action sends its request: one request per tap (taps while one is
+// outstanding send nothing), a busy state for the button's indicator, and, when no readable reply
+// came, the button back with everything typed kept and the toast "Could not reach the server".
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiWrapper, FAILURE_MESSAGE, isFailure, type ApiResult } from '../Api/ApiWrapper';
+
+/** Handles a readable reply: its decoded body and HTTP status. */
+export type ReplyHandler = (body: unknown, status: number) => void | Promise<void>;
+
+export type Save = {
+  /** A request is outstanding. */
+  saving: boolean;
+  /** Sends `send`'s request unless one is outstanding, then hands a readable reply to `onReply`. */
+  run: (send: () => Promise<ApiResult>, onReply?: ReplyHandler) => Promise<void>;
+};
+
+export function useSave(): Save {
+  const [saving, setSaving] = useState(false);
+  // Taps that arrive before the indicator is drawn must not send a second request either.
+  const outstanding = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback<Save['run']>(async (send, onReply) => {
+    if (outstanding.current) return;
+    outstanding.current = true;
+    setSaving(true);
+    try {
+      const result = await send();
+      if (mounted.current) setSaving(false);
+      if (isFailure(result)) return ApiWrapper.showToastMessage(FAILURE_MESSAGE);
+      await onReply?.(result.body, result.status);
+    } finally {
+      outstanding.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  }, []);
+
+  return { saving, run };
+}
