@@ -67,6 +67,10 @@ const withoutDevelopmentOnlyPermissions: ConfigPlugin = (config) =>
     return mod;
   });
 
+// The Android package. The web export's manifest keeps no android section, so the web build reads
+// it from `extra` (its store page link names it).
+const ANDROID_PACKAGE = 'com.tendora.provider';
+
 export default ({ config }: ConfigContext): ExpoConfig =>
   withoutDevelopmentOnlyPermissions({
     ...config,
@@ -78,7 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     userInterfaceStyle: 'light',
     scheme: 'tendoraprovider',
     android: {
-      package: 'com.tendora.provider',
+      package: ANDROID_PACKAGE,
       adaptiveIcon: { foregroundImage: './assets/AppIcon.png', backgroundColor: '#FFFFFF' },
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       blockedPermissions: BLOCKED_PERMISSIONS,
@@ -98,5 +102,5 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ['expo-build-properties', { android: { usesCleartextTraffic } }],
       ...(hasGoogleServices ? ['@react-native-firebase/app'] : []),
     ],
-    extra: { firebaseConfigured: hasGoogleServices },
+    extra: { firebaseConfigured: hasGoogleServices, androidPackage: ANDROID_PACKAGE },
   });

@@ -28,6 +28,18 @@ test('account: picture, profile, FAQ, content page, notifications, payouts, dele
     await page.waitForLoadState('networkidle');
     await snapshot(page, 'account-profile');
 
+    // "Rate us" hands on the store page of the app's own package, read from the web export's
+    // manifest; a browser without a share sheet copies it.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: new URL(app.web.url).origin,
+    });
+    await page.getByLabel('Rate us').click();
+    await page.getByText('Link copied').waitFor();
+    assert.equal(
+      await page.evaluate(() => navigator.clipboard.readText()),
+      'https://play.google.com/store/apps/details?id=com.tendora.provider',
+    );
+
     // A new picture is shown at once and uploaded.
     const chooser = page.waitForEvent('filechooser');
     await page.getByLabel('Change store picture').click();

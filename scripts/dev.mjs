@@ -1,6 +1,9 @@
 // `npm start`: the development server and the app pointed at it. Metro serves the web build
 // (opened in the browser) and the bundles for a device or emulator.
-import { spawn } from 'node:child_process';
+//
+// Both run as direct children (no npx, no tsx launcher in between), and when either stops, the
+// other is stopped with everything it started: a second `npm start` then finds its ports free.
+import { execFileSync, spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -10,36 +13,131 @@ const baseUrl = process.env.EXPO_PUBLIC_SERVER_BASE_URL ?? `http://localhost:${s
 const demoEmail = process.env.DEMO_EMAIL ?? 'demo@store.test';
 const demoPassword = process.env.DEMO_PASSWORD ?? 'demo1234';
 const webPort = process.env.WEB_PORT ?? '8081';
+/** How long a part may take to stop on SIGTERM before it is killed. */
+const STOP_GRACE_MS = 5000;
 
 const children = [];
-function run(label, command, args, env) {
-  const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  child.on('exit', (code) => {
-    console.log(`${label} stopped (${code ?? 'signal'}); stopping the rest.`);
-    stopAll(code ?? 0);
+let stopping = false;
+
+function run(label, cwd, args, env) {
+  const child = spawn(process.execPath, args, {
+    cwd,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  child.label = label;
+  child.on('exit', (code, signal) => {
+    if (!stopping) console.log(`${label} stopped (${signal ?? `exit ${code}`}); stopping the rest.`);
+    void stopAll(code ?? 1);
+  });
+  child.on('error', (error) => {
+    console.error(`${label} could not start: ${error.message}`);
+    void stopAll(1);
   });
   children.push(child);
-  return child;
 }
 
-function stopAll(code) {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+/** Every process below `pid` (Metro's workers, a tool it fetches), from `ps`, by pid with its command. */
+function descendants(pid) {
+  let table;
+  try {
+    table = execFileSync('ps', ['-A', '-o', 'pid=', '-o', 'ppid=', '-o', 'args='], { encoding: 'utf8' });
+  } catch {
+    return new Map();
+  }
+  const rows = [];
+  for (const line of table.split('\n')) {
+    const row = /^\s*(\d+)\s+(\d+)\s+(.*)$/.exec(line);
+    if (row) rows.push({ pid: Number(row[1]), ppid: Number(row[2]), args: row[3] });
+  }
+  const found = new Map();
+  const queue = [pid];
+  while (queue.length) {
+    const parent = queue.shift();
+    for (const row of rows) {
+      if (row.ppid !== parent) continue;
+      found.set(row.pid, row.args);
+      queue.push(row.pid);
+    }
+  }
+  return found;
+}
+
+// A part that dies leaves its own children behind, handed to init; so who is below each part is
+// noted every second, and at the end those still running with the same command are stopped.
+const seen = new Map();
+function noteDescendants() {
+  for (const child of children) {
+    if (child.exitCode === null && child.signalCode === null) {
+      for (const [pid, args] of descendants(child.pid)) seen.set(pid, args);
+    }
+  }
+}
+const watch = setInterval(noteDescendants, 1000);
+
+/** Whether `pid` still runs `args` (and is not a new process that got the number). */
+function sameCommand(pid, args) {
+  try {
+    return execFileSync('ps', ['-o', 'args=', '-p', String(pid)], { encoding: 'utf8' }).trim() === args;
+  } catch {
+    return false;
+  }
+}
+
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function signal(pids, name) {
+  for (const pid of pids) {
+    try {
+      process.kill(pid, name);
+    } catch {
+      // already gone
+    }
+  }
+}
+
+async function stopAll(code) {
+  if (stopping) return;
+  stopping = true;
   process.exitCode = code;
+  clearInterval(watch);
+  // The whole tree of each part still running, taken before any of it is signalled, and what the
+  // parts that died had started.
+  noteDescendants();
+  const running = children.filter((child) => child.exitCode === null && child.signalCode === null);
+  const left = [...seen].filter(([pid, args]) => sameCommand(pid, args));
+  const pids = [...new Set([...running.map((child) => child.pid), ...left.map(([pid]) => pid)])];
+  signal(pids, 'SIGTERM');
+  const deadline = Date.now() + STOP_GRACE_MS;
+  while (pids.some(alive) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
+  const stuck = pids.filter(alive);
+  if (stuck.length > 0) {
+    console.log(`Killing ${stuck.length} process(es) that did not stop in time.`);
+    signal(stuck, 'SIGKILL');
+  }
+  process.exit(code);
 }
-process.on('SIGINT', () => stopAll(0));
-process.on('SIGTERM', () => stopAll(0));
+process.on('SIGINT', () => void stopAll(0));
+process.on('SIGTERM', () => void stopAll(0));
+process.on('SIGHUP', () => void stopAll(0));
 
-run(
-  'The development server',
-  join(root, 'server/node_modules/.bin/tsx'),
-  [join(root, 'server/src/main.ts')],
-  {
-    PORT: serverPort,
-  },
-);
-run('Metro', 'npx', ['expo', 'start', '--web', '--clear', '--port', webPort], {
-  EXPO_PUBLIC_SERVER_BASE_URL: baseUrl,
+// From server/, where tsx is installed.
+run('The development server', join(root, 'server'), ['--import', 'tsx', 'src/main.ts'], {
+  PORT: serverPort,
 });
+run(
+  'Metro',
+  root,
+  [join(root, 'node_modules/expo/bin/cli'), 'start', '--web', '--clear', '--port', webPort],
+  { EXPO_PUBLIC_SERVER_BASE_URL: baseUrl },
+);
 
 console.log(`
   The app:          http://localhost:${webPort}  (opens in the browser once Metro has bundled it)

@@ -35,7 +35,9 @@ const settings = {
 };
 
 const DEMO = { email: 'demo@store.test', password: 'demo1234' };
-const DEMO_ENV = { DEMO_EMAIL: DEMO.email, DEMO_PASSWORD: DEMO.password };
+// The wrong sign-ins measure the hashing under load, so the back-off (which would refuse them
+// without hashing after the fifth) is set out of reach.
+const DEMO_ENV = { DEMO_EMAIL: DEMO.email, DEMO_PASSWORD: DEMO.password, SIGNIN_FREE_FAILURES: '1000000' };
 
 interface Reply {
   status: number;

@@ -8,8 +8,11 @@ import { pipeline } from 'node:stream/promises';
 import { Transform } from 'node:stream';
 import type { Db } from './db.ts';
 import { Refusal, type Envelope } from './envelope.ts';
-import { Fields } from './input.ts';
-import { MediaStore, SNIFF_BYTES } from './media.ts';
+import { FIELD_LIMIT_BYTES, Fields } from './input.ts';
+
+export { FIELD_LIMIT_BYTES };
+import { SignInGuard } from './signins.ts';
+import { describeLimit, limitFor, MediaStore, SNIFF_BYTES, type MediaKind } from './media.ts';
 
 export interface UploadedFile {
   /** the form's name for the part, e.g. "image", "image0", "video" */
@@ -30,8 +33,13 @@ export interface Api {
   app: FastifyInstance;
   db: Db;
   media: MediaStore;
-  /** POST store_api/NAME with a JSON object body; the handler may wait (e.g. on a password hash). */
-  json(name: string, handler: (fields: Fields) => Envelope | Promise<Envelope>): void;
+  /** wrong passwords counted across sign-ins */
+  signIns: SignInGuard;
+  /**
+   * POST store_api/NAME with a JSON object body; the handler may wait (e.g. on a password hash)
+   * and may look at the request itself (its address).
+   */
+  json(name: string, handler: (fields: Fields, request: FastifyRequest) => Envelope | Promise<Envelope>): void;
   /** POST store_api/NAME with a multipart form of text fields and file parts. */
   multipart(name: string, handler: (form: Form) => Envelope): void;
 }
@@ -41,16 +49,26 @@ export const API_PREFIX = '/store_api/';
 /** The error code of a multipart body that cannot be parsed. */
 export const BAD_FORM = 'STORE_BAD_FORM';
 
-/** The longest text field a multipart form may carry. */
-export const FIELD_LIMIT_BYTES = 64 * 1024;
+/** The kind a file part must be, told by its name before any of it is read: only `video` is a film. */
+function partKind(fieldname: string): MediaKind {
+  return fieldname === 'video' ? 'video' : 'picture';
+}
 
-export function createApi(app: FastifyInstance, db: Db, media: MediaStore, tempDir: string): Api {
+
+export function createApi(
+  app: FastifyInstance,
+  db: Db,
+  media: MediaStore,
+  tempDir: string,
+  signIns: SignInGuard,
+): Api {
   return {
     app,
     db,
     media,
+    signIns,
     json(name, handler) {
-      app.post(API_PREFIX + name, async (request) => handler(new Fields(request.body)));
+      app.post(API_PREFIX + name, async (request) => handler(new Fields(request.body), request));
     },
     multipart(name, handler) {
       app.post(API_PREFIX + name, async (request) => {
@@ -94,12 +112,19 @@ async function readForm(
         head: Buffer.alloc(0),
       };
       files.push(file);
+      // Counted as the bytes arrive: a part over its kind's limit stops the form at once, so a
+      // picture never fills the disk up to the video limit.
+      const kind = partKind(part.fieldname);
       const measure = new Transform({
         transform(chunk: Buffer, _encoding, done) {
           if (file.head.length < SNIFF_BYTES) {
             file.head = Buffer.concat([file.head, chunk]).subarray(0, SNIFF_BYTES);
           }
           file.size += chunk.length;
+          if (file.size > limitFor(kind)) {
+            done(new Refusal(describeLimit(kind), { unreadBody: true }));
+            return;
+          }
           done(null, chunk);
         },
       });

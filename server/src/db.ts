@@ -15,6 +15,9 @@ export function databaseFile(dataDir: string): string {
 export function openDatabase(dataDir: string): Db {
   const db = new Database(databaseFile(dataDir));
   db.pragma('journal_mode = WAL');
+  // A commit is answered as saved only once it is on the disk: in WAL mode the default (NORMAL)
+  // can lose the last commits at a power loss.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   migrate(db);
   return db;

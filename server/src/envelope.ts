@@ -10,7 +10,14 @@ export interface Envelope extends Payload {
 
 /** A request the server understood but will not carry out; the message tells the store why. */
 export class Refusal extends Error {
-  constructor(message: string) {
+  /**
+   * `unreadBody`: the refusal comes before the body was read to its end; the connection closes
+   * after the reply instead of reading the rest.
+   */
+  constructor(
+    message: string,
+    readonly options: { unreadBody?: boolean } = {},
+  ) {
     super(message);
     this.name = 'Refusal';
   }

@@ -9,6 +9,7 @@ const settings = {
   host: process.env.HOST || '127.0.0.1',
   port: Number(process.env.PORT || 8787),
   dataDir: path.resolve(process.env.DATA_DIR || path.join(serverDir, '.data')),
+  signInFreeFailures: Number(process.env.SIGNIN_FREE_FAILURES || 5),
   demo: {
     email: process.env.DEMO_EMAIL || DEFAULT_DEMO.email,
     password: process.env.DEMO_PASSWORD || DEFAULT_DEMO.password,
@@ -17,6 +18,13 @@ const settings = {
 
 if (!Number.isInteger(settings.port) || settings.port < 0 || settings.port > 65535) {
   console.error(`PORT must be a port number, not "${process.env.PORT}"`);
+  process.exit(1);
+}
+
+if (!Number.isInteger(settings.signInFreeFailures) || settings.signInFreeFailures < 1) {
+  console.error(
+    `SIGNIN_FREE_FAILURES must be a whole number of at least 1, not "${process.env.SIGNIN_FREE_FAILURES}"`,
+  );
   process.exit(1);
 }
 
@@ -30,6 +38,7 @@ if (process.argv.includes('--reset-only')) {
     dataDir: settings.dataDir,
     reset: process.argv.includes('--reset'),
     demo: settings.demo,
+    signInFreeFailures: settings.signInFreeFailures,
   });
   console.log(`Development server listening at ${server.url}`);
   console.log(`Demo sign-in: ${settings.demo.email} / ${settings.demo.password}`);

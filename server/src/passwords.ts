@@ -33,6 +33,20 @@ export async function passwordMatches(password: string, stored: string): Promise
   return timingSafeEqual(actual, parts.hash);
 }
 
+let unknownAccount: Promise<string> | undefined;
+
+/**
+ * Checks a sign-in's password against the account's hash, or, for an e-mail without an account,
+ * against a hash of a random password: both cost one scrypt, so the time of the answer does not
+ * tell which e-mails have an account.
+ */
+export async function signInMatches(password: string, stored: string | undefined): Promise<boolean> {
+  if (stored !== undefined) return passwordMatches(password, stored);
+  unknownAccount ??= hashPassword(randomBytes(SALT_LENGTH).toString('hex'));
+  await passwordMatches(password, await unknownAccount);
+  return false;
+}
+
 function formatHash(salt: Buffer, hash: Buffer): string {
   return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
 }

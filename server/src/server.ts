@@ -7,6 +7,8 @@ import Fastify, {
 } from 'fastify';
 import multipart from '@fastify/multipart';
 import fs from 'node:fs';
+import http from 'node:http';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 import { BAD_FORM, createApi, FIELD_LIMIT_BYTES } from './api.ts';
 import { openDatabase, type Db } from './db.ts';
@@ -22,6 +24,7 @@ import { registerPartners } from './routes/partners.ts';
 import { registerTimeslots } from './routes/timeslots.ts';
 import { registerWallet } from './routes/wallet.ts';
 import { isSeeded, seedDemoData, type DemoAccount } from './seed.ts';
+import { DEFAULT_FREE_FAILURES, SignInGuard } from './signins.ts';
 
 export interface ServerOptions {
   /** default 127.0.0.1 */
@@ -34,7 +37,24 @@ export interface ServerOptions {
   reset?: boolean;
   /** the seeded store's sign-in, used when seeding */
   demo?: Partial<DemoAccount>;
+  /** how long a client may take; the defaults are TIMEOUTS */
+  timeouts?: Partial<Timeouts>;
+  /** wrong passwords for one e-mail before sign-ins are slowed down (default 5) */
+  signInFreeFailures?: number;
 }
+
+export interface Timeouts {
+  /** to send a whole request, headers and body (a 100 MB video needs about 2 MB/s) */
+  requestMs: number;
+  /** to send the headers */
+  headersMs: number;
+  /** a connection with no traffic at all, whatever it is doing */
+  idleMs: number;
+  /** a kept-alive connection between requests */
+  keepAliveMs: number;
+}
+
+export const TIMEOUTS: Timeouts = { requestMs: 60_000, headersMs: 20_000, idleMs: 90_000, keepAliveMs: 5_000 };
 
 export interface RunningServer {
   /** the base address the app uses, ending in "/", e.g. "http://127.0.0.1:8787/" */
@@ -78,8 +98,14 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const media = new MediaStore(dataDir);
   media.ensureFolders();
   if (!isSeeded(db)) seedDemoData(db, media, { ...DEFAULT_DEMO, ...options.demo });
+  // Uploads cut short by a crash left their parts here; nothing else ever reads them.
+  const tempDir = path.join(dataDir, 'tmp');
+  fs.rmSync(tempDir, { recursive: true, force: true });
 
-  const app = buildApp(db, media, path.join(dataDir, 'tmp'));
+  const app = buildApp(db, media, tempDir, {
+    timeouts: { ...TIMEOUTS, ...options.timeouts },
+    signIns: new SignInGuard(options.signInFreeFailures ?? DEFAULT_FREE_FAILURES),
+  });
   try {
     await app.listen({ host, port: options.port ?? 8787 });
   } catch (error) {
@@ -100,8 +126,26 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   };
 }
 
-function buildApp(db: Db, media: MediaStore, tempDir: string): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT });
+function buildApp(
+  db: Db,
+  media: MediaStore,
+  tempDir: string,
+  { timeouts, signIns }: { timeouts: Timeouts; signIns: SignInGuard },
+): FastifyInstance {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    // A client that stops sending is cut off: the whole request has `requestMs`, checked every
+    // second (Node checks every 30 s unless told), and a silent connection is closed after `idleMs`.
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    http: {
+      headersTimeout: Math.min(timeouts.headersMs, timeouts.requestMs),
+      connectionsCheckingInterval: Math.min(1000, timeouts.requestMs),
+    },
+    clientErrorHandler: answerClientError,
+  });
   // Bodies are JSON objects or multipart forms; nothing else is read.
   app.removeContentTypeParser('text/plain');
 
@@ -146,12 +190,15 @@ function buildApp(db: Db, media: MediaStore, tempDir: string): FastifyInstance {
   });
 
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
+    // The rest of a body not worth reading (an oversized part) is not read: the connection closes.
+    if (error instanceof Refusal && error.options.unreadBody) reply.header('Connection', 'close');
     if (error instanceof Refusal) return reply.code(200).send(failure(REFUSED_CODE, error.message));
     const status =
       'statusCode' in error && error.statusCode && error.statusCode >= 400 && error.statusCode < 600
         ? error.statusCode
         : 500;
     if (status >= 500) console.error(`${request.method} ${request.url}:`, error);
+    if (status === 413) reply.header('Connection', 'close');
     return reply.code(status).send(failure(String(status), messageFor(error as FastifyError, status)));
   });
   app.setNotFoundHandler((request, reply) => {
@@ -163,7 +210,7 @@ function buildApp(db: Db, media: MediaStore, tempDir: string): FastifyInstance {
   app.get('/images/*', (request, reply) => sendMedia(media, request, reply));
   app.get('/videos/*', (request, reply) => sendMedia(media, request, reply));
 
-  const api = createApi(app, db, media, tempDir);
+  const api = createApi(app, db, media, tempDir, signIns);
   registerAccount(api);
   registerHome(api);
   registerOrders(api);
@@ -197,6 +244,30 @@ function messageFor(error: FastifyError, status: number): string {
   }
   if (error instanceof SyntaxError) return 'The request body is not valid JSON';
   return status >= 500 ? 'Something went wrong on the server' : 'The request could not be read';
+}
+
+/**
+ * A request that broke before it reached a route (sent too slowly, headers too large or
+ * malformed) is answered with an envelope on the bare socket, which then closes.
+ */
+function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'The request was not sent in time']
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'The request headers are too large']
+        : [400, 'The request could not be read'];
+  const body = JSON.stringify(failure(String(status), message));
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
+  socket.end(
+    `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    () => socket.destroy(),
+  );
 }
 
 function sendMedia(media: MediaStore, request: FastifyRequest, reply: FastifyReply) {

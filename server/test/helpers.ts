@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
 import Database from 'better-sqlite3';
-import { startServer, type RunningServer } from '../src/server.ts';
+import { startServer, type RunningServer, type ServerOptions } from '../src/server.ts';
 
 export const DEMO = { email: 'demo@store.test', password: 'demo1234' };
 export const SEED_MEDIA = path.join(import.meta.dirname, '..', 'seed-media');
@@ -33,8 +33,11 @@ export interface TestServer {
   mediaFiles(): string[];
 }
 
-/** Registers a server for the enclosing test file (or describe block), started before and closed after. */
-export function useServer(): TestServer {
+/**
+ * Registers a server for the enclosing test file (or describe block), started before and closed
+ * after; `options` change its settings (time-outs, the sign-in back-off).
+ */
+export function useServer(options: Partial<ServerOptions> = {}): TestServer {
   let running: RunningServer;
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'store-server-test-'));
   const server: TestServer = {
@@ -69,7 +72,7 @@ export function useServer(): TestServer {
     },
   };
   before(async () => {
-    running = await startServer({ port: 0, dataDir });
+    running = await startServer({ ...options, port: 0, dataDir });
     server.base = running.url;
   });
   after(async () => {

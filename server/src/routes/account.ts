@@ -4,20 +4,25 @@ import type { Api } from '../api.ts';
 import { inTransaction } from '../db.ts';
 import { Refusal, success } from '../envelope.ts';
 import { decodeBase64Picture } from '../media.ts';
-import { passwordMatches } from '../passwords.ts';
+import { passwordMatches, signInMatches } from '../passwords.ts';
+import { waitText } from '../signins.ts';
 import { CURRENCY, findStore, requireStore, storeRecord, type StoreRow } from '../stores.ts';
 
 export function registerAccount(api: Api): void {
-  const { db, media } = api;
+  const { db, media, signIns } = api;
 
-  api.json('store_login.php', async (fields) => {
+  api.json('store_login.php', async (fields, request) => {
     const email = fields.text('email').trim();
     const password = fields.text('password');
     if (email === '' || password === '') throw new Refusal('Please enter your email and password');
+    const wait = signIns.waitFor(email, request.ip);
+    if (wait > 0) throw new Refusal(`Too many wrong sign-ins. Please try again in ${waitText(wait)}`);
     const store = db.prepare('SELECT * FROM stores WHERE email = ?').get(email) as StoreRow | undefined;
-    if (!store || !(await passwordMatches(password, store.password_hash))) {
+    if (!(await signInMatches(password, store?.password_hash)) || !store) {
+      signIns.failed(email, request.ip);
       throw new Refusal('Email or password is wrong');
     }
+    signIns.succeeded(email);
     return success('Login successfully!', { storedata: storeRecord(store, password), currency: CURRENCY });
   });
 
@@ -26,11 +31,11 @@ export function registerAccount(api: Api): void {
     const title = fields.filled('title', 'the service provider name');
     const dtime = fields.text('dtime').trim();
     const lcode = fields.text('lcode').trim();
+    // An amount like every other, though it may be left empty.
     const storeCharge = fields.text('store_charge').trim();
+    if (storeCharge !== '') fields.number('store_charge', 'Store charge', { min: 0, cents: true });
     const password = fields.text('password');
     const sdesc = fields.text('sdesc').trim();
-    if (storeCharge !== '' && !/^\d+(\.\d+)?$/.test(storeCharge))
-      throw new Refusal('Store charge must be a number');
     if (!(await passwordMatches(password, store.password_hash))) throw new Refusal('Password is wrong');
     inTransaction(db, () => {
       db.prepare(
@@ -45,7 +50,7 @@ export function registerAccount(api: Api): void {
 
   api.json('pro_image.php', (fields) => {
     const store = requireStore(db, fields, 'pid');
-    const picture = decodeBase64Picture(fields.text('img'));
+    const picture = decodeBase64Picture(fields.anyLength('img'));
     if (!picture) throw new Refusal('Please choose a picture');
     const rimg = media.write('images/store', picture.bytes, picture.type);
     try {

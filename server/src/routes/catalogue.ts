@@ -116,7 +116,7 @@ export function registerCatalogue(api: Api): void {
     const status = fields.oneOf('status', ['1', '0'] as const);
     const title = fields.filled('title', 'the sub category name');
     const catId = requireCategory(db, fields.text('cat_id'));
-    const img = fields.text('img');
+    const img = fields.anyLength('img');
     if (type === 'Update') {
       const own = db
         .prepare('SELECT is_approve FROM subcategories WHERE id = ? AND store_id = ?')
@@ -255,8 +255,8 @@ function readService(db: Db, storeId: number, fields: Fields) {
     title: fields.filled('title', 'the service title'),
     takeTime: String(fields.number('take_time', 'Service time', { above: 0, whole: true })),
     maxQuantity: String(fields.number('max_quantity', 'Max quantity', { min: 1, whole: true })),
-    price: fields.number('price', 'Price', { min: 0 }),
-    discount: fields.number('discount', 'Discount', { min: 0, max: 100 }),
+    price: fields.number('price', 'Price', { min: 0, cents: true }),
+    discount: fields.number('discount', 'Discount', { min: 0, max: 100, cents: true }),
     description: fields.filled('service_desc', 'the description'),
     status: fields.oneOf('status', ['1', '0'] as const),
   };

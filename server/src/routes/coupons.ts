@@ -60,10 +60,10 @@ export function registerCoupons(api: Api): void {
     const subtitle = fields.filled('subtitle', 'the coupon subtitle');
     const code = fields.filled('coupon_code', 'the coupon code');
     const expireDate = fields.text('expire_date').trim();
-    const minAmount = fields.number('min_amt', 'Minimum amount', { min: 0 });
-    const value = fields.number('coupon_val', 'Coupon value', { above: 0 });
+    const minAmount = fields.number('min_amt', 'Minimum amount', { min: 0, cents: true });
+    const value = fields.number('coupon_val', 'Coupon value', { above: 0, cents: true });
     const description = fields.filled('description', 'the description');
-    const img = fields.text('img');
+    const img = fields.anyLength('img');
     if (!isCalendarDate(expireDate)) throw new Refusal('Please choose the coupon expiry date');
     if (!/^[A-Za-z0-9]{4,20}$/.test(code))
       throw new Refusal('The coupon code must be 4 to 20 letters or digits');

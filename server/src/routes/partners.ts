@@ -42,7 +42,7 @@ export function registerPartners(api: Api): void {
     const mobile = fields.filled('mobile', 'the mobile number');
     const password = fields.text('password');
     const address = fields.filled('address', 'the address');
-    const img = fields.text('img');
+    const img = fields.anyLength('img');
     if (!EMAIL.test(email)) throw new Refusal('Please enter a valid email address');
     if (!db.prepare('SELECT 1 FROM country_codes WHERE ccode = ?').get(ccode))
       throw new Refusal('Please choose a country code');

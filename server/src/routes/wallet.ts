@@ -38,12 +38,10 @@ export function registerWallet(api: Api): void {
 
   api.json('request_withdraw.php', (fields) => {
     const store = requireStore(db, fields);
-    const amount = fields.number('amt', 'The amount', { above: 0 });
+    const amount = fields.number('amt', 'The amount', { above: 0, cents: true });
     const method = fields.nullableText('r_type');
     if (method === null || method.trim() === '') throw new Refusal('Please choose a payout method');
     if (!(PAYOUT_METHODS as readonly string[]).includes(method)) throw new Refusal('Unknown payout method');
-    if (!/^\d+(\.\d{1,2})?$/.test(fields.text('amt').trim()))
-      throw new Refusal('The amount may have at most two decimals');
     if (amount > store.withdraw_limit)
       throw new Refusal(`The amount is above your withdraw limit of ${amountText(store.withdraw_limit)}`);
     inTransaction(db, () => {
