@@ -89,7 +89,7 @@ const targets: FuzzTarget[] = [
     open: async (server) => {
       server.on('cat_list.php', categories);
       await subCategoryEditor(server);
-      fillAndSave.subCategory();
+      await fillAndSave.subCategory();
     },
     shows: { route: 'SubCategory', text: 'Add Sub Category' },
     afterGood: { route: 'SubCatListPage', text: 'Sub Category' },
@@ -118,7 +118,7 @@ const targets: FuzzTarget[] = [
       server.on('country_code.php', { json: envelope({ CountryCode: [{ ccode: '+91' }] }) });
       await partnerForm(server);
       await server.waitFor('country_code.php');
-      fillAndSave.partner();
+      await fillAndSave.partner();
     },
     shows: { route: 'adddeliveryboy', text: 'Add Service partner' },
     afterGood: { route: 'dilevryPage', text: 'Delivery Boy' },
@@ -128,7 +128,7 @@ const targets: FuzzTarget[] = [
     payload: { record: savedRow },
     open: async (server) => {
       await timeSlotEditor(server);
-      fillAndSave.timeSlot();
+      await fillAndSave.timeSlot();
     },
     shows: { route: 'Addtimesloat', text: 'Add Time Sloat' },
     afterGood: { route: 'Timesloat', text: 'Time Sloat' },
@@ -140,7 +140,7 @@ const targets: FuzzTarget[] = [
       server.on('cat_list.php', categories);
       server.on('sub_list.php', emptyList('Subcatlist'));
       await serviceEditor(server);
-      fillAndSave.service();
+      await fillAndSave.service();
     },
     shows: { route: 'AddService', text: 'Services' },
     afterGood: { route: 'services', text: 'Services' },

@@ -202,7 +202,9 @@ const FAILURES: [string, Reply | 'refused connection' | 'no reply'][] = [
 ];
 
 describe('a list that could not be had says so, and asks again on "Try again"', () => {
-  const cases = LISTS.flatMap((list) => FAILURES.map(([how, reply]) => [list.name, how, list, reply] as const));
+  const cases = LISTS.flatMap((list) =>
+    FAILURES.map(([how, reply]) => [list.name, how, list, reply] as const),
+  );
   it.each(cases)('%s: %s', async (_name, _how, list, failure) => {
     const here = config();
     let answers: { recover: () => void };

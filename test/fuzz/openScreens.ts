@@ -62,47 +62,72 @@ export function queuePicture(): void {
   queuePick({ uri: pathToFileURL(file).href, fileName: 'cover-1.png', mimeType: 'image/png' });
 }
 
-/** Each editor filled in with what it requires, then saved. */
-export const fillAndSave = {
-  subCategory: () => {
-    type({ 'Service Sub Category': 'Curtain Cleaning' });
-    fireEvent.press(screen.getByRole('button', { name: 'Add Sub Category' }));
+/** Each editor filled in with what it requires (`fill`), and its save tapped (`save`). */
+export const editorSteps = {
+  subCategory: {
+    fill: () => type({ 'Service Sub Category': 'Curtain Cleaning' }),
+    save: () => fireEvent.press(screen.getByRole('button', { name: 'Add Sub Category' })),
+    button: 'Add Sub Category',
   },
-  coupon: async () => {
-    queueDate(new Date(2031, 2, 5));
-    fireEvent.press(screen.getByLabelText('Coupon expiry date'));
-    await screen.findByText('2031-03-05');
-    type(filledCoupon);
-    fireEvent.press(screen.getByText('Add Services'));
+  coupon: {
+    fill: async () => {
+      queueDate(new Date(2031, 2, 5));
+      fireEvent.press(screen.getByLabelText('Coupon expiry date'));
+      await screen.findByText('2031-03-05');
+      type(filledCoupon);
+    },
+    save: () => fireEvent.press(screen.getByText('Add Services')),
+    button: 'Add Services',
   },
-  partner: () => {
-    type({
-      'Full Name': 'Meena Das',
-      'Email Address': 'meena@store.test',
-      'Mobile Number': '55512',
-      password: 'secret1',
-      Address: '9 Hill View',
-    });
-    fireEvent.press(screen.getByText('Add Services'));
+  partner: {
+    fill: () =>
+      type({
+        'Full Name': 'Meena Das',
+        'Email Address': 'meena@store.test',
+        'Mobile Number': '55512',
+        password: 'secret1',
+        Address: '9 Hill View',
+      }),
+    save: () => fireEvent.press(screen.getByText('Add Services')),
+    button: 'Add Services',
   },
-  timeSlot: () => {
-    fireEvent.press(screen.getByRole('checkbox', { name: '09:00 AM' }));
-    fireEvent.press(screen.getByText('Update'));
+  timeSlot: {
+    fill: () => fireEvent.press(screen.getByRole('checkbox', { name: '09:00 AM' })),
+    save: () => fireEvent.press(screen.getByText('Update')),
+    button: 'Update',
   },
-  service: () => {
-    type({
-      'Service Time': '45',
-      'Max Quanity': '3',
-      Price: '120',
-      Discount: '5',
-      Description: 'Two rooms, floor to ceiling',
-    });
-    fireEvent.press(screen.getByText('Add Services'));
+  service: {
+    fill: () =>
+      type({
+        'Service Time': '45',
+        'Max Quanity': '3',
+        Price: '120',
+        Discount: '5',
+        Description: 'Two rooms, floor to ceiling',
+      }),
+    save: () => fireEvent.press(screen.getByText('Add Services')),
+    button: 'Add Services',
   },
-  cover: async () => {
-    queuePicture();
-    fireEvent.press(screen.getByLabelText('Pick a cover picture'));
-    await screen.findByTestId('picked-cover');
-    fireEvent.press(screen.getByText('Add Cover'));
+  cover: {
+    fill: async () => {
+      queuePicture();
+      fireEvent.press(screen.getByLabelText('Pick a cover picture'));
+      await screen.findByTestId('picked-cover');
+    },
+    save: () => fireEvent.press(screen.getByText('Add Cover')),
+    button: 'Add Cover',
   },
 };
+
+type EditorName = keyof typeof editorSteps;
+
+/** Each editor filled in with what it requires, then saved. */
+export const fillAndSave = Object.fromEntries(
+  Object.entries(editorSteps).map(([name, steps]) => [
+    name,
+    async () => {
+      await steps.fill();
+      steps.save();
+    },
+  ]),
+) as Record<EditorName, () => Promise<void>>;
