@@ -68,10 +68,13 @@ export async function startDevServer(port) {
     url: `http://127.0.0.1:${port}/`,
     dataDir,
     async close() {
-      await new Promise((resolve) => {
-        child.once('exit', resolve);
-        child.kill('SIGTERM');
-      });
+      // Twice, or after the server died, there is nothing left to stop.
+      if (child.exitCode === null && child.signalCode === null) {
+        await new Promise((resolve) => {
+          child.once('exit', resolve);
+          child.kill('SIGTERM');
+        });
+      }
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
@@ -108,10 +111,11 @@ export async function openApp() {
     web,
     server,
     faults,
+    /** The server of the moment: a journey may stop it and start another on its port. */
     async close() {
       await browser.close();
       web.close();
-      await server.close();
+      await this.server.close();
     },
   };
 }

@@ -1,0 +1,78 @@
+// A store at work when the server goes away and comes back: a save keeps what was typed and its
+// button, the lists and the dashboard say the server could not be reached, and "Try again" draws
+// the list once the server is back.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp, signIn, skipToLogin, snapshot, startDevServer } from './harness.mjs';
+
+const UNREACHABLE = 'Could not reach the server';
+const back = (page) => page.getByLabel('Back').locator('visible=true').click();
+
+test('outage: a save, the lists and the dashboard while the server is down, and after', async () => {
+  const app = await openApp();
+  const { page } = app;
+  const port = Number(new URL(app.server.url).port);
+  try {
+    await skipToLogin(page);
+    await signIn(page);
+    await page.getByText('Hello, Welcome Back').waitFor();
+
+    // A coupon typed in full while the server is there.
+    await page.getByTestId('tile-7').click();
+    await page.getByText('WELCOME10').waitFor();
+    await page.getByLabel('Add coupon').click();
+    const coupon = page.getByTestId('coupon-form');
+    await coupon.waitFor();
+    const typed = {
+      'Coupon Title': 'Monsoon offer',
+      'Coupon Code': 'MONSOON20',
+      'Coupon Subtitle': 'Rainy day savings',
+      'Minimum Amount': '200',
+      'Coupon Value': '20',
+      Description: 'Twenty off any job of 200 or more.',
+    };
+    for (const [placeholder, text] of Object.entries(typed))
+      await coupon.getByPlaceholder(placeholder).fill(text);
+
+    // The server goes away: the save says so, and nothing typed is lost.
+    await app.server.close();
+    await coupon.getByText('Add Services').click();
+    await page.getByRole('alert').filter({ hasText: UNREACHABLE }).waitFor();
+    await coupon.getByText('Add Services').waitFor();
+    for (const [placeholder, text] of Object.entries(typed))
+      assert.equal(await coupon.getByPlaceholder(placeholder).inputValue(), text);
+    await snapshot(page, 'outage-coupon-save');
+
+    // The coupon list asked again on the way back, and says it could not.
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await back(page);
+    await retry.waitFor();
+    assert.equal(await page.getByText('Coupon List Not Found').count(), 0);
+    await snapshot(page, 'outage-coupons');
+
+    // The dashboard keeps its tiles under the notice.
+    await back(page);
+    await page.getByText('Hello, Welcome Back').waitFor();
+    await retry.waitFor();
+    await page.getByTestId('tile-7').waitFor();
+    await snapshot(page, 'outage-dashboard');
+
+    // The booking list says so instead of "no orders".
+    await page.getByRole('tab', { name: 'Booking' }).click();
+    await page.getByRole('tab', { name: 'Current Order' }).first().waitFor();
+    await retry.waitFor();
+    assert.equal(await page.getByText('Order  Not Found!!!').count(), 0);
+    await snapshot(page, 'outage-booking');
+
+    // The server is back: "Try again" draws the list.
+    app.server = await startDevServer(port);
+    await retry.click();
+    await page.getByTestId('order-1013').waitFor();
+    assert.equal(await retry.count(), 0);
+    await snapshot(page, 'outage-booking-back');
+    assert.deepEqual(app.faults, []);
+  } finally {
+    await app.close();
+  }
+});
