@@ -1,7 +1,7 @@
 // A local HTTP server that answers what each test scripts and records every request exactly as
 // it arrived: method, path, headers, raw body text and, for multipart forms, the parts in order.
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
 
 import { Response as UndiciResponse } from 'undici';
 
@@ -183,8 +183,23 @@ export function envelope(
   return { ResponseCode: code, Result: result, ResponseMsg: message, ...payload };
 }
 
-/** Replies that bring no readable answer: a dropped connection, and a proxy's error page. */
-export const FAILED_REPLIES: [string, Reply][] = [
+/**
+ * Each way a request can fail to bring a readable answer: nothing listens, the connection drops,
+ * a proxy's error page, and no reply before the client's time-out.
+ */
+export type Failure = Reply | 'refused connection' | 'no reply';
+export const FAILURES: [string, Failure][] = [
+  ['the connection refused', 'refused connection'],
   ['the connection dropped', { drop: true }],
   ['an HTML 502 page', { status: 502, text: '<html><body>502 Bad Gateway</body></html>' }],
+  ['no reply before the time-out', 'no reply'],
 ];
+
+/** An address on this machine where nothing listens: every request to it is refused. */
+export async function closedAddress(): Promise<string> {
+  const probe = createNetServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return `http://127.0.0.1:${port}/`;
+}

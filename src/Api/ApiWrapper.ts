@@ -11,10 +11,7 @@ export { bodyOf, FAILURE_MESSAGE, isFailure, type ApiFailure, type ApiResult } f
 /** The envelope test: only a non-empty plain JSON object is a reply worth reading. */
 export function isReplyObject(reply: unknown): reply is JsonObject {
   return (
-    reply !== null &&
-    typeof reply === 'object' &&
-    !Array.isArray(reply) &&
-    Object.keys(reply).length > 0
+    reply !== null && typeof reply === 'object' && !Array.isArray(reply) && Object.keys(reply).length > 0
   );
 }
 

@@ -33,7 +33,6 @@ function textsOf(rows: Row[], key: string): string[] {
 
 export type OrderKind = 'recent' | 'past';
 
-
 export class HomeGetData extends ChangeNotifier {
   homeData: HomeData | undefined;
   servicelist: Row[] = [];

@@ -3,7 +3,15 @@
 // came, the button back with everything typed kept and the toast "Could not reach the server".
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiWrapper, FAILURE_MESSAGE, isFailure, type ApiResult } from '../Api/ApiWrapper';
+import {
+  ApiWrapper,
+  FAILURE_MESSAGE,
+  isFailure,
+  isGoodReply,
+  isReplyObject,
+  type ApiResult,
+} from '../Api/ApiWrapper';
+import type { JsonObject } from '../Utils/jsonTypes';
 
 /** Handles a readable reply: its decoded body and HTTP status. */
 export type ReplyHandler = (body: unknown, status: number) => void | Promise<void>;
@@ -43,4 +51,22 @@ export function useSave(): Save {
   }, []);
 
   return { saving, run };
+}
+
+/**
+ * The reply of most saves: a good one runs `onGood`; the server's message is shown, after a good
+ * reply too unless `quietWhenGood`. A reply that is no object ends here.
+ */
+export function onSaveReply(
+  onGood: (reply: JsonObject) => void,
+  { quietWhenGood = false }: { quietWhenGood?: boolean } = {},
+): ReplyHandler {
+  return (reply) => {
+    if (!isReplyObject(reply)) return;
+    if (isGoodReply(reply)) {
+      onGood(reply);
+      if (quietWhenGood) return;
+    }
+    ApiWrapper.showToastMessage(reply.ResponseMsg);
+  };
 }

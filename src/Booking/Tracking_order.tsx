@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiWrapper, isFailure, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
 import { useHomeGetData } from '../AppController/DashbordController';
-import { useSave } from '../AppController/useSave';
+import { onSaveReply, useSave } from '../AppController/useSave';
 import { push } from '../navigation/navigation';
 import { useCloseSelf } from '../navigation/useCloseSelf';
 import { Colors } from '../Utils/Colors';
@@ -27,16 +27,6 @@ function textOnly(value: unknown): string {
 }
 
 type OpenSheet = 'reject' | 'assign' | 'assigned' | null;
-
-/** On a good reply to a decision runs `onGood`; shows the server's message either way. */
-function onDecided(reply: unknown, onGood: () => void): void {
-  if (!isReplyObject(reply)) return;
-  if (isGoodReply(reply)) {
-    debugLog('Reject order: ', reply);
-    onGood();
-  }
-  ApiWrapper.showToastMessage(reply.ResponseMsg);
-}
 
 export function Trackingorder({ orderId }: { orderId?: string }) {
   const controller = useHomeGetData();
@@ -101,7 +91,10 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
         debugLog('order details  : ', body);
         return ApiWrapper.dataPost(endpoint, body);
       },
-      (reply) => onDecided(reply, onGood),
+      onSaveReply((reply) => {
+        debugLog('Reject order: ', reply);
+        onGood();
+      }),
     );
 
   const acceptOrderApi = () =>

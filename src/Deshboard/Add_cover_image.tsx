@@ -197,7 +197,9 @@ export function Addcoverimage({ editFlag, recordId, catId, catName, imglist }: C
               })
           : undefined,
       }}
-      footer={<SaveControl label="Add Cover" saving={sending.saving} progress={progress} onPress={saveCover} />}
+      footer={
+        <SaveControl label="Add Cover" saving={sending.saving} progress={progress} onPress={saveCover} />
+      }
     >
       <EditorForm testID="cover-form" gap={16}>
         <View>

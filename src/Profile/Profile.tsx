@@ -5,9 +5,9 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { ApiWrapper, bodyOf, isGoodReply, isHandledReply, isReplyObject } from '../Api/ApiWrapper';
+import { ApiWrapper, bodyOf, isHandledReply, isReplyObject } from '../Api/ApiWrapper';
 import { vendorId } from '../AppController/DashbordController';
-import { useSave } from '../AppController/useSave';
+import { onSaveReply, useSave } from '../AppController/useSave';
 import { Storedata } from '../AppModel/LoginModel';
 import { push, replaceAll } from '../navigation/navigation';
 import { packageId as readPackageId } from '../platform/packageId';
@@ -136,14 +136,10 @@ export function Profile() {
     debugLog('Save Update ======== >>>>> ', body);
     void profileSave.run(
       () => ApiWrapper.dataPost('profile_edit.php', body),
-      (reply) => {
-        if (!isReplyObject(reply)) return;
-        if (isGoodReply(reply)) {
-          saveRecordOf(reply);
-          setEditing(false);
-        }
-        ApiWrapper.showToastMessage(reply.ResponseMsg);
-      },
+      onSaveReply((reply) => {
+        saveRecordOf(reply);
+        setEditing(false);
+      }),
     );
   };
 
@@ -187,15 +183,13 @@ export function Profile() {
   const accountDelete = () =>
     deletion.run(
       () => ApiWrapper.dataPost('delete_account.php', { vendor_id: vendorId(), password: storedPassword() }),
-      (reply) => {
+      (reply, status) => {
         debugLog('Delete Data Api user :: ', reply);
-        if (!isReplyObject(reply)) return;
-        if (isGoodReply(reply)) {
-          debugLog('Account Delete :: ', reply);
+        return onSaveReply((deleted) => {
+          debugLog('Account Delete :: ', deleted);
           forgetStore();
           replaceAll('LoginScreen');
-        }
-        ApiWrapper.showToastMessage(reply.ResponseMsg);
+        })(reply, status);
       },
     );
 

@@ -3,9 +3,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiWrapper, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
+import { ApiWrapper } from '../Api/ApiWrapper';
 import { useHomeGetData, vendorId } from '../AppController/DashbordController';
-import { useSave } from '../AppController/useSave';
+import { onSaveReply, useSave } from '../AppController/useSave';
 import type { EditorParams } from '../navigation/routes';
 import { useCloseSelf } from '../navigation/useCloseSelf';
 import { Colors } from '../Utils/Colors';
@@ -65,14 +65,10 @@ export function SubCategory({ record, editFlag }: EditorParams) {
     debugLog('--Sub Cat Api : ', body);
     void run(
       () => ApiWrapper.dataPost('add_subcategory.php', body),
-      (reply) => {
-        if (!isReplyObject(reply)) return;
-        if (isGoodReply(reply)) {
-          debugLog('Sub Cat Api ---------------: ', reply);
-          closeSelf();
-        }
-        ApiWrapper.showToastMessage(reply.ResponseMsg);
-      },
+      onSaveReply((reply) => {
+        debugLog('Sub Cat Api ---------------: ', reply);
+        closeSelf();
+      }),
     );
   };
 

@@ -424,7 +424,12 @@ describe('Servicedetails: the reply', () => {
       'stays',
       null,
     ],
-    ['HTTP 413 with a page that is not JSON', { status: 413, text: 'Too large' }, 'stays', 'Could not reach the server'],
+    [
+      'HTTP 413 with a page that is not JSON',
+      { status: 413, text: 'Too large' },
+      'stays',
+      'Could not reach the server',
+    ],
   ])('%s', async (_case, reply, outcome, message) => {
     const toasts = jest.spyOn(ApiWrapper, 'showToastMessage');
     await openEditor('add');

@@ -4,7 +4,14 @@ import { mediaUrl } from './mediaUrl';
 const BASE = 'http://127.0.0.1:8787/';
 
 beforeEach(() =>
-  setConfigForTests({ serverBaseUrl: BASE, apiCookie: '', serviceUploadCookie: '', oneSignalAppId: '', requestTimeoutMs: 20000, uploadStallMs: 30000 }),
+  setConfigForTests({
+    serverBaseUrl: BASE,
+    apiCookie: '',
+    serviceUploadCookie: '',
+    oneSignalAppId: '',
+    requestTimeoutMs: 20000,
+    uploadStallMs: 30000,
+  }),
 );
 afterEach(() => setConfigForTests(undefined));
 

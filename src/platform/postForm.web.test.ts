@@ -80,7 +80,14 @@ describe('the browser twin of the multipart sender', () => {
   it('gives up when neither the upload nor the reply has moved for the stall time, not before', async () => {
     jest.useFakeTimers();
     try {
-      const sending = postForm('http://127.0.0.1:8787/store_api/cover_operation.php', {}, [], {}, undefined, 30000);
+      const sending = postForm(
+        'http://127.0.0.1:8787/store_api/cover_operation.php',
+        {},
+        [],
+        {},
+        undefined,
+        30000,
+      );
       const outcome = sending.then(
         () => 'sent',
         (error: Error) => error.message,

@@ -1,12 +1,17 @@
 // Every server list when its request could not be had: the list says "Could not reach the server"
 // with "Try again" (never its empty line), and "Try again" asks once and draws the list. A good
 // empty list still shows the empty line, and a refused reply does what the list does with it.
-import { createServer } from 'node:net';
-
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { config, setConfigForTests } from '../../src/config';
-import { envelope, withScriptedServer, type RecordedRequest, type Reply } from '../scriptedServer';
+import {
+  closedAddress,
+  envelope,
+  FAILURES,
+  withScriptedServer,
+  type RecordedRequest,
+  type Reply,
+} from '../scriptedServer';
 import { renderApp } from '../renderApp';
 import { expectListState } from '../screenSteps';
 import { HOME, showing, type Route } from './openScreens';
@@ -158,15 +163,6 @@ const LISTS: ListCase[] = [
   },
 ];
 
-/** An address on this machine where nothing listens. */
-async function closedAddress(): Promise<string> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as { port: number };
-  await new Promise((resolve) => probe.close(resolve));
-  return `http://127.0.0.1:${port}/`;
-}
-
 /**
  * The list's requests meet `reply` until `recover()`, then a good list; the other requests of its
  * screen are answered well.
@@ -193,13 +189,6 @@ async function expectShown(shown: string): Promise<void> {
     expect(screen.getByTestId(shown)).toBeTruthy();
   } else await expectListState(shown);
 }
-
-const FAILURES: [string, Reply | 'refused connection' | 'no reply'][] = [
-  ['the connection refused', 'refused connection'],
-  ['the connection dropped', { drop: true }],
-  ['an HTML 502 page', { status: 502, text: '<html><body>502 Bad Gateway</body></html>' }],
-  ['no reply before the time-out', 'no reply'],
-];
 
 describe('a list that could not be had says so, and asks again on "Try again"', () => {
   const cases = LISTS.flatMap((list) =>

@@ -2,15 +2,20 @@
 // typed and picked stays, and the toast says "Could not reach the server"; one tap sends one
 // request, a second tap while it is outstanding sends nothing; good and refused replies do what
 // they always did.
-import { createServer } from 'node:net';
-
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config, setConfigForTests } from '../../src/config';
 import { navigationRef } from '../../src/navigation/navigation';
 import { filledCoupon } from '../catalogueRecords';
 import { renderApp } from '../renderApp';
-import { envelope, withScriptedServer, type Reply, type ScriptedServer } from '../scriptedServer';
+import {
+  closedAddress,
+  envelope,
+  FAILURES,
+  withScriptedServer,
+  type Reply,
+  type ScriptedServer,
+} from '../scriptedServer';
 import { type } from '../screenSteps';
 import { editorSteps, emptyList, HOME, openEditor, queuePicture, showing, showProfile } from './openScreens';
 import { settle } from './replyFuzz';
@@ -276,24 +281,7 @@ const TARGETS: SaveTarget[] = [
   },
 ];
 
-/** An address on this machine where nothing listens. */
-async function closedAddress(): Promise<string> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as { port: number };
-  await new Promise((resolve) => probe.close(resolve));
-  return `http://127.0.0.1:${port}/`;
-}
-
 const FAILURE = 'Could not reach the server';
-type Failure = Reply | 'refused connection' | 'no reply';
-const FAILURES: [string, Failure][] = [
-  ['the connection refused', 'refused connection'],
-  ['the connection dropped', { drop: true }],
-  ['an HTML 502 page', { status: 502, text: '<html><body>502 Bad Gateway</body></html>' }],
-  ['no reply before the time-out', 'no reply'],
-];
-
 describe('a save that could not be had brings its control back and keeps everything', () => {
   const cases = TARGETS.flatMap((target) =>
     FAILURES.map(([how, failure]) => [target.name, how, target, failure] as const),

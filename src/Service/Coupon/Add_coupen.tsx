@@ -3,9 +3,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiWrapper, isGoodReply, isReplyObject } from '../../Api/ApiWrapper';
+import { ApiWrapper } from '../../Api/ApiWrapper';
 import { vendorId } from '../../AppController/DashbordController';
-import { useSave } from '../../AppController/useSave';
+import { onSaveReply, useSave } from '../../AppController/useSave';
 import type { EditorParams } from '../../navigation/routes';
 import { useCloseSelf } from '../../navigation/useCloseSelf';
 import { generatePassword } from '../../Utils/AppWidget';
@@ -66,11 +66,9 @@ export function Addcoupen({ record, editFlag }: EditorParams) {
     debugLog('', body);
     void run(
       () => ApiWrapper.dataPost('coupon_operation.php', body),
-      (reply) => {
+      (reply, status) => {
         debugLog('', reply);
-        if (!isReplyObject(reply)) return;
-        if (isGoodReply(reply)) closeSelf();
-        else ApiWrapper.showToastMessage(reply.ResponseMsg);
+        return onSaveReply(closeSelf, { quietWhenGood: true })(reply, status);
       },
     );
   };

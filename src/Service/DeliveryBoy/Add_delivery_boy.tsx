@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject } from '../../Api/ApiWrapper';
 import { vendorId } from '../../AppController/DashbordController';
-import { useSave } from '../../AppController/useSave';
+import { onSaveReply, useSave } from '../../AppController/useSave';
 import { useCloseSelf } from '../../navigation/useCloseSelf';
 import type { EditorParams } from '../../navigation/routes';
 import { Colors } from '../../Utils/Colors';
@@ -87,14 +87,10 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
     };
     void run(
       () => ApiWrapper.dataPost('partner_operation.php', body),
-      (reply) => {
-        if (!isReplyObject(reply)) return;
-        if (isGoodReply(reply)) {
-          debugLog('Sub Cat Api : ', reply);
-          closeSelf();
-        }
-        ApiWrapper.showToastMessage(reply.ResponseMsg);
-      },
+      onSaveReply((reply) => {
+        debugLog('Sub Cat Api : ', reply);
+        closeSelf();
+      }),
     );
   };
 

@@ -4,9 +4,9 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiWrapper, isGoodReply, isReplyObject } from '../../Api/ApiWrapper';
+import { ApiWrapper } from '../../Api/ApiWrapper';
 import { useHomeGetData, vendorId } from '../../AppController/DashbordController';
-import { useSave } from '../../AppController/useSave';
+import { onSaveReply, useSave } from '../../AppController/useSave';
 import type { EditorParams } from '../../navigation/routes';
 import { useCloseSelf } from '../../navigation/useCloseSelf';
 import { Colors } from '../../Utils/Colors';
@@ -113,12 +113,10 @@ export function Addtimesloat({ record, editFlag }: EditorParams) {
           total_days: days,
           record_id: adding ? '0' : timeId,
         }),
-      (reply) => {
+      (reply, status) => {
         debugLog('Time slot : ', reply);
-        if (!isReplyObject(reply)) return;
         // A refused slot keeps the form as typed, so the store can put it right.
-        if (isGoodReply(reply)) closeSelf();
-        ApiWrapper.showToastMessage(reply.ResponseMsg);
+        return onSaveReply(closeSelf)(reply, status);
       },
     );
 
