@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   wide: { flex: 2 },
   fullWidthBar: { padding: 0 },
   rejectNote: {
-    backgroundColor: 'rgba(255,153,51,0.7)',
+    backgroundColor: Colors.orange70,
     padding: 16,
     alignItems: 'center',
   },

@@ -242,7 +242,7 @@ export function Addcoverimage({ editFlag, recordId, catId, catName, imglist }: C
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, minHeight: 100, paddingVertical: 6 },
   tile: { borderRadius: 12, overflow: 'hidden', backgroundColor: Colors.bgcolor },
-  recordTile: { borderWidth: 1, borderColor: '#E0E0E0' },
+  recordTile: { borderWidth: 1, borderColor: Colors.grey300 },
   fill: { width: '100%', height: '100%' },
   deleteBadge: { position: 'absolute', top: 2, right: 2 },
   editBadge: {
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
     height: 160,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: 'rgba(167,174,193,0.6)',
+    borderColor: Colors.Greycolor60,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,

@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WhiteColor,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: Colors.BlackColor,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     elevation: 2,

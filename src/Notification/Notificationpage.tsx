@@ -116,10 +116,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, gap: 12 },
-  circle: { backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
+  circle: { backgroundColor: Colors.grey300, alignItems: 'center', justifyContent: 'center' },
   texts: { gap: 3 },
   title: { fontFamily: Fonts.boldUnderscore, color: Colors.BlackColor },
-  secondary: { fontFamily: Fonts.mediumUnderscore, color: 'rgba(158,158,158,0.8)' },
+  secondary: { fontFamily: Fonts.mediumUnderscore, color: Colors.greycolor80 },
   time: { flex: 1, textAlign: 'right' },
-  divider: { height: 0.6, backgroundColor: '#E0E0E0' },
+  divider: { height: 0.6, backgroundColor: Colors.grey300 },
 });

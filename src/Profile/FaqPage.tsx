@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
     borderColor: Colors.lightgrey,
     padding: 10,
   },
-  answer: { fontSize: 14, fontWeight: '400', color: '#999999' },
+  answer: { fontSize: 14, fontWeight: '400', color: Colors.faqAnswer },
 });

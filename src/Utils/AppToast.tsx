@@ -11,6 +11,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
 
+import { Colors } from './Colors';
 import { PHONE_COLUMN_WIDTH } from './useScreen';
 
 /** The platform's short toast duration. */
@@ -115,13 +116,13 @@ export function ModalToast() {
 
 const styles = StyleSheet.create({
   toast: {
-    backgroundColor: 'rgba(0,210,97,0.9)',
+    backgroundColor: Colors.toastGreen,
     borderRadius: 20,
     paddingHorizontal: 18,
     paddingVertical: 10,
     maxWidth: '85%',
   },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: Colors.WhiteColor, fontSize: 14 },
   overModal: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center' },
   column: {
     flex: 1,

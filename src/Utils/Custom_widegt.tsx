@@ -59,7 +59,7 @@ export function CustomAppbar({
       width: radius * 2,
       height: radius * 2,
       borderRadius: radius,
-      backgroundColor: cColor ?? 'rgba(158,158,158,0.4)',
+      backgroundColor: cColor ?? Colors.greycolor40,
     },
   ];
   const icon = radius > 0 ? actionicon : null;
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WhiteColor,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: 'rgba(167,174,193,0.6)',
+    borderColor: Colors.Greycolor60,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,

@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
   frame: {
     width: '100%',
     borderWidth: 1,
-    borderColor: 'rgba(167,174,193,0.6)',
+    borderColor: Colors.Greycolor60,
     borderRadius: 15,
     backgroundColor: Colors.WhiteColor,
     justifyContent: 'center',
@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
   picker: {
     width: '100%',
     borderWidth: 0,
-    backgroundColor: 'transparent',
+    backgroundColor: Colors.transparent,
     fontSize: 14,
     fontFamily: Fonts.medium,
   },

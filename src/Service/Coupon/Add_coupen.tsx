@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: 'rgba(158,158,158,0.4)',
+    backgroundColor: Colors.greycolor40,
     alignItems: 'center',
     justifyContent: 'center',
   },

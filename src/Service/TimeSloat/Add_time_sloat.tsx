@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipIdle: { borderColor: Colors.greycolor },
-  chipSelected: { borderColor: Colors.blueColor, backgroundColor: '#E3F2FD' },
+  chipSelected: { borderColor: Colors.blueColor, backgroundColor: Colors.blue50 },
   chipText: { fontSize: 16, fontWeight: '600', color: Colors.BlackColor },
   badge: {
     position: 'absolute',
