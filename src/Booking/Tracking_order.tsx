@@ -8,6 +8,7 @@ import { ApiWrapper, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
 import { useHomeGetData } from '../AppController/DashbordController';
 import { push } from '../navigation/navigation';
 import { useCloseSelf } from '../navigation/useCloseSelf';
+import { useToastAnchor } from '../Utils/AppToast';
 import { Colors } from '../Utils/Colors';
 import { Button, CustomAppbar } from '../Utils/Custom_widegt';
 import { debugLog } from '../debugLog';
@@ -135,6 +136,8 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
         assign: () => setSheet('assign'),
       })
     : null;
+  // A message about a decision stands above the bar that took it.
+  const barAnchor = useToastAnchor();
 
   return (
     <View style={styles.screen}>
@@ -148,7 +151,7 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
       )}
       {bar ? (
         // The reject reason spans the whole width; the buttons sit inside the bar's margin.
-        <View style={[styles.bar, textOnly(orderDetails?.order_flow_id) === '2' && styles.fullWidthBar]}>
+        <View ref={barAnchor} style={[styles.bar, textOnly(orderDetails?.order_flow_id) === '2' && styles.fullWidthBar]}>
           {bar}
         </View>
       ) : null}

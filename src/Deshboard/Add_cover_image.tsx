@@ -169,7 +169,7 @@ export function Addcoverimage({ editFlag, recordId, catId, catName, imglist }: C
             >
               <Image
                 source={require('../../assets/Edit.png')}
-                style={styles.badgePicture}
+                style={styles.editPicture}
                 contentFit="contain"
               />
             </Pressable>
@@ -257,6 +257,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgePicture: { width: 24, height: 24 },
+  // Inside its 20 high circle, which stays in sight around it.
+  editPicture: { width: 12, height: 12 },
   uploadBox: {
     height: 160,
     borderRadius: 10,

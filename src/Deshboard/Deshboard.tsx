@@ -130,7 +130,9 @@ export function Deshboard() {
                 disabled={!opening}
                 testID={`tile-${index + 1}`}
               >
-                <Text style={styles.tileValue}>{value}</Text>
+                <Text style={styles.tileValue} numberOfLines={1}>
+                  {value}
+                </Text>
                 <Text style={styles.tileTitle}>{tile.subtext}</Text>
               </Pressable>
             );
@@ -232,6 +234,8 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     justifyContent: 'center',
     paddingHorizontal: 14,
+    // Whatever the server sends stays inside its own tile.
+    overflow: 'hidden',
   },
   tileValue: { fontSize: 26, fontFamily: Fonts.bold, color: Colors.BlackColor },
   tileTitle: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.Greycolor },

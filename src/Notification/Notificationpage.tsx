@@ -63,7 +63,7 @@ export function Note() {
           {rowText(item, 'description')}
         </Text>
       </View>
-      <Text style={[styles.secondary, styles.time, { fontSize: height / 60 }]}>
+      <Text style={[styles.secondary, styles.time, { fontSize: height / 60 }]} numberOfLines={1}>
         {relativeTimeText(item.datetime, now)}
       </Text>
     </View>
@@ -117,9 +117,10 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, gap: 12 },
   circle: { backgroundColor: Colors.grey300, alignItems: 'center', justifyContent: 'center' },
-  texts: { gap: 3 },
+  // The texts give way to the time, which keeps to one line.
+  texts: { gap: 3, flexShrink: 1 },
   title: { fontFamily: Fonts.boldUnderscore, color: Colors.BlackColor },
   secondary: { fontFamily: Fonts.mediumUnderscore, color: Colors.greycolor80 },
-  time: { flex: 1, textAlign: 'right' },
+  time: { flexGrow: 1, flexShrink: 0, textAlign: 'right' },
   divider: { height: 0.6, backgroundColor: Colors.grey300 },
 });

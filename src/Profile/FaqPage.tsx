@@ -14,6 +14,7 @@ import {
 import { ApiWrapper, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
 import { vendorId } from '../AppController/DashbordController';
 import { Colors } from '../Utils/Colors';
+import { Fonts } from '../Utils/fonts';
 import { CustomAppbar } from '../Utils/Custom_widegt';
 import type { Row } from '../Utils/jsonTypes';
 import { rowsOf, rowText } from '../Utils/rowText';
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 14, paddingBottom: 24 },
   section: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.lightgrey },
   header: { flexDirection: 'row', alignItems: 'center', margin: 15, gap: 10 },
-  question: { flex: 1, fontSize: 15, fontWeight: '700', color: Colors.BlackColor },
+  question: { flex: 1, fontSize: 15, fontFamily: Fonts.bold, color: Colors.BlackColor },
   body: {
     marginHorizontal: 20,
     marginBottom: 12,
@@ -126,5 +127,5 @@ const styles = StyleSheet.create({
     borderColor: Colors.lightgrey,
     padding: 10,
   },
-  answer: { fontSize: 14, fontWeight: '400', color: Colors.faqAnswer },
+  answer: { fontSize: 14, fontFamily: Fonts.normal, color: Colors.faqAnswer },
 });

@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   refresh: { width: 35, height: 35 },
-  description: { minHeight: 110, maxHeight: 130, paddingTop: 20 },
+  description: { minHeight: 110, maxHeight: 130 },
 });

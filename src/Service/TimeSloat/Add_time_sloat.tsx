@@ -9,6 +9,7 @@ import { useHomeGetData, vendorId } from '../../AppController/DashbordController
 import type { EditorParams } from '../../navigation/routes';
 import { useCloseSelf } from '../../navigation/useCloseSelf';
 import { Colors } from '../../Utils/Colors';
+import { Fonts } from '../../Utils/fonts';
 import { Addtime, AppTextfield } from '../../Utils/Custom_widegt';
 import { debugLog } from '../../debugLog';
 import { FramedPicker, lastIdOf, SaveControl, textChoices } from '../../Utils/editorParts';
@@ -172,7 +173,7 @@ const styles = StyleSheet.create({
   },
   chipIdle: { borderColor: Colors.greycolor },
   chipSelected: { borderColor: Colors.blueColor, backgroundColor: Colors.blue50 },
-  chipText: { fontSize: 16, fontWeight: '600', color: Colors.BlackColor },
+  chipText: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.BlackColor },
   badge: {
     position: 'absolute',
     top: -6,
