@@ -223,10 +223,19 @@ async function walk(size) {
     const bar = page.getByText('Add Coupons', { exact: true }).locator('visible=true').first();
     const box = await coupon.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const barTop = () => bar.evaluate((element) => element.parentElement.getBoundingClientRect().top);
+    for (const [how, act] of [
+      ['scrolled by the wheel', () => page.mouse.wheel(0, 2000)],
+      ['with the expiry date in focus', () => coupon.getByLabel('Coupon expiry date').focus()],
+      ['with the description in focus', () => coupon.getByPlaceholder('Description').focus()],
+      ['scrolled back', () => page.mouse.wheel(0, -2000)],
+    ]) {
+      await act();
+      await settle();
+      const top = await barTop();
+      if (Math.abs(top) > 0.5) note('coupon editor', `app bar top at ${top} ${how}`);
+    }
     await page.mouse.wheel(0, 2000);
-    await settle();
-    const barTop = await bar.evaluate((element) => element.parentElement.getBoundingClientRect().top);
-    if (Math.abs(barTop) > 0.5) note('coupon editor', `app bar top at ${barTop} while the form scrolls`);
     await shot('coupon-editor-scrolled');
     const saveCoupon = page.getByRole('button', { name: 'Add Services' }).locator('visible=true');
     await saveCoupon.click();
@@ -236,7 +245,7 @@ async function walk(size) {
     await rewriting(
       page,
       'coupon_list.php',
-      (reply) => ({ ...reply, couponlist: [] }),
+      (reply) => ({ ...reply, Couponlist: [] }),
       async () => {
         await page.getByText('Coupons', { exact: true }).click();
         await page.getByText('Coupens').locator('visible=true').first().waitFor();
@@ -263,7 +272,7 @@ async function walk(size) {
       'cover_image_list.php',
       (reply) => {
         const [first] = Object.values(reply).filter(Array.isArray);
-        if (first?.[0]) first.push({ ...first[0], id: '999', img: '', image_url: '', images: [] });
+        if (first?.[0]) first.push({ ...first[0], record_id: '999', cat_name: 'No pictures yet', imglist: [] });
         return reply;
       },
       async () => {
@@ -290,7 +299,7 @@ async function walk(size) {
     await page.getByText('Reject', { exact: true }).click();
     await page.getByText('Select Reason').waitFor();
     await shot('reject-sheet');
-    const rejectSubmit = page.getByText('Submit', { exact: true }).locator('visible=true');
+    const rejectSubmit = page.getByText('Confirm', { exact: true }).locator('visible=true');
     await rejectSubmit.click();
     await toastClear('reject-sheet', '', rejectSubmit).catch((error) => note('reject-sheet', String(error)));
     await page.getByText('Cancel', { exact: true }).click();
@@ -329,13 +338,27 @@ async function walk(size) {
     await page.getByTestId('payment-method').focus();
     await shot('withdraw-sheet');
     await amount.fill('999999');
-    await page.getByRole('button', { name: 'Proceed' }).locator('visible=true').click().catch(() => {});
+    await page.getByText('Submit', { exact: true }).locator('visible=true').click();
     await toastClear('withdraw-sheet', '', amount).catch((error) => note('withdraw-sheet', String(error)));
     await page.keyboard.press('Escape');
 
     // ---- the profile, its editor, the FAQ, a content page with a broken picture, the dialog
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByLabel('Edit profile').waitFor();
+    // The content pages come with the profile; one of them holds a picture that cannot be loaded.
+    await rewriting(
+      page,
+      'pagelist.php',
+      (reply) => {
+        for (const entry of reply.pagelist ?? []) {
+          entry.description = `<img src="images/none/missing.png" width="320" height="160">${entry.description}`;
+        }
+        return reply;
+      },
+      async () => {
+        await page.getByRole('tab', { name: 'Profile' }).click();
+        await page.getByLabel('Edit profile').waitFor();
+        await page.waitForLoadState('networkidle');
+      },
+    );
     await shot('profile');
     await page.getByLabel('Edit profile').click();
     await page.getByPlaceholder('Service Provider Name').waitFor();
@@ -351,25 +374,11 @@ async function walk(size) {
     await titleCentred("Faq's");
     await shot('faq');
     await back();
-    await rewriting(
-      page,
-      'pagelist.php',
-      (reply) => {
-        const [pages] = Object.values(reply).filter(Array.isArray);
-        for (const entry of pages ?? []) {
-          for (const key of Object.keys(entry)) {
-            if (/desc|content/.test(key)) entry[key] = `<img src="images/none/missing.png">${entry[key]}`;
-          }
-        }
-        return reply;
-      },
-      async () => {
-        await page.getByLabel('Terms and Conditions').click();
-        await page.getByText('Your duties as a store').waitFor();
-        await shot('content-page');
-        await back();
-      },
-    ).catch((error) => note('content page', String(error)));
+    await page.getByLabel('Terms and Conditions').click();
+    await page.getByText('Your duties as a store').waitFor();
+    await page.getByTestId('content-picture-missing').waitFor();
+    await shot('content-page');
+    await back();
     await page.getByLabel('Delete Account').click();
     await page.getByText('You want to delete the account').waitFor();
     await shot('delete-dialog');
