@@ -90,7 +90,9 @@ async function walk(size) {
         if (!new RegExp(source).test(node.textContent)) continue;
         const range = document.createRange();
         range.selectNodeContents(node);
-        const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        const lines = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
         if (lines.size > 1) found.push(node.textContent);
       }
       return found;
@@ -107,7 +109,8 @@ async function walk(size) {
     const b = await control.boundingBox();
     await shot(`${where}-toast`);
     if (!a || !b) return note(where, 'toast or control not found');
-    const overlap = a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    const overlap =
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
     if (overlap) note(where, `toast ${JSON.stringify(a)} lies over the control ${JSON.stringify(b)}`);
     await toast.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => {});
   };
@@ -122,6 +125,12 @@ async function walk(size) {
     await page.getByText('Hello, Welcome Back').waitFor();
     await page.getByText('Recent Order').waitFor();
     await shot('dashboard');
+    // The tab labels stand on one line, whatever the size of their icons.
+    const labelTops = [];
+    for (const label of ['Dashboard', 'Services', 'Booking', 'Wallet', 'Profile'])
+      labelTops.push((await page.getByRole('tab', { name: label }).getByText(label).boundingBox()).y);
+    if (Math.max(...labelTops) - Math.min(...labelTops) > 1)
+      note('tab bar', `labels at ${labelTops.join(', ')}`);
 
     // Counters far longer than a tile: each value keeps to its own tile.
     await rewriting(
@@ -142,7 +151,11 @@ async function walk(size) {
           const value = page.getByTestId(`tile-${n}`).locator('div[dir="auto"]').first();
           const box = await value.boundingBox();
           const tile = tiles[n - 1];
-          if (box.x < tile.x - 1 || box.x + box.width > tile.x + tile.width + 1 || box.y + box.height > tile.y + tile.height + 1)
+          if (
+            box.x < tile.x - 1 ||
+            box.x + box.width > tile.x + tile.width + 1 ||
+            box.y + box.height > tile.y + tile.height + 1
+          )
             note(`dashboard tile ${n}`, 'its value spills out of the tile');
         }
       },
@@ -272,7 +285,8 @@ async function walk(size) {
       'cover_image_list.php',
       (reply) => {
         const [first] = Object.values(reply).filter(Array.isArray);
-        if (first?.[0]) first.push({ ...first[0], record_id: '999', cat_name: 'No pictures yet', imglist: [] });
+        if (first?.[0])
+          first.push({ ...first[0], record_id: '999', cat_name: 'No pictures yet', imglist: [] });
         return reply;
       },
       async () => {
@@ -366,7 +380,9 @@ async function walk(size) {
     await page.getByPlaceholder('Service Provider Name').fill('');
     const saveProfile = page.getByText('Save Change', { exact: true });
     await saveProfile.click();
-    await toastClear('profile-editor', '', saveProfile).catch((error) => note('profile-editor', String(error)));
+    await toastClear('profile-editor', '', saveProfile).catch((error) =>
+      note('profile-editor', String(error)),
+    );
     await page.keyboard.press('Escape');
     await page.getByLabel("FAQ's").click();
     await page.getByLabel('When are payouts sent?').click();
