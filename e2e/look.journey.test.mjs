@@ -184,9 +184,25 @@ async function walk(size) {
     await back();
 
     // ---- services: list, a long title, the editor and its toast
+    // A service whose picture cannot be loaded and whose title and text run long.
+    await rewriting(
+      page,
+      'service_list.php',
+      (reply) => {
+        const [first] = reply.Servicelist ?? [];
+        if (first) Object.assign(first, { img: 'images/none/missing.png', title: LONG, service_desc: LONG });
+        return reply;
+      },
+      async () => {
+        await page.getByText('Add Services', { exact: true }).click();
+        await page.getByText('Sofa Shampooing').waitFor();
+        await titleCentred('Services');
+        await shot('services-long-and-missing');
+      },
+    );
+    await back();
     await page.getByText('Add Services', { exact: true }).click();
     await page.getByText('Sofa Shampooing').waitFor();
-    await titleCentred('Services');
     await shot('services');
     await page.getByLabel('Add service').locator('visible=true').click();
     await page.getByPlaceholder('Service Title').waitFor();
