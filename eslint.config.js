@@ -8,6 +8,7 @@ const globals = require('globals');
  * names (folders or files of src/, the layer itself included). It holds for type imports too.
  */
 /** The bottom of the app: the settings and the debug log. */
+const COLOUR_TEXT = String(/^\s*(#[0-9a-f]{3,8}|(rgb|hsl)a?\(.*|transparent|white|black)\s*$/i);
 const BOTTOM = ['config.ts', 'debugLog.ts'];
 
 function importsOnly(layer, allowed, message) {
@@ -104,6 +105,25 @@ module.exports = defineConfig([
               message: 'Only the root stack imports the table of screens; nothing imports main.tsx.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Colours come from Utils/Colors by name; a colour written out anywhere else in the app is
+    // one the palette does not know. Tests may spell out the colours they expect.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/Utils/Colors.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${COLOUR_TEXT}]`,
+          message: 'Name this colour in Utils/Colors and use it from there.',
+        },
+        {
+          selector: `TemplateElement[value.raw=${COLOUR_TEXT}]`,
+          message: 'Name this colour in Utils/Colors and use it from there.',
         },
       ],
     },

@@ -89,15 +89,18 @@ export function Homepage() {
               accessibilityLabel={tab.label}
               aria-selected={active}
             >
-              <Image
-                source={tab.icon}
-                style={{
-                  height: height * tab.iconScale,
-                  width: height * tab.iconScale,
-                  tintColor: active ? Colors.Darkblue : Colors.greycolor,
-                }}
-                resizeMode="contain"
-              />
+              {/* Every icon stands in a slot as high as the largest, so the labels share one line. */}
+              <View style={[styles.iconSlot, { height: height * LARGEST_ICON_SCALE }]}>
+                <Image
+                  source={tab.icon}
+                  style={{
+                    height: height * tab.iconScale,
+                    width: height * tab.iconScale,
+                    tintColor: active ? Colors.Darkblue : Colors.greycolor,
+                  }}
+                  resizeMode="contain"
+                />
+              </View>
               <Text style={active ? styles.labelActive : styles.label}>{tab.label}</Text>
             </Pressable>
           );
@@ -106,6 +109,8 @@ export function Homepage() {
     </View>
   );
 }
+
+const LARGEST_ICON_SCALE = Math.max(...tabScreens.map((tab) => tab.iconScale));
 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: Colors.WhiteColor },
@@ -116,6 +121,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   item: { flex: 1, alignItems: 'center', gap: 4 },
+  iconSlot: { justifyContent: 'center' },
   label: { fontSize: 12, fontFamily: Fonts.medium, color: Colors.BlackColor },
   labelActive: { fontSize: 12, fontFamily: Fonts.bold, fontWeight: '700', color: Colors.Darkblue },
 });

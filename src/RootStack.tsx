@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 import { SplashScreen } from './splashScreen';
 import { navigationRef, onStackChanged } from './navigation/navigation';
 import { onDemand } from './onDemand';
+import { Colors } from './Utils/Colors';
 import type { RootStackParamList } from './navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -91,7 +92,7 @@ export function BoardingScreen({ start }: { start?: StartRoute }) {
         screenOptions={({ route }) => ({
           headerShown: false,
           animation: route.params && 'instant' in route.params && route.params.instant ? 'none' : 'default',
-          contentStyle: { backgroundColor: '#FFFFFF' },
+          contentStyle: { backgroundColor: Colors.WhiteColor },
         })}
       >
         <Stack.Screen name="SplashScreen" component={SplashScreen} />

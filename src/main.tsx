@@ -8,6 +8,7 @@ import { BoardingScreen } from './RootStack';
 import { initFirebase } from './platform/initFirebase';
 import { openLocalStore } from './Utils/AppWidget';
 import { AppToast } from './Utils/AppToast';
+import { Colors } from './Utils/Colors';
 import { debugLog } from './debugLog';
 import { loadFonts } from './Utils/fonts';
 import { PHONE_COLUMN_WIDTH } from './Utils/useScreen';
@@ -126,28 +127,28 @@ class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // On a wide browser window the app is drawn in a phone-width column.
-  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E9ECF2' : '#FFFFFF', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? Colors.webBackdrop : Colors.WhiteColor, alignItems: 'center' },
   phone: {
     flex: 1,
     width: '100%',
     maxWidth: Platform.OS === 'web' ? PHONE_COLUMN_WIDTH : undefined,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.WhiteColor,
   },
   problem: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.WhiteColor,
   },
-  problemTitle: { fontSize: 20, fontWeight: '700', color: '#000000', textAlign: 'center' },
-  problemDetail: { marginTop: 10, fontSize: 14, color: '#555555', textAlign: 'center' },
+  problemTitle: { fontSize: 20, fontWeight: '700', color: Colors.BlackColor, textAlign: 'center' },
+  problemDetail: { marginTop: 10, fontSize: 14, color: Colors.darkGrey, textAlign: 'center' },
   problemAction: {
     marginTop: 20,
-    backgroundColor: '#000000',
+    backgroundColor: Colors.BlackColor,
     borderRadius: 10,
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  problemActionLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  problemActionLabel: { color: Colors.WhiteColor, fontSize: 16, fontWeight: '700' },
 });

@@ -112,7 +112,7 @@ function ticketbutton(color: string, onPress: () => void, label: string): ReactE
 const styles = StyleSheet.create({
   sheetBody: { padding: 16, gap: 10 },
   handle: { alignSelf: 'center', width: 50, height: 5, borderRadius: 3, backgroundColor: Colors.lightgrey },
-  rejectTitle: { fontSize: 20, fontFamily: Fonts.bold, color: '#F0635A' },
+  rejectTitle: { fontSize: 20, fontFamily: Fonts.bold, color: Colors.rejectRed },
   rejectHint: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.BlackColor },
   reason: {
     flexDirection: 'row',

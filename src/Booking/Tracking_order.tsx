@@ -9,6 +9,7 @@ import { useHomeGetData } from '../AppController/DashbordController';
 import { onSaveReply, useSave } from '../AppController/useSave';
 import { push } from '../navigation/navigation';
 import { useCloseSelf } from '../navigation/useCloseSelf';
+import { useToastAnchor } from '../Utils/AppToast';
 import { Colors } from '../Utils/Colors';
 import { Button, CustomAppbar } from '../Utils/Custom_widegt';
 import { debugLog } from '../debugLog';
@@ -149,6 +150,8 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
         assign: () => setSheet('assign'),
       })
     : null;
+  // A message about a decision stands above the bar that took it.
+  const barAnchor = useToastAnchor();
 
   return (
     <View style={styles.screen}>
@@ -164,7 +167,7 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
       )}
       {bar ? (
         // The reject reason spans the whole width; the buttons sit inside the bar's margin.
-        <View style={[styles.bar, textOnly(orderDetails?.order_flow_id) === '2' && styles.fullWidthBar]}>
+        <View ref={barAnchor} style={[styles.bar, textOnly(orderDetails?.order_flow_id) === '2' && styles.fullWidthBar]}>
           {bar}
         </View>
       ) : null}
@@ -261,7 +264,7 @@ const styles = StyleSheet.create({
   wide: { flex: 2 },
   fullWidthBar: { padding: 0 },
   rejectNote: {
-    backgroundColor: 'rgba(255,153,51,0.7)',
+    backgroundColor: Colors.orange70,
     padding: 16,
     alignItems: 'center',
   },

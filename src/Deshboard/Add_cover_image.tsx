@@ -159,7 +159,7 @@ export function Addcoverimage({ editFlag, recordId, catId, catName, imglist }: C
             >
               <Image
                 source={require('../../assets/Edit.png')}
-                style={styles.badgePicture}
+                style={styles.editPicture}
                 contentFit="contain"
               />
             </Pressable>
@@ -234,7 +234,7 @@ export function Addcoverimage({ editFlag, recordId, catId, catName, imglist }: C
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, minHeight: 100, paddingVertical: 6 },
   tile: { borderRadius: 12, overflow: 'hidden', backgroundColor: Colors.bgcolor },
-  recordTile: { borderWidth: 1, borderColor: '#E0E0E0' },
+  recordTile: { borderWidth: 1, borderColor: Colors.grey300 },
   fill: { width: '100%', height: '100%' },
   deleteBadge: { position: 'absolute', top: 2, right: 2 },
   editBadge: {
@@ -249,11 +249,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgePicture: { width: 24, height: 24 },
+  // Inside its 20 high circle, which stays in sight around it.
+  editPicture: { width: 12, height: 12 },
   uploadBox: {
     height: 160,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: 'rgba(167,174,193,0.6)',
+    borderColor: Colors.Greycolor60,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,

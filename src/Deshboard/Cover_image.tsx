@@ -1,5 +1,6 @@
 // The store's cover pictures, one record per service category, with the way to add a record
 // and to edit each.
+import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -10,6 +11,7 @@ import { useLatestRows } from '../AppController/useServerList';
 import { push } from '../navigation/navigation';
 import type { CoverPicture } from '../navigation/routes';
 import { Colors } from '../Utils/Colors';
+import { Fonts } from '../Utils/fonts';
 import { CatalogueListScreen } from '../Utils/catalogueList';
 import type { Row } from '../Utils/jsonTypes';
 import { EditButton } from '../Utils/listCard';
@@ -37,7 +39,10 @@ const CoverCard = memo(function CoverCard({ record, width, height, onEdit }: Car
       {first ? (
         <NetworkImage path={first.image_url} style={thumbnail} testID="cover-thumbnail" />
       ) : (
-        <View style={thumbnail} testID="cover-thumbnail-empty" />
+        // A record without pictures says so in the place of its thumbnail.
+        <View style={[thumbnail, styles.noPicture]} testID="cover-thumbnail-empty">
+          <MaterialIcons name="image-not-supported" size={22} color={Colors.greycolor} />
+        </View>
       )}
       <Text style={[styles.name, { maxWidth: width * 0.64 }]} numberOfLines={1}>
         {category}
@@ -109,5 +114,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: Colors.WhiteColor,
   },
-  name: { flex: 1, fontSize: 16, fontWeight: '600', color: Colors.BlackColor },
+  noPicture: { backgroundColor: Colors.bgcolor, alignItems: 'center', justifyContent: 'center' },
+  name: { flex: 1, fontSize: 16, fontFamily: Fonts.bold, color: Colors.BlackColor },
 });

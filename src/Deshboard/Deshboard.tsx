@@ -135,7 +135,9 @@ export function Deshboard() {
                 disabled={!opening}
                 testID={`tile-${index + 1}`}
               >
-                <Text style={styles.tileValue}>{value}</Text>
+                <Text style={styles.tileValue} numberOfLines={1}>
+                  {value}
+                </Text>
                 <Text style={styles.tileTitle}>{tile.subtext}</Text>
               </Pressable>
             );
@@ -225,7 +227,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WhiteColor,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: Colors.BlackColor,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     elevation: 2,
@@ -238,6 +240,8 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     justifyContent: 'center',
     paddingHorizontal: 14,
+    // Whatever the server sends stays inside its own tile.
+    overflow: 'hidden',
   },
   tileValue: { fontSize: 26, fontFamily: Fonts.bold, color: Colors.BlackColor },
   tileTitle: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.Greycolor },

@@ -64,7 +64,7 @@ export function Note() {
           {rowText(item, 'description')}
         </Text>
       </View>
-      <Text style={[styles.secondary, styles.time, { fontSize: height / 60 }]}>
+      <Text style={[styles.secondary, styles.time, { fontSize: height / 60 }]} numberOfLines={1}>
         {relativeTimeText(item.datetime, now)}
       </Text>
     </View>
@@ -119,10 +119,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, gap: 12 },
-  circle: { backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
-  texts: { gap: 3 },
+  circle: { backgroundColor: Colors.grey300, alignItems: 'center', justifyContent: 'center' },
+  // The texts give way to the time, which keeps to one line.
+  texts: { gap: 3, flexShrink: 1 },
   title: { fontFamily: Fonts.boldUnderscore, color: Colors.BlackColor },
-  secondary: { fontFamily: Fonts.mediumUnderscore, color: 'rgba(158,158,158,0.8)' },
-  time: { flex: 1, textAlign: 'right' },
-  divider: { height: 0.6, backgroundColor: '#E0E0E0' },
+  secondary: { fontFamily: Fonts.mediumUnderscore, color: Colors.greycolor80 },
+  time: { flexGrow: 1, flexShrink: 0, textAlign: 'right' },
+  divider: { height: 0.6, backgroundColor: Colors.grey300 },
 });

@@ -1,11 +1,23 @@
 // The HTML of a content page, drawn natively. Loaded only with the content page: the renderer is
 // heavy. It runs no script or event handler; links open in the browser only when they are web
 // addresses.
-import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration } from '@native-html/render';
+import { MaterialIcons } from '@expo/vector-icons';
+import RenderHTML, {
+  defaultSystemFonts,
+  IMGElementContainer,
+  IMGElementContentLoading,
+  IMGElementContentSuccess,
+  useIMGElementProps,
+  useIMGElementState,
+  type CustomBlockRenderer,
+  type MixedStyleDeclaration,
+} from '@native-html/render';
 import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { config } from '../config';
 import { openLink } from '../platform/openLink';
+import { Colors } from '../Utils/Colors';
 import { Fonts } from '../Utils/fonts';
 
 // Tags whose content must never be shown as text or acted on.
@@ -47,6 +59,35 @@ const renderersProps = {
   },
 };
 
+/**
+ * A picture of the page; one that cannot be loaded shows a light box with the missing-picture icon
+ * where the renderer would draw an empty frame.
+ */
+const ContentPicture: CustomBlockRenderer = (props) => {
+  const imgProps = useIMGElementProps(props);
+  const state = useIMGElementState(imgProps);
+  return (
+    <IMGElementContainer {...imgProps.containerProps} onPress={imgProps.onPress} style={state.containerStyle}>
+      {state.type === 'success' ? (
+        <IMGElementContentSuccess {...state} />
+      ) : state.type === 'loading' ? (
+        <IMGElementContentLoading {...state} />
+      ) : (
+        <View
+          style={[styles.missing, state.dimensions]}
+          accessibilityRole="image"
+          accessibilityLabel={state.alt}
+          testID="content-picture-missing"
+        >
+          <MaterialIcons name="image-not-supported" size={32} color={Colors.greycolor} />
+        </View>
+      )}
+    </IMGElementContainer>
+  );
+};
+
+const renderers = { img: ContentPicture };
+
 function ContentHtml({
   html,
   width,
@@ -64,8 +105,18 @@ function ContentHtml({
       systemFonts={SYSTEM_FONTS}
       ignoredDomTags={IGNORED_TAGS}
       renderersProps={renderersProps}
+      renderers={renderers}
     />
   );
 }
 
 export default memo(ContentHtml);
+
+const styles = StyleSheet.create({
+  missing: {
+    borderRadius: 12,
+    backgroundColor: Colors.bgcolor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -16,6 +16,7 @@ import { vendorId } from '../AppController/DashbordController';
 import type { ListResult } from '../AppController/listResult';
 import { useLatestList } from '../AppController/useServerList';
 import { Colors } from '../Utils/Colors';
+import { Fonts } from '../Utils/fonts';
 import { CustomAppbar } from '../Utils/Custom_widegt';
 import type { Row } from '../Utils/jsonTypes';
 import { FailureState } from '../Utils/ListState';
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 14, paddingBottom: 24 },
   section: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.lightgrey },
   header: { flexDirection: 'row', alignItems: 'center', margin: 15, gap: 10 },
-  question: { flex: 1, fontSize: 15, fontWeight: '700', color: Colors.BlackColor },
+  question: { flex: 1, fontSize: 15, fontFamily: Fonts.bold, color: Colors.BlackColor },
   body: {
     marginHorizontal: 20,
     marginBottom: 12,
@@ -125,5 +126,5 @@ const styles = StyleSheet.create({
     borderColor: Colors.lightgrey,
     padding: 10,
   },
-  answer: { fontSize: 14, fontWeight: '400', color: '#999999' },
+  answer: { fontSize: 14, fontFamily: Fonts.normal, color: Colors.faqAnswer },
 });

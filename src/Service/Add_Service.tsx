@@ -299,7 +299,7 @@ function VideoArea({ source, onPick }: { source: string | null; onPick: () => vo
         accessibilityLabel={videoPaused ? 'Play video' : 'Pause video'}
         testID="play-control"
       >
-        <Ionicons name={videoPaused ? 'play' : 'pause'} size={50} color="rgba(255,255,255,0.5)" />
+        <Ionicons name={videoPaused ? 'play' : 'pause'} size={50} color={Colors.white50} />
       </Pressable>
     </View>
   );
@@ -313,7 +313,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: 'rgba(158,158,158,0.4)',
+    backgroundColor: Colors.greycolor40,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -137,4 +137,13 @@ describe('services', () => {
     await server.current.waitFor('service_list.php', before + 1);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['services']);
   });
+
+  it('marks an inactive service, and only that one', async () => {
+    const inactive = { ...cleaning, service_id: '4', title: 'Tap Repair', status: '0' };
+    await openTab({ json: envelope({ Servicelist: [cleaning, inactive, { ...cleaning, status: '' }] }) });
+    await screen.findByText('Tap Repair');
+    const marks = screen.getAllByTestId('list-mark');
+    expect(marks).toHaveLength(1);
+    expect(screen.getByText('Inactive')).toBeTruthy();
+  });
 });

@@ -1,7 +1,7 @@
 // The services the store offers, with the way to add one and to edit each. A tab of the home
 // shell (`mode` "Hide": no back arrow) and a screen of its own from the dashboard.
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { SERVICES } from '../AppController/listFetchers';
 import { useServerList } from '../AppController/useServerList';
@@ -10,6 +10,7 @@ import { CatalogueCard, CatalogueListScreen } from '../Utils/catalogueList';
 import { Colors } from '../Utils/Colors';
 import { Fonts } from '../Utils/fonts';
 import type { Row } from '../Utils/jsonTypes';
+import { ListMark } from '../Utils/ListMark';
 import { rowText } from '../Utils/rowText';
 
 type CardProps = { record: Row; currency: string; onEdit: (record: Row) => void };
@@ -21,7 +22,12 @@ const ServiceCard = memo(function ServiceCard({ record, currency, onEdit }: Card
       picturePath={record.img}
       heading={title}
       detail={rowText(record, 'service_desc')}
-      footer={<Text style={styles.price}>{`${currency}${rowText(record, 'price')}`}</Text>}
+      footer={
+        <View style={styles.footer}>
+          <Text style={styles.price}>{`${currency}${rowText(record, 'price')}`}</Text>
+          {rowText(record, 'status') === '0' ? <ListMark label="Inactive" color={Colors.greycolor} /> : null}
+        </View>
+      }
       onEdit={() => onEdit(record)}
       editLabel={`Edit ${title}`}
       testID="service-picture"
@@ -64,5 +70,6 @@ export function Services({ mode }: { mode?: string }) {
 }
 
 const styles = StyleSheet.create({
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   price: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.Darkblue },
 });

@@ -48,7 +48,7 @@ export function AlertDialog({ visible, onClose, title, message, actions }: Alert
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.scrim },
   dialog: { backgroundColor: Colors.WhiteColor, borderRadius: 12, padding: 20, width: '85%', maxWidth: 400 },
   title: { fontSize: 18, fontFamily: Fonts.bold, color: Colors.BlackColor },
   message: { marginTop: 10, fontSize: 15, fontFamily: Fonts.medium, color: Colors.BlackColor },

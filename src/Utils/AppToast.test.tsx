@@ -172,6 +172,26 @@ describe('the message layer', () => {
     }
   });
 
+  it('leaves nothing for a screen reader or the keyboard to reach between messages', () => {
+    // Idle, the library draws its last toast below the screen: neither its own default toast (a
+    // pressable) nor an alert without a message.
+    const reachable = () =>
+      screen.queryAllByRole(/alert|button/).filter((node) => within(node).queryByText(/./) === null);
+    expect(screen.queryByTestId('app-toast')).toBeNull();
+    expect(reachable()).toEqual([]);
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByLabelText('Say on the screen'));
+      const role = () => screen.getByTestId('app-toast').props.accessibilityRole;
+      expect(role()).toBe('alert');
+      act(() => jest.advanceTimersByTime(2000));
+      expect(role()).toBeUndefined();
+      expect(reachable()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps the toast look: white 14 on the brand green at 90 %', async () => {
     await act(async () => ApiWrapper.showToastMessage('Saved'));
     expect(screen.getByTestId('app-toast')).toHaveStyle({ backgroundColor: 'rgba(0,210,97,0.9)' });

@@ -4,9 +4,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CheckboxProps } from './Checkbox';
+import { Colors } from './Colors';
 
-const FRAME = '#657786';
-const TICKED = '#009688';
+const FRAME = Colors.checkboxFrame;
+const TICKED = Colors.checkboxTick;
 
 export function Checkbox({ value, onValueChange, color, style, accessibilityLabel }: CheckboxProps) {
   const tint = color ?? (value ? TICKED : FRAME);
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
     height: 16,
     borderWidth: 2,
     borderRadius: 2,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.WhiteColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     marginTop: -2,
     borderRightWidth: 2,
     borderBottomWidth: 2,
-    borderColor: '#fff',
+    borderColor: Colors.WhiteColor,
     transform: [{ rotate: '45deg' }],
   },
 });

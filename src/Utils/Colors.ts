@@ -23,6 +23,28 @@ export const Colors = {
   black38: 'rgba(0,0,0,0.38)',
   blueAccent: '#448AFF',
   transparent: 'transparent',
+  // Shades and tints of the named colours.
+  greycolor40: 'rgba(158,158,158,0.4)',
+  greycolor80: 'rgba(158,158,158,0.8)',
+  Greycolor60: 'rgba(167,174,193,0.6)',
+  toastGreen: 'rgba(0,210,97,0.9)',
+  orange70: 'rgba(255,153,51,0.7)',
+  greentext10: 'rgba(32,188,59,0.1)',
+  white50: 'rgba(255,255,255,0.5)',
+  // The dimmed backdrop behind a sheet or a dialog.
+  scrim: 'rgba(0,0,0,0.4)',
+  // Material greys and blue tint of the pickers, chips and dividers.
+  grey300: '#E0E0E0',
+  grey400: '#BDBDBD',
+  blue50: '#E3F2FD',
+  // The web check box's frame and tick.
+  checkboxFrame: '#657786',
+  checkboxTick: '#009688',
+  rejectRed: '#F0635A',
+  faqAnswer: '#999999',
+  // The error screen's detail text and the page around the phone column of a wide browser window.
+  darkGrey: '#555555',
+  webBackdrop: '#E9ECF2',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -18,6 +18,8 @@ import { Colors } from './Colors';
 import { Fonts } from './fonts';
 
 const DEFAULT_CIRCLE_RADIUS = 20;
+/** Room for the back arrow at the start and for the action circle (radius 20, 8 from the edge) at the end. */
+const SIDE_WIDTH = 48;
 
 export type CustomAppbarProps = {
   centerTitle: boolean;
@@ -59,7 +61,7 @@ export function CustomAppbar({
       width: radius * 2,
       height: radius * 2,
       borderRadius: radius,
-      backgroundColor: cColor ?? 'rgba(158,158,158,0.4)',
+      backgroundColor: cColor ?? Colors.greycolor40,
     },
   ];
   const icon = radius > 0 ? actionicon : null;
@@ -70,17 +72,19 @@ export function CustomAppbar({
         {title}
       </Text>
       {/* Without an action the circle is only drawn: nothing to tap, nothing for a screen reader. */}
-      {onclick ? (
-        <Pressable
-          onPress={onclick}
-          accessibilityRole="button"
-          style={({ pressed }) => [circle, { opacity: pressed ? 0.7 : 1 }]}
-        >
-          {icon}
-        </Pressable>
-      ) : (
-        <View style={circle}>{icon}</View>
-      )}
+      <View style={styles.trailing}>
+        {onclick ? (
+          <Pressable
+            onPress={onclick}
+            accessibilityRole="button"
+            style={({ pressed }) => [circle, { opacity: pressed ? 0.7 : 1 }]}
+          >
+            {icon}
+          </Pressable>
+        ) : (
+          <View style={circle}>{icon}</View>
+        )}
+      </View>
     </View>
   );
 }
@@ -193,7 +197,10 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WhiteColor,
     paddingHorizontal: 8,
   },
-  leading: { minWidth: 40, justifyContent: 'center' },
+  // The two sides are equally wide, so a centred title stands in the middle of the bar whether
+  // or not a side holds anything.
+  leading: { width: SIDE_WIDTH, justifyContent: 'center' },
+  trailing: { width: SIDE_WIDTH, alignItems: 'flex-end', justifyContent: 'center' },
   back: { padding: 8, marginLeft: -6 },
   appbarTitle: {
     flex: 1,
@@ -218,7 +225,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WhiteColor,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: 'rgba(167,174,193,0.6)',
+    borderColor: Colors.Greycolor60,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,

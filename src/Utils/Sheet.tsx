@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ModalToast } from './AppToast';
+import { ModalToast, useToastAnchor } from './AppToast';
 import { Colors } from './Colors';
 import { registerSheet } from './sheetRegistry';
 
@@ -38,6 +38,8 @@ export function Sheet({
   testID,
 }: SheetProps) {
   useEffect(() => (visible ? registerSheet(onClose) : undefined), [visible, onClose]);
+  // The sheet's fields and buttons are what a message shown meanwhile is about: it stands above.
+  const anchor = useToastAnchor();
   const body = (
     <View style={styles.backdrop}>
       {dismissOnTapOutside ? (
@@ -51,7 +53,7 @@ export function Sheet({
         // Catches the taps outside the sheet, which do nothing here.
         <View style={StyleSheet.absoluteFill} />
       )}
-      <View style={[styles.sheet, style]} testID={testID}>
+      <View ref={anchor} style={[styles.sheet, style]} testID={testID}>
         {children}
       </View>
     </View>
@@ -72,7 +74,7 @@ export function Sheet({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.scrim },
   sheet: {
     backgroundColor: Colors.WhiteColor,
     borderTopLeftRadius: 20,

@@ -15,3 +15,16 @@ export function dayText(date: Date): string {
 export function isOfferedDay(text: string): boolean {
   return /^\d{4}-\d{2}-\d{2}$/.test(text) && text >= dayText(FIRST_DAY) && text <= dayText(LAST_DAY);
 }
+
+/**
+ * Whether the day that `text` starts with ("yyyy-MM-dd", a time may follow) lies before the local
+ * day of `now`. A text that is no such day is not before anything.
+ */
+export function isBeforeToday(text: string, now: Date = new Date()): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:$|[ T])/.exec(text.trim());
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return false;
+  return dayText(date) < dayText(now);
+}

@@ -95,7 +95,11 @@ export function CatalogueCard({
           <Text style={[styles.heading, { width: width * 0.6 }]} numberOfLines={2} ellipsizeMode="tail">
             {heading}
           </Text>
-          {onEdit ? <EditButton onPress={onEdit} accessibilityLabel={editLabel} /> : null}
+          {onEdit ? (
+            <View style={styles.editSlot}>
+              <EditButton onPress={onEdit} accessibilityLabel={editLabel} />
+            </View>
+          ) : null}
         </View>
         <Text style={[styles.detail, { width: width * 0.65 }]} numberOfLines={2} ellipsizeMode="tail">
           {detail}
@@ -119,6 +123,9 @@ const styles = StyleSheet.create({
   picture: { width: 75, height: 75, borderRadius: 12 },
   text: { flex: 1, gap: 4 },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  // The edit circle (32 high) reaches over the heading's line instead of making it higher, so cards
+  // with and without it space their texts alike.
+  editSlot: { marginVertical: -6 },
   heading: { flexShrink: 1, fontSize: 15, fontFamily: Fonts.bold, color: Colors.BlackColor },
   detail: { flexShrink: 1, fontSize: 13, fontFamily: Fonts.medium, color: Colors.greycolor },
 });

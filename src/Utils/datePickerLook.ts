@@ -17,7 +17,7 @@ export const dateBoxStyles = StyleSheet.create({
     height: 55,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: Colors.grey400,
     backgroundColor: Colors.WhiteColor,
     justifyContent: 'center',
     paddingHorizontal: 14,

@@ -34,6 +34,7 @@ import {
 } from 'react-native';
 
 import type { PickedFile } from '../platform/pickMedia';
+import { useToastAnchor } from './AppToast';
 import { Colors } from './Colors';
 import { AppTextfield, Button, type AppTextfieldProps } from './Custom_widegt';
 import { Fonts } from './fonts';
@@ -239,13 +240,20 @@ export function SaveControl({
   onPress,
   color = Colors.gradientColor,
 }: SaveControlProps) {
-  if (!saving) return <Button color={color} label={label} onPress={onPress} />;
+  // A message shown while the control is on screen stands above it.
+  const anchor = useToastAnchor();
   return (
-    <View style={styles.saving}>
-      <ActivityIndicator size="large" color={color} testID="saving" accessibilityLabel="Saving" />
-      {progress !== undefined ? (
-        <Text style={styles.progress}>{`${Math.round(Math.min(1, Math.max(0, progress)) * 100)}%`}</Text>
-      ) : null}
+    <View ref={anchor} collapsable={false}>
+      {saving ? (
+        <View style={styles.saving}>
+          <ActivityIndicator size="large" color={color} testID="saving" accessibilityLabel="Saving" />
+          {progress !== undefined ? (
+            <Text style={styles.progress}>{`${Math.round(Math.min(1, Math.max(0, progress)) * 100)}%`}</Text>
+          ) : null}
+        </View>
+      ) : (
+        <Button color={color} label={label} onPress={onPress} />
+      )}
     </View>
   );
 }
@@ -259,7 +267,7 @@ const styles = StyleSheet.create({
   frame: {
     width: '100%',
     borderWidth: 1,
-    borderColor: 'rgba(167,174,193,0.6)',
+    borderColor: Colors.Greycolor60,
     borderRadius: 15,
     backgroundColor: Colors.WhiteColor,
     justifyContent: 'center',
@@ -268,12 +276,17 @@ const styles = StyleSheet.create({
   picker: {
     width: '100%',
     borderWidth: 0,
-    backgroundColor: 'transparent',
+    backgroundColor: Colors.transparent,
     fontSize: 14,
     fontFamily: Fonts.medium,
+    // The rounded frame is the drop-down's outline; a browser's focus ring would draw a square
+    // one inside it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
-  description: { textAlignVertical: 'top' },
+  // Below the floating label, which sits 4 from the top and is 11 high.
+  description: { textAlignVertical: 'top', paddingTop: 22 },
   saving: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, minHeight: 50 },
   progress: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.BlackColor },
 });

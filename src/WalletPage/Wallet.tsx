@@ -163,7 +163,8 @@ const PayoutRow = memo(function WithdrawHistory({ record, currency, onDetails }:
       <Text style={styles.status}>{rowText(record, 'status')}</Text>
       <View style={styles.payoutLine}>
         <View style={styles.proofBox}>
-          <ProofPicture path={record.proof} height={15} iconSize={20} />
+          {/* As high as its box: a thin strip of a picture read as a broken one. */}
+          <ProofPicture path={record.proof} height={45} iconSize={20} />
         </View>
         <View>
           <Text style={styles.payoutAmount}>{currency + (rowText(record, 'amt') || '0')}</Text>

@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   rememberBox: { borderRadius: 4, borderColor: Colors.BlackColor },
   termsBox: { borderRadius: 3 },
   remember: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.BlackColor },
-  terms: { fontSize: 13, fontWeight: '700', color: Colors.BlackColor },
+  terms: { fontSize: 13, fontFamily: Fonts.bold, color: Colors.BlackColor },
   login: {
     height: 50,
     borderRadius: 18,

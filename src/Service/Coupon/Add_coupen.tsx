@@ -129,10 +129,10 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: 'rgba(158,158,158,0.4)',
+    backgroundColor: Colors.greycolor40,
     alignItems: 'center',
     justifyContent: 'center',
   },
   refresh: { width: 35, height: 35 },
-  description: { minHeight: 110, maxHeight: 130, paddingTop: 20 },
+  description: { minHeight: 110, maxHeight: 130 },
 });

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { welcomeCoupon as welcome } from '../../../test/catalogueRecords';
+import { dayText } from '../../Utils/calendarDay';
 import { expectListState } from '../../../test/screenSteps';
 import { renderForStore } from '../../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../../test/scriptedServer';
@@ -82,5 +83,39 @@ describe('Coupen', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     await server.current.waitFor('coupon_list.php', 3);
     await waitFor(() => expect(screen.queryByText('Add Coupons')).not.toBeOnTheScreen());
+  });
+
+  it('marks a coupon "Expired" only when its expiry day lies before today', async () => {
+    const day = (offset: number) => {
+      const date = new Date();
+      date.setDate(date.getDate() + offset);
+      return dayText(date);
+    };
+    const cases: [string, string, boolean][] = [
+      ['yesterday', day(-1), true],
+      ['a year ago', day(-365), true],
+      ['yesterday with a time', `${day(-1)} 23:59:59`, true],
+      ['today', day(0), false],
+      ['tomorrow', day(1), false],
+      ['empty', '', false],
+      ['unparseable', 'soon', false],
+      ['not a day', '2020-02-30', false],
+    ];
+    await openList(
+      listed(
+        cases.map(([name, expiry]) => ({
+          ...welcome,
+          coupon_id: name,
+          coupon_code: name,
+          expire_date: expiry,
+        })),
+      ),
+    );
+    await screen.findByText('Exp Date:soon');
+    const cards = screen.getAllByTestId('coupon-card');
+    const marked = cases.filter((_, index) => within(cards[index]).queryByText('Expired') !== null);
+    expect(marked.map(([name]) => name)).toEqual(
+      cases.filter(([, , expired]) => expired).map(([name]) => name),
+    );
   });
 });

@@ -9,7 +9,9 @@ import { Colors } from '../../Utils/Colors';
 import { Appbutton } from '../../Utils/Custom_widegt';
 import { Fonts } from '../../Utils/fonts';
 import { CatalogueListScreen } from '../../Utils/catalogueList';
+import { isBeforeToday } from '../../Utils/calendarDay';
 import type { Row } from '../../Utils/jsonTypes';
+import { ListMark } from '../../Utils/ListMark';
 import { CardSquare, EditButton } from '../../Utils/listCard';
 import { NetworkImage } from '../../Utils/NetworkImage';
 import { rowText } from '../../Utils/rowText';
@@ -21,7 +23,7 @@ const CouponCard = memo(function CouponCard({ record, currency, width, onEdit }:
   const title = rowText(record, 'title');
   const code = rowText(record, 'coupon_code');
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="coupon-card">
       <View style={styles.line}>
         <View style={styles.lead}>
           <CardSquare>
@@ -39,9 +41,14 @@ const CouponCard = memo(function CouponCard({ record, currency, width, onEdit }:
         <EditButton onPress={() => onEdit(record)} accessibilityLabel={`Edit coupon ${title}`} />
       </View>
       <View style={[styles.line, styles.bottom]}>
-        <Text style={styles.expiryLabel}>
-          Exp Date:<Text style={styles.expiry}>{rowText(record, 'expire_date')}</Text>
-        </Text>
+        <View style={styles.expiryLine}>
+          <Text style={styles.expiryLabel}>
+            Exp Date:<Text style={styles.expiry}>{rowText(record, 'expire_date')}</Text>
+          </Text>
+          {isBeforeToday(rowText(record, 'expire_date')) ? (
+            <ListMark label="Expired" color={Colors.RedColor} />
+          ) : null}
+        </View>
         {/* The code is shown on a button that does nothing, as the store's customers see it. */}
         <Appbutton
           color={Colors.BlackColor}
@@ -101,6 +108,7 @@ const styles = StyleSheet.create({
   picture: { width: 45, height: 45 },
   headline: { fontSize: 18, fontFamily: Fonts.bold, color: Colors.textcolor },
   title: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.greycolor },
+  expiryLine: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   expiryLabel: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.greycolor },
   expiry: { fontSize: 13 },
 });

@@ -192,7 +192,7 @@ export function AddDeliveryBoy({ record, editFlag }: EditorParams) {
 
 const outline = {
   borderWidth: 1,
-  borderColor: 'rgba(167,174,193,0.6)',
+  borderColor: Colors.Greycolor60,
   borderRadius: 15,
   backgroundColor: Colors.WhiteColor,
 } as const;
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   mobileRow: { flexDirection: 'row', gap: 10, alignItems: 'center' },
   codeBox: { ...outline, width: 110, minHeight: 50, justifyContent: 'center' },
   mobileField: { flex: 1 },
-  picker: { width: '100%', borderWidth: 0, backgroundColor: 'transparent', fontSize: 14 },
+  picker: { width: '100%', borderWidth: 0, backgroundColor: Colors.transparent, fontSize: 14 },
   address: {
     ...outline,
     minHeight: 110,

@@ -10,6 +10,7 @@ import { onSaveReply, useSave } from '../../AppController/useSave';
 import type { EditorParams } from '../../navigation/routes';
 import { useCloseSelf } from '../../navigation/useCloseSelf';
 import { Colors } from '../../Utils/Colors';
+import { Fonts } from '../../Utils/fonts';
 import { Addtime, AppTextfield } from '../../Utils/Custom_widegt';
 import { debugLog } from '../../debugLog';
 import { FramedPicker, lastIdOf, SaveControl, textChoices } from '../../Utils/editorParts';
@@ -171,8 +172,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipIdle: { borderColor: Colors.greycolor },
-  chipSelected: { borderColor: Colors.blueColor, backgroundColor: '#E3F2FD' },
-  chipText: { fontSize: 16, fontWeight: '600', color: Colors.BlackColor },
+  chipSelected: { borderColor: Colors.blueColor, backgroundColor: Colors.blue50 },
+  chipText: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.BlackColor },
   badge: {
     position: 'absolute',
     top: -6,
