@@ -81,7 +81,7 @@ test('messages: shown above the sheets of an order; booking tabs fresh when show
     await toastOnTop(page, 'Service partner added successfully');
 
     // A good assignment: the message shows over "Assign successfully".
-    await page.getByTestId('partner-picker').selectOption('Maria Lopez');
+    await page.getByTestId('partner-picker').selectOption({ label: 'Maria Lopez · +44 7700900456' });
     await page.getByText('Assgian to Service Provider').click();
     await page.getByText('Assign successfully').waitFor();
     await toastOnTop(page, 'Service partner assigned successfully');

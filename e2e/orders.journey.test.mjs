@@ -81,7 +81,11 @@ test('orders: accept, reject with a reason, assign a partner added from the shee
     await page.getByText('Service partner added successfully').waitFor();
 
     await page.getByText('Service partner List').waitFor();
-    await page.getByTestId('partner-picker').selectOption('Meena Das');
+    // Each partner is shown with its number; the new one with the code chosen first for it.
+    const picker = page.getByTestId('partner-picker');
+    const meena = await picker.locator('option', { hasText: 'Meena Das' }).textContent();
+    assert.match(meena, /^Meena Das · \+\d+ 7700900789$/);
+    await picker.selectOption({ label: meena });
     await page.getByText('Assgian to Service Provider').click();
     await page.getByText('Assign successfully').waitFor();
     await settle(page);

@@ -1,10 +1,10 @@
 // The one root stack. The splash is its first route and stays at the bottom.
-import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, type ComponentProps, type ComponentType } from 'react';
-import { Platform } from 'react-native';
 
 import { SplashScreen } from './splashScreen';
+import { startBrowserBack } from './navigation/browserBack';
 import { navigationRef, onStackChanged } from './navigation/navigation';
 import { onDemand } from './onDemand';
 import { Colors } from './Utils/Colors';
@@ -56,17 +56,6 @@ const Services = later('Services');
 const SubCatListPage = later('SubCatListPage');
 const Wallet = later('Wallet');
 
-// In the browser each screen gets its own history entry, so the browser's Back stays in the app.
-// A reload always starts again at the splash: the address never opens a screen by itself.
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  getStateFromPath: () => undefined,
-  getPathFromState: (state) => {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    return route && route.name !== 'SplashScreen' ? `/${route.name.toLowerCase()}` : '/';
-  },
-};
-
 type StartRoute = {
   [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] };
 }[keyof RootStackParamList];
@@ -76,11 +65,12 @@ export function BoardingScreen({ start }: { start?: StartRoute }) {
   useEffect(() => {
     preloadScreens().catch(() => undefined);
   }, []);
+  // In the browser, Back and Escape are the back action; a reload starts again at the splash.
+  useEffect(() => startBrowserBack(), []);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={DefaultTheme}
-      linking={Platform.OS === 'web' ? linking : undefined}
       onStateChange={onStackChanged}
       documentTitle={{ enabled: false }}
       initialState={start ? { routes: [start] } : undefined}

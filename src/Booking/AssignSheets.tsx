@@ -6,26 +6,32 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../Utils/Colors';
 import { Appbutton, AppTextfield, Button } from '../Utils/Custom_widegt';
-import { debugLog } from '../debugLog';
-import { lastIdOf } from '../Utils/editorParts';
 import { Fonts } from '../Utils/fonts';
 import type { Row } from '../Utils/jsonTypes';
+import { rowText } from '../Utils/rowText';
 import { Sheet } from '../Utils/Sheet';
 import { useScreen } from '../Utils/useScreen';
 
-/** The id of the partner picked by name; when several share the name, the last one in the list. */
-export function partnerIdFor(name: string, partnerRecords: Row[]): string | undefined {
-  const selected = lastIdOf(partnerRecords, 'partner_name', name, 'partner_id');
-  if (selected !== undefined) debugLog('Selected partner : ', selected);
-  return selected;
+/**
+ * How the picker shows a partner: the name and, after a dot, the country code and the mobile
+ * number, so that two partners of one name can be told apart ("Ravi Kumar · +91 9876543210").
+ */
+export function partnerLabel(record: Row): string {
+  const phone = [rowText(record, 'ccode'), rowText(record, 'mobile')].filter((text) => text !== '').join(' ');
+  const name = rowText(record, 'partner_name');
+  return phone === '' ? name : `${name} · ${phone}`;
 }
+
+// No partner id can be this, so the hint's own entry never passes for a partner.
+const HINT_VALUE = '\u0000hint';
 
 type AssignSheetProps = {
   visible: boolean;
   onClose: () => void;
-  partnerNames: string[];
-  selectedPartnerName: string | undefined;
-  onPick: (name: string) => void;
+  /** The store's partners, in list order; each choice stands for its record's `partner_id`. */
+  partners: Row[];
+  selectedPartnerId: string | undefined;
+  onPick: (partnerId: string) => void;
   onAddNew: () => void;
   onAssign: () => void;
 };
@@ -33,25 +39,25 @@ type AssignSheetProps = {
 export function AssignSheet({
   visible,
   onClose,
-  partnerNames,
-  selectedPartnerName,
+  partners,
+  selectedPartnerId,
   onPick,
   onAddNew,
   onAssign,
 }: AssignSheetProps) {
   const picker = (
     <Picker
-      selectedValue={selectedPartnerName ?? ''}
+      selectedValue={selectedPartnerId ?? HINT_VALUE}
       onValueChange={(value) => {
-        if (value !== '') onPick(String(value));
+        if (value !== HINT_VALUE) onPick(String(value));
       }}
       accessibilityLabel="Select Service partner"
       style={styles.picker}
       testID="partner-picker"
     >
-      <Picker.Item label="Select Service partner" value="" color={Colors.greycolor} />
-      {partnerNames.map((name, index) => (
-        <Picker.Item key={index} label={name} value={name} />
+      <Picker.Item label="Select Service partner" value={HINT_VALUE} color={Colors.greycolor} />
+      {partners.map((record, index) => (
+        <Picker.Item key={index} label={partnerLabel(record)} value={rowText(record, 'partner_id')} />
       ))}
     </Picker>
   );

@@ -255,4 +255,36 @@ describe('Booking', () => {
     expect(screen.queryByTestId('order-2')).toBeNull();
     expect(screen.getByTestId('order-3')).toBeTruthy();
   });
+
+  it('narrows the cards to what is typed in the search, sends nothing for it, and shows all when cleared', async () => {
+    const orders = [
+      order('41'),
+      order('141', 'Accepted', { customer_address: 'Flat 3B, Lake View (East)' }),
+      order('7', 'Ongoing', { store_address: 'MG Road 🏬' }),
+    ];
+    server.current.on('order_history.php', history(orders));
+    await openBooking();
+    await screen.findByTestId('order-41');
+    const asked = server.current.requests.length;
+    const field = screen.getByRole('search', { name: 'Search' });
+    const shown = () => ['41', '141', '7'].filter((id) => screen.queryByTestId(`order-${id}`) !== null);
+    for (const [text, ids] of [
+      ['#41', ['41']],
+      ['41', ['41', '141']],
+      ['lake view (east', ['141']],
+      ['MG ROAD', ['7']],
+      ['🏬', ['7']],
+      ['customer lane', ['41', '7']],
+      ['.*', []],
+      ['x'.repeat(5000), []],
+    ] as const) {
+      fireEvent.changeText(field, text);
+      expect([text.slice(0, 20), shown()]).toEqual([text.slice(0, 20), ids]);
+    }
+    expect(screen.getByText('Order  Not Found!!!')).toBeTruthy();
+    fireEvent.changeText(field, '');
+    expect(shown()).toEqual(['41', '141', '7']);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.current.requests).toHaveLength(asked);
+  });
 });

@@ -7,12 +7,22 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useServerList, type ListFetcher } from '../AppController/useServerList';
 import { push } from '../navigation/navigation';
 import type { Row } from '../Utils/jsonTypes';
-import { listPlaceholder, LoadingState } from '../Utils/ListState';
+import { useListSearch } from '../Utils/listSearch';
+import { EmptyState, listPlaceholder, LoadingState } from '../Utils/ListState';
 import { earningText, OrderCard } from '../Utils/orderWidgets';
 import { rowText } from '../Utils/rowText';
 import type { PillColours } from '../Utils/StatusPill';
 
 const keyOf = (row: Row, index: number) => rowText(row, 'id') || `row-${index}`;
+
+// The id as the card shows it ("#" and the id), and both addresses.
+const searchTexts = (row: Row) => [
+  `#${rowText(row, 'id')}`,
+  rowText(row, 'store_address'),
+  rowText(row, 'customer_address'),
+];
+
+const EMPTY_MESSAGE = 'Order  Not Found!!!';
 
 /** Whether this tab is the one its navigator shows. */
 function useTabSelected(): boolean {
@@ -52,6 +62,7 @@ export function OrderList(props: OrderListProps) {
 function OrderRows({ fetcher, pills, selected }: OrderListProps & { selected: boolean }) {
   const list = useServerList(fetcher);
   const { rows, reload, controller } = list;
+  const search = useListSearch(rows, searchTexts);
   const currency = controller.homeData?.currency ?? '';
   useTabShownAgain(selected, reload);
 
@@ -79,13 +90,15 @@ function OrderRows({ fetcher, pills, selected }: OrderListProps & { selected: bo
     [currency, pills, open],
   );
 
-  const placeholder = listPlaceholder(list, 'Order  Not Found!!!');
+  const placeholder = listPlaceholder(list, EMPTY_MESSAGE);
   if (placeholder) return placeholder;
   return (
     <FlatList
-      data={rows}
+      data={search.rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      ListHeaderComponent={search.field}
+      ListEmptyComponent={<EmptyState message={EMPTY_MESSAGE} />}
       bounces
       contentContainerStyle={styles.list}
       testID="order-list"

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { pickerLabels } from '../../test/picker';
+import { pickerLabels, pickerShown } from '../../test/picker';
 import { renderForStore } from '../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
 import { closeScreen, navigationRef, push } from '../navigation/navigation';
@@ -42,11 +42,13 @@ const fullOrder = {
   customer_address: 'Home 2',
 };
 
+// Two partners of one name, told apart by their numbers; one without a number at all.
 const partners = [
-  { partner_id: '11', partner_name: 'Asha' },
+  { partner_id: '11', partner_name: 'Asha', ccode: '+91', mobile: '98765 43210' },
   { partner_id: '12', partner_name: 'Ravi' },
-  { partner_id: '13', partner_name: 'Asha' },
+  { partner_id: '13', partner_name: 'Asha', ccode: '+44', mobile: '7700900123' },
 ];
+const partnerChoices = ['Select Service partner', 'Asha · +91 98765 43210', 'Ravi', 'Asha · +44 7700900123'];
 
 const detailsReply = (order: Record<string, unknown>): Reply => ({ json: envelope({ OrderDetails: order }) });
 
@@ -336,12 +338,29 @@ describe('Trackingorder: assigning a service partner', () => {
     await screen.findByText('Service partner List');
   }
 
-  it('assigns the last of two partners sharing a name, then shows "Assign successfully"', async () => {
+  it.each([
+    ['the first', 1, '11'],
+    ['the second', 3, '13'],
+  ])('assigns %s of two partners sharing a name when it is picked', async (_which, index, id) => {
+    await openAssignSheet();
+    const picker = screen.getByTestId('partner-picker');
+    expect(pickerLabels(picker)).toEqual(partnerChoices);
+    fireEvent(picker, 'valueChange', id, index);
+    expect(pickerShown(screen.getByTestId('partner-picker'))).toBe(partnerChoices[index]);
+    server.current.on('ass_rider.php', {
+      json: envelope({}, '200', 'true', 'Service partner assigned successfully'),
+    });
+    fireEvent.press(screen.getByText('Assgian to Service Provider'));
+    expect(await screen.findByText('Assign successfully')).toBeTruthy();
+    expect(assigned()).toEqual([`{"oid":"5","rid":"${id}"}`]);
+  });
+
+  it('assigns the partner picked, then shows "Assign successfully"', async () => {
     await openAssignSheet();
     const picker = screen.getByTestId('partner-picker');
     expect(screen.getByLabelText('Select Service partner')).toBe(picker);
-    expect(pickerLabels(picker)).toEqual(['Select Service partner', 'Asha', 'Ravi', 'Asha']);
-    fireEvent(picker, 'valueChange', 'Asha', 1);
+    expect(pickerLabels(picker)).toEqual(partnerChoices);
+    fireEvent(picker, 'valueChange', '13', 3);
     server.current.on('ass_rider.php', {
       json: envelope({}, '200', 'true', 'Service partner assigned successfully'),
     });
@@ -381,7 +400,7 @@ describe('Trackingorder: assigning a service partner', () => {
     await server.current.waitFor('partner_list.php', 2);
     const picker = await screen.findByTestId('partner-picker');
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(pickerLabels(picker)).toEqual(['Select Service partner', 'Asha', 'Ravi', 'Asha']);
+    expect(pickerLabels(picker)).toEqual(partnerChoices);
   });
 
   it('adds a partner through "Add New" and offers it once the list is fetched again', async () => {
@@ -408,7 +427,7 @@ describe('Trackingorder: assigning a service partner', () => {
     await server.current.waitFor('partner_list.php', 2);
     const picker = await screen.findByTestId('partner-picker');
     await waitFor(() => expect(pickerLabels(picker)).toEqual(['Select Service partner', 'Meena']));
-    fireEvent(picker, 'valueChange', 'Meena', 1);
+    fireEvent(picker, 'valueChange', '21', 1);
     server.current.on('ass_rider.php', {
       json: envelope({}, '200', 'true', 'Service partner assigned successfully'),
     });

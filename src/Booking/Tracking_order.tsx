@@ -18,7 +18,7 @@ import type { JsonObject, Row } from '../Utils/jsonTypes';
 import { FailureState, LoadingState } from '../Utils/ListState';
 import { isRow, rowText } from '../Utils/rowText';
 import { useOnce } from '../Utils/useOnce';
-import { AssignedSheet, AssignSheet, partnerIdFor } from './AssignSheets';
+import { AssignedSheet, AssignSheet } from './AssignSheets';
 import { OrderPage } from './OrderPage';
 import { rejectComment, rejectReasons, RejectSheet } from './RejectSheet';
 
@@ -39,7 +39,6 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
   const [isLoading, setIsLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
   const [partnerRecords, setPartnerRecords] = useState<Row[]>([]);
-  const [selectedPartnerName, setSelectedPartnerName] = useState<string | undefined>(undefined);
   const [selectedPartnerId, setSelectedPartnerId] = useState<string | undefined>(undefined);
   const [selectedReasonIndex, setSelectedReasonIndex] = useState<number | undefined>(undefined);
   const [highlightedReason, setHighlightedReason] = useState('0');
@@ -125,9 +124,10 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
     setSelectedReasonTitle(rejectReasons[index].title);
   };
 
-  const pickPartner = (name: string) => {
-    setSelectedPartnerName(name);
-    setSelectedPartnerId((current) => partnerIdFor(name, partnerRecords) ?? current);
+  // The entry picked is the partner assigned, also when two partners share a name.
+  const pickPartner = (partnerId: string) => {
+    debugLog('Selected partner : ', partnerId);
+    setSelectedPartnerId(partnerId);
   };
 
   // The partner form opens over the screen, so the sheet steps aside until it closes.
@@ -185,8 +185,8 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
       <AssignSheet
         visible={sheet === 'assign'}
         onClose={closeSheet}
-        partnerNames={partnerRecords.map((record) => rowText(record, 'partner_name'))}
-        selectedPartnerName={selectedPartnerName}
+        partners={partnerRecords}
+        selectedPartnerId={selectedPartnerId}
         onPick={pickPartner}
         onAddNew={() => void addPartner()}
         onAssign={() => void assignRiderApi()}

@@ -5,7 +5,7 @@ import { pathToFileURL } from 'node:url';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pickImage, queuePick, clearPicks } from '../../test/platform/pickMedia';
-import { pickerShown } from '../../test/picker';
+import { pickerShown, pickLabel } from '../../test/picker';
 import { renderForStore } from '../../test/storeSession';
 import { envelope, withScriptedServer, type FormPart, type Reply } from '../../test/scriptedServer';
 
@@ -106,9 +106,9 @@ describe('addcoverimage: adding a record', () => {
     await server.current.waitFor('cover_image_list.php', 2);
   });
 
-  it('takes the later of two namesake categories and sends "1" for "Activate"', async () => {
+  it('sends the id of the namesake category picked, and "1" for "Activate"', async () => {
     await openEditor();
-    fireEvent(screen.getByTestId('cover-category'), 'valueChange', 'Plumbing', 2);
+    pickLabel(screen.getByTestId('cover-category'), 'Plumbing', 0);
     fireEvent(screen.getByTestId('cover-status'), 'valueChange', 'Activate', 1);
     await pickIntoArea(4);
     server.current.on('cover_operation.php', refused('This category already has cover images'));
@@ -116,7 +116,7 @@ describe('addcoverimage: adding a record', () => {
     expect(await screen.findByText('This category already has cover images')).toBeTruthy();
     expect(shapeOf(uploads()[0].parts).slice(0, 4)).toEqual([
       ['vendor_id', '7'],
-      ['cat_id', '9'],
+      ['cat_id', '2'],
       ['type', 'Add'],
       ['status', '1'],
     ]);

@@ -13,7 +13,7 @@ import { useCloseSelf } from '../navigation/useCloseSelf';
 import { pickImage } from '../platform/pickMedia';
 import { Colors } from '../Utils/Colors';
 import { debugLog } from '../debugLog';
-import { FramedPicker, lastIdOf, SaveControl, StatusPicker, textChoices } from '../Utils/editorParts';
+import { FramedPicker, recordChoices, SaveControl, StatusPicker } from '../Utils/editorParts';
 import { EditorForm, EditorScreen } from '../Utils/EditorFrame';
 import { Fonts } from '../Utils/fonts';
 import { NetworkImage } from '../Utils/NetworkImage';
@@ -32,7 +32,6 @@ export function Addcoverimage({ editFlag, recordId, catId, catName, imglist }: C
   const closeSelf = useCloseSelf();
   const { width, height } = useScreen();
 
-  const [selectedCatName, setSelectedCatName] = useState(editing ? catName : undefined);
   const [selectedCatId, setSelectedCatId] = useState(editing ? catId : undefined);
   const [selectedStatus, setSelectedStatus] = useState(editing ? 'Activate' : undefined);
   const [pickedPaths, setPickedPaths] = useState<string[]>([]);
@@ -216,12 +215,11 @@ export function Addcoverimage({ editFlag, recordId, catId, catName, imglist }: C
         </View>
         <FramedPicker
           hint="Service Category"
-          value={selectedCatName}
-          choices={textChoices(controller.catNameList)}
-          onChange={(name) => {
-            setSelectedCatName(name);
-            setSelectedCatId(lastIdOf(controller.catlist, 'cat_name', name, 'cat_id'));
-          }}
+          value={selectedCatId}
+          heldLabel={editing ? catName : undefined}
+          // Each choice stands for its record's id, so the entry picked is the one sent.
+          choices={recordChoices(controller.catlist, 'cat_name', 'cat_id')}
+          onChange={setSelectedCatId}
           accessibilityLabel="Service Category"
           testID="cover-category"
         />

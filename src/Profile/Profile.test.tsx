@@ -10,6 +10,7 @@ import { shareLink } from '../../test/platform/share';
 import { renderForStore } from '../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
 import { navigationRef } from '../navigation/navigation';
+import { secureStore } from '../platform/secureStore';
 import { getData, saveStoreRecord } from '../Utils/AppWidget';
 
 const server = withScriptedServer();
@@ -230,6 +231,40 @@ describe('Profile: editing', () => {
     expect(screen.getByTestId('edit-profile-sheet')).toBeTruthy();
     expect(screen.getByPlaceholderText('Short Description').props.value).toBe('Spotless.');
     expect(getData().read('UserLogin')).toEqual(RECORD);
+  });
+
+  it.each([
+    ['the browser after a reload, where the password is gone', false, null],
+    [
+      'the phone, where no password is held',
+      true,
+      '{"pid":"7","title":"Sparkle Home Care","dtime":"45","lcode":"LIC-1","store_charge":"5","password":"","sdesc":"Spotless."}',
+    ],
+  ])('without a held password, on %s', async (_where, keepsAfterRestart, sent) => {
+    const platform = jest.replaceProperty(secureStore, 'keepsAfterRestart', keepsAfterRestart);
+    try {
+      await openProfile({ password: '' });
+      fireEvent.press(screen.getByLabelText('Edit profile'));
+      await screen.findByTestId('edit-profile-sheet');
+      fireEvent.changeText(screen.getByPlaceholderText('Short Description'), 'Spotless.');
+      server.current.on('profile_edit.php', { json: envelope({}, '401', 'false', 'Password is wrong') });
+      fireEvent.press(screen.getByText('Save Change'));
+      if (sent === null) {
+        // Nothing is sent: the store is told to sign in again and keeps what it typed.
+        expect(await screen.findByText('Please sign in again to change your profile')).toBeTruthy();
+        await replyHandled();
+        expect(saves()).toEqual([]);
+        expect(screen.getByTestId('edit-profile-sheet')).toBeTruthy();
+        expect(screen.getByPlaceholderText('Short Description').props.value).toBe('Spotless.');
+        expect(screen.getByRole('button', { name: 'Save Change' })).toBeTruthy();
+      } else {
+        expect(await screen.findByText('Password is wrong')).toBeTruthy();
+        expect(saves()).toEqual([sent]);
+        expect(screen.queryByText('Please sign in again to change your profile')).toBeNull();
+      }
+    } finally {
+      platform.restore();
+    }
   });
 
   it('uploads the picture as Base64 and keeps the held password when the reply record has none', async () => {

@@ -19,6 +19,7 @@ import {
   FIRST_USER,
   forgetStore,
   getData,
+  passwordLostOnRestart,
   REMEMBER,
   save,
   storedPassword,
@@ -94,6 +95,8 @@ const EDIT_FIELDS: { label: string; key: keyof Fields; numeric?: boolean; passwo
   { label: 'Short Description', key: 'sdesc' },
 ];
 
+const SIGN_IN_AGAIN = 'Please sign in again to change your profile';
+
 export function Profile() {
   const { width, height } = useScreen();
   const [fields, setFields] = useState<Fields>(fieldsFromStore);
@@ -124,6 +127,9 @@ export function Profile() {
   }, []);
 
   const saveProfile = () => {
+    // The server refuses a profile without the password; in the browser it is gone after a
+    // reload, so the store is told what helps, and what it typed stays in the sheet.
+    if (passwordLostOnRestart()) return ApiWrapper.showToastMessage(SIGN_IN_AGAIN);
     const body = {
       pid: vendorId(),
       title: fields.title,

@@ -7,7 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { categories } from '../../test/catalogueRecords';
 import { clearPicks, queuePick } from '../../test/platform/pickMedia';
-import { pickerLabels, pickerShown } from '../../test/picker';
+import { pickerLabels, pickerShown, pickLabel } from '../../test/picker';
 import { envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
 import { routeNames, settle } from '../../test/screenSteps';
 import { renderForStore } from '../../test/storeSession';
@@ -72,7 +72,7 @@ describe('SubCategory: adding', () => {
     await waitFor(() => expect(routeNames()).toEqual(['SubCatListPage']));
   });
 
-  it('sends the picked picture as one Base64 text and the later category of a shared name', async () => {
+  it('sends the picked picture as one Base64 text and the id of the category picked, of two sharing a name', async () => {
     const file = join(mkdtempSync(join(tmpdir(), 'subcat-')), 'sofa.png');
     const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9, 8, 7, 6]);
     writeFileSync(file, bytes);
@@ -80,7 +80,8 @@ describe('SubCategory: adding', () => {
     queuePick({ uri: pathToFileURL(file).href, fileName: 'sofa.png', mimeType: 'image/png' });
     fireEvent.press(screen.getByLabelText('Sub category picture'));
     expect(await screen.findByTestId('picked-picture')).toBeTruthy();
-    act(() => fireEvent(screen.getByTestId('sub-category-category'), 'valueChange', 'Plumbing', 2));
+    // The first of the two "Plumbing" entries is picked: its own id is sent.
+    pickLabel(screen.getByTestId('sub-category-category'), 'Plumbing', 0);
     act(() => fireEvent(screen.getByTestId('sub-category-status'), 'valueChange', 'Activate', 1));
     fireEvent.changeText(screen.getByPlaceholderText('Service Sub Category'), 'Drain Unblocking');
     await save(good);
@@ -88,7 +89,7 @@ describe('SubCategory: adding', () => {
       JSON.stringify({
         vendor_id: '7',
         status: '1',
-        cat_id: '9',
+        cat_id: '4',
         title: 'Drain Unblocking',
         type: 'Add',
         record_id: '0',
@@ -156,7 +157,7 @@ describe('SubCategory: the reply', () => {
     ],
   ])('keeps the editor open with everything entered after %s', async (_case, reply, message, control) => {
     await openEditor('add');
-    act(() => fireEvent(screen.getByTestId('sub-category-category'), 'valueChange', 'Cleaning', 1));
+    pickLabel(screen.getByTestId('sub-category-category'), 'Cleaning');
     fireEvent.changeText(screen.getByPlaceholderText('Service Sub Category'), 'Curtain Cleaning');
     await save(reply);
     if (message) expect(await screen.findByText(message)).toBeTruthy();

@@ -11,14 +11,7 @@ import { useCloseSelf } from '../navigation/useCloseSelf';
 import { Colors } from '../Utils/Colors';
 import { AppTextfield } from '../Utils/Custom_widegt';
 import { debugLog } from '../debugLog';
-import {
-  FramedPicker,
-  lastIdOf,
-  PictureBox,
-  SaveControl,
-  StatusPicker,
-  textChoices,
-} from '../Utils/editorParts';
+import { FramedPicker, PictureBox, recordChoices, SaveControl, StatusPicker } from '../Utils/editorParts';
 import { EditorScreen } from '../Utils/EditorFrame';
 import { rowText } from '../Utils/rowText';
 import { useOnce } from '../Utils/useOnce';
@@ -31,7 +24,8 @@ export function SubCategory({ record, editFlag }: EditorParams) {
   const from = (key: string) => (editing ? rowText(record, key) : '');
 
   const [title, setTitle] = useState(() => from('sub_title'));
-  const [categoryName, setCategoryName] = useState(() => (editing ? from('cat_name') : undefined));
+  // The category shown: the record's own until one is picked (each choice stands for its id).
+  const [categoryChoice, setCategoryChoice] = useState(() => (editing ? from('cat_id') : undefined));
   const [categoryId, setCategoryId] = useState(() => from('cat_id'));
   const [subCategoryId] = useState(() => (editing ? from('sub_id') : undefined));
   const [serviceStatus, setServiceStatus] = useState<string | undefined>(() =>
@@ -46,9 +40,9 @@ export function SubCategory({ record, editFlag }: EditorParams) {
 
   useOnce(() => controller.getCatListApi());
 
-  const chooseCategory = (name: string) => {
-    setCategoryName(name);
-    setCategoryId((held) => lastIdOf(controller.catlist, 'cat_name', name, 'cat_id') ?? held);
+  const chooseCategory = (id: string) => {
+    setCategoryChoice(id);
+    setCategoryId(id);
   };
 
   const save = () => {
@@ -89,8 +83,9 @@ export function SubCategory({ record, editFlag }: EditorParams) {
         />
         <FramedPicker
           hint="Service Category"
-          value={categoryName}
-          choices={textChoices(controller.catNameList)}
+          value={categoryChoice}
+          heldLabel={editing ? from('cat_name') : undefined}
+          choices={recordChoices(controller.catlist, 'cat_name', 'cat_id')}
           onChange={chooseCategory}
           accessibilityLabel="Service category"
           testID="sub-category-category"

@@ -8,7 +8,7 @@ import type { VideoPlayer } from 'expo-video';
 
 import { categories } from '../../test/catalogueRecords';
 import { clearPicks, pickVideo, queuePick } from '../../test/platform/pickMedia';
-import { pickerLabels, pickerShown } from '../../test/picker';
+import { pickerLabels, pickerShown, pickLabel } from '../../test/picker';
 import { envelope, TEST_UPLOAD_COOKIE, withScriptedServer, type Reply } from '../../test/scriptedServer';
 import { routeNames, settle, type } from '../../test/screenSteps';
 import { renderForStore } from '../../test/storeSession';
@@ -68,8 +68,8 @@ const required = {
   Description: 'Two rooms, floor to ceiling',
 };
 
-const choose = (testID: string, value: string) =>
-  act(() => fireEvent(screen.getByTestId(testID), 'valueChange', value, 1));
+const choose = (testID: string, label: string, occurrence = 0) =>
+  pickLabel(screen.getByTestId(testID), label, occurrence);
 
 async function save(reply: Reply = saved) {
   server.current.on('service_operation.php', reply);
@@ -240,29 +240,36 @@ describe('Servicedetails: adding', () => {
 });
 
 describe('Servicedetails: the choices', () => {
-  it('takes the later of two categories of one name, asks once per choice, and keeps the sub category id', async () => {
-    await openEditor('add');
-    choose('service-category', 'Cleaning');
-    await server.current.waitFor('cat_wise_sub_list.php');
-    await waitFor(() => expect(pickerLabels(screen.getByTestId('service-sub-category'))).toHaveLength(3));
-    choose('service-sub-category', 'Sofa Cleaning');
-    expect(pickerShown(screen.getByTestId('service-sub-category'))).toBe('Sofa Cleaning');
+  it.each([
+    ['the first', 0, '4'],
+    ['the second', 1, '9'],
+  ])(
+    'sends the id of %s of two categories of one name when it is picked, asks once per choice, and keeps the sub category id',
+    async (_which, occurrence, id) => {
+      await openEditor('add');
+      choose('service-category', 'Cleaning');
+      await server.current.waitFor('cat_wise_sub_list.php');
+      await waitFor(() => expect(pickerLabels(screen.getByTestId('service-sub-category'))).toHaveLength(3));
+      choose('service-sub-category', 'Sofa Cleaning');
+      expect(pickerShown(screen.getByTestId('service-sub-category'))).toBe('Sofa Cleaning');
 
-    choose('service-category', 'Plumbing');
-    expect(pickerShown(screen.getByTestId('service-sub-category'))).toBe('Service Sub Category');
-    await server.current.waitFor('cat_wise_sub_list.php', 2);
-    await settle();
-    expect(server.current.to('cat_wise_sub_list.php').map((r) => r.body)).toEqual([
-      '{"vendor_id":"7","cat_id":"1"}',
-      '{"vendor_id":"7","cat_id":"9"}',
-    ]);
-    type(required);
-    const request = await save();
-    expect(textParts(request).slice(1, 3)).toEqual([
-      ['cat_id', '9'],
-      ['sub_id', '2'],
-    ]);
-  });
+      choose('service-category', 'Plumbing', occurrence);
+      expect(pickerShown(screen.getByTestId('service-sub-category'))).toBe('Service Sub Category');
+      expect(screen.getByTestId('service-category').props.selected).toBe(1 + occurrence); // no hint once chosen
+      await server.current.waitFor('cat_wise_sub_list.php', 2);
+      await settle();
+      expect(server.current.to('cat_wise_sub_list.php').map((r) => r.body)).toEqual([
+        '{"vendor_id":"7","cat_id":"1"}',
+        `{"vendor_id":"7","cat_id":"${id}"}`,
+      ]);
+      type(required);
+      const request = await save();
+      expect(textParts(request).slice(1, 3)).toEqual([
+        ['cat_id', id],
+        ['sub_id', '2'],
+      ]);
+    },
+  );
 });
 
 describe('Servicedetails: editing', () => {

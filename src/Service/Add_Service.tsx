@@ -20,10 +20,10 @@ import { debugLog } from '../debugLog';
 import {
   DescriptionField,
   FramedPicker,
-  lastIdOf,
   mediaFrame,
   NumberFieldPair,
   PictureBox,
+  recordChoices,
   SaveControl,
   StatusPicker,
   textChoices,
@@ -49,8 +49,8 @@ export function Servicedetails({ record, editFlag }: EditorParams) {
   const [price, setPrice] = useState(() => from('price'));
   const [discount, setDiscount] = useState(() => from('discount'));
   const [description, setDescription] = useState(() => from('service_desc'));
-  const [categoryName, setCategoryName] = useState(() => (editing ? from('cat_name') : undefined));
-  const [subCategoryName, setSubCategoryName] = useState<string | undefined>(undefined);
+  // The sub category picked in this visit; until then the record's own is held and its name shown.
+  const [pickedSubCategoryId, setPickedSubCategoryId] = useState<string | undefined>(undefined);
   const [mediaType, setMediaType] = useState<string | undefined>(() =>
     editing ? (record?.service_type === '0' ? 'Image' : 'Videos') : undefined,
   );
@@ -87,20 +87,18 @@ export function Servicedetails({ record, editFlag }: EditorParams) {
     if (picked) setVideo(picked);
   };
 
-  const chooseCategory = (name: string) => {
-    debugLog('Value : ', name);
-    const nextId = lastIdOf(controller.catlist, 'cat_name', name, 'cat_id') ?? categoryId;
+  // Each choice stands for its record's id, so the entry picked is the one sent.
+  const chooseCategory = (nextId: string) => {
     debugLog('catID === >> : ', nextId);
-    setCategoryName(name);
-    setSubCategoryName(undefined);
+    setPickedSubCategoryId(undefined);
     setCategoryId(nextId);
     controller.getCatWiseListApi(nextId);
   };
 
-  const chooseSubCategory = (name: string) => {
-    debugLog('newValue : ', name);
-    setSubCategoryName(name);
-    setSubCategoryId((held) => lastIdOf(controller.subcatlist, 'sub_title', name, 'sub_id') ?? held);
+  const chooseSubCategory = (id: string) => {
+    debugLog('newValue : ', id);
+    setPickedSubCategoryId(id);
+    setSubCategoryId(id);
   };
 
   const addSubCategory = async () => {
@@ -166,8 +164,9 @@ export function Servicedetails({ record, editFlag }: EditorParams) {
         <VideoArea key={videoSource ?? 'none'} source={videoSource} onPick={() => void chooseVideo()} />
         <FramedPicker
           hint="Service Category"
-          value={categoryName}
-          choices={textChoices(controller.catNameList)}
+          value={categoryId}
+          heldLabel={editing ? from('cat_name') : undefined}
+          choices={recordChoices(controller.catlist, 'cat_name', 'cat_id')}
           onChange={chooseCategory}
           accessibilityLabel="Service category"
           testID="service-category"
@@ -176,8 +175,8 @@ export function Servicedetails({ record, editFlag }: EditorParams) {
           <FramedPicker
             hint={editing ? from('subcat_name') : 'Service Sub Category'}
             hintColor={editing ? Colors.BlackColor : Colors.greycolor}
-            value={subCategoryName}
-            choices={textChoices(controller.subTitleList)}
+            value={pickedSubCategoryId}
+            choices={recordChoices(controller.subcatlist, 'sub_title', 'sub_id')}
             onChange={chooseSubCategory}
             accessibilityLabel="Service sub category"
             style={styles.subCategoryPicker}

@@ -37,6 +37,8 @@ const ServiceCard = memo(function ServiceCard({ record, currency, onEdit }: Card
 
 const keyOf = (row: Row, index: number) => `${rowText(row, 'service_id')}-${index}`;
 
+const searchTexts = (row: Row) => [rowText(row, 'title')];
+
 export function Services({ mode }: { mode?: string }) {
   const list = useServerList(SERVICES);
   const { reload, controller } = list;
@@ -65,6 +67,7 @@ export function Services({ mode }: { mode?: string }) {
       emptyMessage="Service List Not Found"
       renderItem={renderItem}
       keyOf={keyOf}
+      searchTexts={searchTexts}
     />
   );
 }

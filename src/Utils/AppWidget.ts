@@ -80,6 +80,14 @@ export function storedPassword(): string {
   return password ?? '';
 }
 
+/**
+ * Whether the store's password is gone because this platform does not keep it across a restart
+ * (the browser, after a reload): only a new sign-in brings it back.
+ */
+export function passwordLostOnRestart(): boolean {
+  return !secureStore.keepsAfterRestart && storedPassword() === '';
+}
+
 /** Saves a store record: its password goes to the secure storage, the rest under UserLogin. */
 export function saveStoreRecord(record: StoreRecord): void {
   const { password: secret, ...rest } = record;

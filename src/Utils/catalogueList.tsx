@@ -1,7 +1,8 @@
 // The catalogue's list screens (services, sub categories, coupons, time slots, cover images) share
 // one shape: an app bar with a plus, the list state, and a list of cards with a rounded picture at
 // the left and, at the right, a bold heading (with the edit button at its end when the row can be
-// edited), a grey line and a last line of the screen's own.
+// edited), a grey line and a last line of the screen's own. A list may have a search field at its
+// top.
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
@@ -11,7 +12,8 @@ import { CustomAppbar } from './Custom_widegt';
 import { Fonts } from './fonts';
 import type { Row } from './jsonTypes';
 import { EditButton } from './listCard';
-import { CATALOGUE_EMPTY_SPACING, listPlaceholder, type ListView } from './ListState';
+import { useListSearch, type SearchTexts } from './listSearch';
+import { CATALOGUE_EMPTY_SPACING, EmptyState, listPlaceholder, type ListView } from './ListState';
 import { NetworkImage } from './NetworkImage';
 import { useScreen } from './useScreen';
 
@@ -28,6 +30,8 @@ type ScreenProps = {
   emptyMessage: string;
   renderItem: ListRenderItem<Row>;
   keyOf: (row: Row, index: number) => string;
+  /** The texts of a row its search looks through; without it the list has no search field. */
+  searchTexts?: SearchTexts<Row>;
 };
 
 export function CatalogueListScreen({
@@ -40,8 +44,10 @@ export function CatalogueListScreen({
   emptyMessage,
   renderItem,
   keyOf,
+  searchTexts,
 }: ScreenProps) {
   const { height } = useScreen();
+  const search = useListSearch(list.rows, searchTexts);
   const placeholder = listPlaceholder(list, emptyMessage, CATALOGUE_EMPTY_SPACING);
   return (
     <View style={styles.screen}>
@@ -55,9 +61,11 @@ export function CatalogueListScreen({
       />
       {placeholder ?? (
         <FlatList
-          data={list.rows}
+          data={search.rows}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          ListHeaderComponent={search.field}
+          ListEmptyComponent={<EmptyState message={emptyMessage} spacing={CATALOGUE_EMPTY_SPACING} />}
           style={{ maxHeight: height * 0.9 }}
           contentContainerStyle={[styles.list, { paddingBottom: height * 0.08 }]}
         />

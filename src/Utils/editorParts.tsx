@@ -5,14 +5,16 @@
 // PictureBox({ picked, remotePath, onPress, accessibilityLabel, style?, uploadText?, uploadTextColor?, testID? })
 //   The picked file when there is one; else the record's picture from the server (`remotePath`,
 //   relative; "" or absent counts as none); else the upload placeholder with `uploadText`.
-// FramedPicker({ hint, value, choices, onChange, accessibilityLabel, enabled?, hintColor?, style?, testID? })
+// FramedPicker({ hint, value, choices, onChange, accessibilityLabel, heldLabel?, enabled?, hintColor?, style?, testID? })
 //   `value` undefined shows `hint`. The hint is offered only while nothing is chosen and choosing
-//   it changes nothing. A value that is not among the choices (yet) is still shown as held.
+//   it changes nothing. A value that is not among the choices (yet) is still shown as held, as
+//   `heldLabel` when given.
 // StatusPicker({ hint?, value, onChange, accessibilityLabel?, testID })
 //   The framed drop-down over "Activate" and "Deactivate"; the hint is "Service Status" unless
 //   given, and names the drop-down unless `accessibilityLabel` does.
-// lastIdOf(rows, match, value, key)
-//   The id a drop-down choice stands for: from the last row whose `match` equals the choice.
+// recordChoices(rows, labelKey, idKey)
+//   One choice per row: shown as its `labelKey` text, standing for its `idKey` text, so that two
+//   rows of one name are two choices and the one picked is the one sent.
 // NumberFieldPair({ left, right })
 //   Two `AppTextfield`s side by side, 46 % of the row each, with the number keyboard.
 // DescriptionField({ value, onChangeText, inputStyle })
@@ -118,6 +120,8 @@ export type FramedPickerProps = {
   choices: readonly Choice[];
   onChange: (value: string) => void;
   accessibilityLabel: string;
+  /** How a held value (one not among the choices) is shown; the value itself when not given. */
+  heldLabel?: string;
   enabled?: boolean;
   hintColor?: string;
   style?: StyleProp<ViewStyle>;
@@ -133,6 +137,7 @@ export function FramedPicker({
   choices,
   onChange,
   accessibilityLabel,
+  heldLabel,
   enabled = true,
   hintColor = Colors.greycolor,
   style,
@@ -153,7 +158,7 @@ export function FramedPicker({
         testID={testID}
       >
         {value === undefined ? <Picker.Item label={hint} value={HINT_VALUE} color={hintColor} /> : null}
-        {held ? <Picker.Item label={value} value={value} /> : null}
+        {held ? <Picker.Item label={heldLabel ?? value} value={value} /> : null}
         {choices.map((choice, index) => (
           <Picker.Item key={`${choice.value}-${index}`} label={choice.label} value={choice.value} />
         ))}
@@ -165,6 +170,11 @@ export function FramedPicker({
 /** Choices whose labels are their values. */
 export function textChoices(texts: readonly string[]): Choice[] {
   return texts.map((text) => ({ label: text, value: text }));
+}
+
+/** One choice per row: its `labelKey` text shown, its `idKey` text the value. */
+export function recordChoices(rows: readonly Row[], labelKey: string, idKey: string): Choice[] {
+  return rows.map((row) => ({ label: rowText(row, labelKey), value: rowText(row, idKey) }));
 }
 
 /** The status choices of every record the store edits; each editor maps them to its wire values. */
@@ -184,16 +194,6 @@ export function StatusPicker({ hint = 'Service Status', accessibilityLabel, ...r
       accessibilityLabel={accessibilityLabel ?? hint}
     />
   );
-}
-
-/**
- * The last text under `key` of the rows whose `match` text equals `value` (a later row wins), or
- * undefined when no row matches.
- */
-export function lastIdOf(rows: Row[], match: string, value: string, key: string): string | undefined {
-  let found: string | undefined;
-  for (const row of rows) if (rowText(row, match) === value) found = rowText(row, key);
-  return found;
 }
 
 export function NumberFieldPair({ left, right }: { left: AppTextfieldProps; right: AppTextfieldProps }) {

@@ -118,4 +118,39 @@ describe('Coupen', () => {
       cases.filter(([, , expired]) => expired).map(([name]) => name),
     );
   });
+
+  it('narrows the cards to a title or code typed in the search, and sends nothing for it', async () => {
+    const coupon = (id: string, title: string, code: string) => ({
+      ...welcome,
+      coupon_id: id,
+      title,
+      coupon_code: code,
+    });
+    await openList(
+      listed([
+        coupon('1', 'Welcome offer', 'WELCOME10'),
+        coupon('2', 'Monsoon deal', 'RAIN-25%'),
+        coupon('3', 'Diwali', 'LIGHTS'),
+      ]),
+    );
+    await screen.findByText('Welcome offer');
+    const field = screen.getByRole('search', { name: 'Search' });
+    const shown = () =>
+      ['Welcome offer', 'Monsoon deal', 'Diwali'].filter((title) => screen.queryByText(title) !== null);
+    for (const [text, titles] of [
+      ['welcome', ['Welcome offer']],
+      ['rain-25%', ['Monsoon deal']],
+      ['L', ['Welcome offer', 'Monsoon deal', 'Diwali']],
+      ['ligh', ['Diwali']],
+      ['(', []],
+    ] as const) {
+      fireEvent.changeText(field, text);
+      expect([text, shown()]).toEqual([text, titles]);
+    }
+    expect(screen.getByText('Coupon List Not Found')).toBeTruthy();
+    fireEvent.changeText(field, '');
+    expect(shown()).toHaveLength(3);
+    expect(listRequests()).toBe(1);
+    expect(server.current.requests).toHaveLength(1);
+  });
 });

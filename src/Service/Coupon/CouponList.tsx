@@ -63,6 +63,8 @@ const CouponCard = memo(function CouponCard({ record, currency, width, onEdit }:
 
 const keyOf = (row: Row, index: number) => `${rowText(row, 'coupon_id')}-${index}`;
 
+const searchTexts = (row: Row) => [rowText(row, 'title'), rowText(row, 'coupon_code')];
+
 export function Coupen() {
   const list = useServerList(COUPONS);
   const { reload, controller } = list;
@@ -91,6 +93,7 @@ export function Coupen() {
       emptyMessage="Coupon List Not Found"
       renderItem={renderItem}
       keyOf={keyOf}
+      searchTexts={searchTexts}
     />
   );
 }

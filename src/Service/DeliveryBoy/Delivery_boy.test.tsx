@@ -64,4 +64,43 @@ describe('dilevryPage', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     await server.current.waitFor('partner_list.php', 2);
   });
+
+  it('narrows the cards to a name, e-mail or mobile typed in the search, and sends nothing for it', async () => {
+    const ravi = {
+      ...asha,
+      partner_id: '12',
+      partner_name: 'Ravi Kumar',
+      email: 'ravi@store.test',
+      mobile: '9876543210',
+    };
+    const meena = {
+      ...asha,
+      partner_id: '13',
+      partner_name: 'Meena',
+      email: 'MEENA@Mail.test',
+      ccode: '+1',
+      mobile: '5550100',
+    };
+    await openList([asha, ravi, meena]);
+    await screen.findByText('Ravi Kumar');
+    const field = screen.getByRole('search', { name: 'Search' });
+    const shown = () =>
+      ['Asha Verma', 'Ravi Kumar', 'Meena'].filter((name) => screen.queryByText(name) !== null);
+    for (const [text, names] of [
+      ['kumar', ['Ravi Kumar']],
+      ['mail.TEST', ['Meena']],
+      ['98765', ['Asha Verma', 'Ravi Kumar']],
+      ['+15550', ['Meena']],
+      ['+91987654', ['Ravi Kumar']],
+      ['@store', ['Asha Verma', 'Ravi Kumar']],
+      ['[', []],
+    ] as const) {
+      fireEvent.changeText(field, text);
+      expect([text, shown()]).toEqual([text, names]);
+    }
+    expect(screen.getByText('No Service partner Found!')).toBeTruthy();
+    fireEvent.changeText(field, ' ');
+    expect(shown()).toHaveLength(3);
+    expect(server.current.requests).toHaveLength(1);
+  });
 });

@@ -10,7 +10,8 @@ import { Colors } from '../../Utils/Colors';
 import { CustomAppbar } from '../../Utils/Custom_widegt';
 import { Fonts } from '../../Utils/fonts';
 import type { Row } from '../../Utils/jsonTypes';
-import { listPlaceholder } from '../../Utils/ListState';
+import { useListSearch } from '../../Utils/listSearch';
+import { EmptyState, listPlaceholder } from '../../Utils/ListState';
 import { NetworkImage } from '../../Utils/NetworkImage';
 import { rowText } from '../../Utils/rowText';
 
@@ -40,9 +41,22 @@ const DeliveryBoyCard = memo(function deliveryBoyList({ record, name, phone, img
 
 const keyOf = (row: Row, index: number) => rowText(row, 'partner_id') || `row-${index}`;
 
+const phoneOf = (row: Row) => rowText(row, 'ccode') + rowText(row, 'mobile');
+
+// The name, the e-mail, and the mobile number with and without its country code.
+const searchTexts = (row: Row) => [
+  rowText(row, 'partner_name'),
+  rowText(row, 'email'),
+  rowText(row, 'mobile'),
+  phoneOf(row),
+];
+
+const EMPTY_MESSAGE = 'No Service partner Found!';
+
 export function DilevryPage() {
   const list = useServerList(PARTNERS);
   const { rows, reload } = list;
+  const search = useListSearch(rows, searchTexts);
 
   const openForm = useCallback(
     (record?: Row) => {
@@ -56,7 +70,7 @@ export function DilevryPage() {
       <DeliveryBoyCard
         record={item}
         name={rowText(item, 'partner_name')}
-        phone={rowText(item, 'ccode') + rowText(item, 'mobile')}
+        phone={phoneOf(item)}
         img={item.img}
         onEdit={openForm}
       />
@@ -64,7 +78,7 @@ export function DilevryPage() {
     [openForm],
   );
 
-  const placeholder = listPlaceholder(list, 'No Service partner Found!');
+  const placeholder = listPlaceholder(list, EMPTY_MESSAGE);
   return (
     <View style={styles.screen}>
       <CustomAppbar
@@ -78,9 +92,11 @@ export function DilevryPage() {
       />
       {placeholder ?? (
         <FlatList
-          data={rows}
+          data={search.rows}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          ListHeaderComponent={search.field}
+          ListEmptyComponent={<EmptyState message={EMPTY_MESSAGE} />}
           contentContainerStyle={styles.list}
         />
       )}

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pickerLabels, pickerShown } from '../../../test/picker';
+import { pickerLabels, pickerShown, pickLabel } from '../../../test/picker';
 import { renderForStore } from '../../../test/storeSession';
 import { envelope, withScriptedServer } from '../../../test/scriptedServer';
 
@@ -87,7 +87,7 @@ describe('Addtimesloat: adding', () => {
 
   it('sends the slot with null sub_id and the times in the order tapped, then closes with the message', async () => {
     await openEditor();
-    fireEvent(screen.getByTestId('timeslot-category'), 'valueChange', 'Painting', 3);
+    pickLabel(screen.getByTestId('timeslot-category'), 'Painting');
     await server.current.waitFor('cat_wise_sub_list.php');
     fireEvent(screen.getByTestId('timeslot-day'), 'valueChange', 'Current', 1);
     fireEvent.changeText(screen.getByPlaceholderText('Date + Day'), '2');
@@ -116,15 +116,18 @@ describe('Addtimesloat: adding', () => {
     expect(subCategoryRequests()).toEqual(['{"vendor_id":"7","cat_id":"3"}']);
   });
 
-  it('asks once for the sub categories of each category chosen, the later namesake winning', async () => {
+  it('asks once for the sub categories of each category chosen, by the id of the namesake picked', async () => {
     await openEditor(undefined, [...categories, { cat_id: '8', cat_name: 'Cleaning' }]);
-    fireEvent(screen.getByTestId('timeslot-category'), 'valueChange', 'Cleaning', 1);
-    fireEvent(screen.getByTestId('timeslot-category'), 'valueChange', 'Plumbing', 2);
-    await server.current.waitFor('cat_wise_sub_list.php', 2);
+    const picker = () => screen.getByTestId('timeslot-category');
+    pickLabel(picker(), 'Cleaning', 1);
+    pickLabel(picker(), 'Plumbing');
+    pickLabel(picker(), 'Cleaning', 0);
+    await server.current.waitFor('cat_wise_sub_list.php', 3);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(subCategoryRequests()).toEqual([
       '{"vendor_id":"7","cat_id":"8"}',
       '{"vendor_id":"7","cat_id":"2"}',
+      '{"vendor_id":"7","cat_id":"1"}',
     ]);
   });
 

@@ -13,7 +13,7 @@ import { Colors } from '../../Utils/Colors';
 import { Fonts } from '../../Utils/fonts';
 import { Addtime, AppTextfield } from '../../Utils/Custom_widegt';
 import { debugLog } from '../../debugLog';
-import { FramedPicker, lastIdOf, SaveControl, textChoices } from '../../Utils/editorParts';
+import { FramedPicker, recordChoices, SaveControl, textChoices } from '../../Utils/editorParts';
 import { EditorForm, EditorScreen } from '../../Utils/EditorFrame';
 import { rowText } from '../../Utils/rowText';
 import { useOnce } from '../../Utils/useOnce';
@@ -69,9 +69,6 @@ export function Addtimesloat({ record, editFlag }: EditorParams) {
   const closeSelf = useCloseSelf();
   const { width } = useScreen();
 
-  const [categoryName, setCategoryName] = useState<string | undefined>(() =>
-    editing ? (textOrNull(record?.cat_name) ?? undefined) : undefined,
-  );
   const [categoryId, setCategoryId] = useState<string | null>(() =>
     editing ? textOrNull(record?.cat_id) : null,
   );
@@ -92,9 +89,8 @@ export function Addtimesloat({ record, editFlag }: EditorParams) {
     if (editing) controller.getCatWiseListApi(record?.cat_id);
   });
 
-  const chooseCategory = (name: string) => {
-    setCategoryName(name);
-    const id = lastIdOf(controller.catlist, 'cat_name', name, 'cat_id') ?? categoryId;
+  // Each choice stands for its record's id, so the entry picked is the one sent.
+  const chooseCategory = (id: string) => {
     setCategoryId(id);
     controller.getCatWiseListApi(id);
   };
@@ -129,8 +125,9 @@ export function Addtimesloat({ record, editFlag }: EditorParams) {
       <EditorForm testID="timeslot-form">
         <FramedPicker
           hint="Service Category"
-          value={categoryName}
-          choices={textChoices(controller.catNameList)}
+          value={categoryId ?? undefined}
+          heldLabel={editing ? rowText(record, 'cat_name') : undefined}
+          choices={recordChoices(controller.catlist, 'cat_name', 'cat_id')}
           onChange={chooseCategory}
           accessibilityLabel="Service Category"
           testID="timeslot-category"
