@@ -1,10 +1,11 @@
 // The signed-in store's home shell: the selected tab's screen above a bar of five tabs. Only the
 // selected screen exists; choosing a tab builds its screen anew, so it loads its data again.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { releaseHomeGetData } from './AppController/DashbordController';
+import { obtainHomeGetData, releaseHomeGetData } from './AppController/DashbordController';
+import { useRefreshRhythm } from './AppController/useRefreshRhythm';
 import { Booking } from './Booking/Booking';
 import { Deshboard } from './Deshboard/Deshboard';
 import { useBackAction } from './navigation/useBackAction';
@@ -12,6 +13,7 @@ import { Profile } from './Profile/Profile';
 import { Services } from './Service/servicesListPage';
 import { Colors } from './Utils/Colors';
 import { Fonts } from './Utils/fonts';
+import { useOnce } from './Utils/useOnce';
 import { useScreen } from './Utils/useScreen';
 import { Wallet } from './WalletPage/Wallet';
 
@@ -50,10 +52,35 @@ const tabScreens: Tab[] = [
 
 const refuseBack = () => {};
 
+const BOOKING_TAB = 2;
+
+/** How often the shell asks for the current orders, for the Booking badge. */
+export const BADGE_EVERY_MS = 60_000;
+
+/**
+ * Keeps the Booking badge's count: the shell asks for the current orders when it opens, every
+ * 60 s in the foreground and when the app comes back to it, except while a Current Order list is
+ * on screen, whose own requests then keep the count. Hands back the count.
+ */
+function useNewOrderCount(): number {
+  const [controller] = useState(() => obtainHomeGetData());
+  const { newOrders } = controller;
+  const watch = useCallback((onChange: () => void) => newOrders.subscribe(onChange), [newOrders]);
+  useSyncExternalStore(watch, newOrders.getVersion);
+  const ask = useCallback(() => controller.getOrderListApi('recent'), [controller]);
+  useRefreshRhythm(ask, { every: BADGE_EVERY_MS, onForeground: true, shown: !newOrders.listShown });
+  // A Current Order list drawn with the shell has already come on screen by now.
+  useOnce(() => {
+    if (!newOrders.listShown) void ask();
+  });
+  return newOrders.count;
+}
+
 export function Homepage() {
   const { height } = useScreen();
   const [selected, setSelected] = useState(selectedTabIndex);
   useBackAction(refuseBack);
+  const newOrderCount = useNewOrderCount();
   useEffect(() => releaseHomeGetData, []);
   // Nothing but a replacement of the whole stack (logout) takes the shell away; in a browser
   // this also holds the page when the browser's Back is pressed.
@@ -72,37 +99,52 @@ export function Homepage() {
   }, []);
 
   const { Screen } = tabScreens[selected];
+  // A new badge count redraws the bar, not the tab's screen.
+  const body = useMemo(() => <Screen />, [Screen]);
   return (
     <View style={styles.shell}>
       <View style={styles.body} key={selected}>
-        <Screen />
+        {body}
       </View>
       <View style={styles.bar} accessibilityRole="tablist">
         {tabScreens.map((tab, index) => {
           const active = index === selected;
+          const badge = index === BOOKING_TAB && newOrderCount > 0 ? newOrderCount : 0;
           return (
             <Pressable
               key={tab.label}
               style={styles.item}
               onPress={() => select(index)}
               accessibilityRole="tab"
-              accessibilityLabel={tab.label}
+              accessibilityLabel={badge ? `${tab.label}, ${badge} new` : tab.label}
               aria-selected={active}
             >
-              <Image
-                source={tab.icon}
-                style={{
-                  height: height * tab.iconScale,
-                  width: height * tab.iconScale,
-                  tintColor: active ? Colors.Darkblue : Colors.greycolor,
-                }}
-                resizeMode="contain"
-              />
+              <View>
+                <Image
+                  source={tab.icon}
+                  style={{
+                    height: height * tab.iconScale,
+                    width: height * tab.iconScale,
+                    tintColor: active ? Colors.Darkblue : Colors.greycolor,
+                  }}
+                  resizeMode="contain"
+                />
+                {badge ? <Badge count={badge} /> : null}
+              </View>
               <Text style={active ? styles.labelActive : styles.label}>{tab.label}</Text>
             </Pressable>
           );
         })}
       </View>
+    </View>
+  );
+}
+
+/** The number of new orders over the Booking icon. */
+function Badge({ count }: { count: number }) {
+  return (
+    <View style={styles.badge} testID="new-order-badge">
+      <Text style={styles.badgeText}>{count > 99 ? '99+' : String(count)}</Text>
     </View>
   );
 }
@@ -117,5 +159,18 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', gap: 4 },
   label: { fontSize: 12, fontFamily: Fonts.medium, color: Colors.BlackColor },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -12,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: Colors.orangeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 11, fontFamily: Fonts.bold, color: Colors.WhiteColor },
   labelActive: { fontSize: 12, fontFamily: Fonts.bold, fontWeight: '700', color: Colors.Darkblue },
 });

@@ -58,6 +58,7 @@ export function CatalogueListScreen({
           data={list.rows}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          refreshControl={list.refreshControl}
           style={{ maxHeight: height * 0.9 }}
           contentContainerStyle={[styles.list, { paddingBottom: height * 0.08 }]}
         />

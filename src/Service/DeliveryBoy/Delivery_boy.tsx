@@ -81,6 +81,7 @@ export function DilevryPage() {
           data={rows}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          refreshControl={list.refreshControl}
           contentContainerStyle={styles.list}
         />
       )}
