@@ -62,16 +62,16 @@ export const BADGE_EVERY_MS = 60_000;
  * 60 s in the foreground and when the app comes back to it, except while a Current Order list is
  * on screen, whose own requests then keep the count. Hands back the count.
  */
-function useNewOrderCount(): number {
+function useNewOrderCount(openedOnBooking: boolean): number {
   const [controller] = useState(() => obtainHomeGetData());
   const { newOrders } = controller;
   const watch = useCallback((onChange: () => void) => newOrders.subscribe(onChange), [newOrders]);
   useSyncExternalStore(watch, newOrders.getVersion);
   const ask = useCallback(() => controller.getOrderListApi('recent'), [controller]);
   useRefreshRhythm(ask, { every: BADGE_EVERY_MS, onForeground: true, shown: !newOrders.listShown });
-  // A Current Order list drawn with the shell has already come on screen by now.
+  // Opened on the Booking tab, the shell shows the Current Order list, which asks itself.
   useOnce(() => {
-    if (!newOrders.listShown) void ask();
+    if (!openedOnBooking && !newOrders.listShown) void ask();
   });
   return newOrders.count;
 }
@@ -79,8 +79,8 @@ function useNewOrderCount(): number {
 export function Homepage() {
   const { height } = useScreen();
   const [selected, setSelected] = useState(selectedTabIndex);
+  const newOrderCount = useNewOrderCount(selected === BOOKING_TAB);
   useBackAction(refuseBack);
-  const newOrderCount = useNewOrderCount();
   useEffect(() => releaseHomeGetData, []);
   // Nothing but a replacement of the whole stack (logout) takes the shell away; in a browser
   // this also holds the page when the browser's Back is pressed.

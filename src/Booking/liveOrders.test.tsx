@@ -18,10 +18,14 @@ const order = (id: string, status = 'Pending') => ({
   total: '250',
   order_date: '2026-05-01 10:00',
 });
-const history = (...ids: string[]): Reply => ({ json: envelope({ OrderHistory: ids.map((id) => order(id)) }) });
+const history = (...ids: string[]): Reply => ({
+  json: envelope({ OrderHistory: ids.map((id) => order(id)) }),
+});
 
-const recentAsked = () => server.current.to('order_history.php').filter((r) => r.body.includes('"recent"')).length;
-const pastAsked = () => server.current.to('order_history.php').filter((r) => r.body.includes('"past"')).length;
+const recentAsked = () =>
+  server.current.to('order_history.php').filter((r) => r.body.includes('"recent"')).length;
+const pastAsked = () =>
+  server.current.to('order_history.php').filter((r) => r.body.includes('"past"')).length;
 
 /** The bookings opened as a screen of their own, on "Current Order", with the clock faked. */
 async function openCurrentOrders() {
