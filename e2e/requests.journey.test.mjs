@@ -287,7 +287,8 @@ test('requests: each screen of the road asks the server exactly what it shows', 
       },
       { [HOME]: 1 },
     );
-    // The home shell's beat: the current orders once a minute, on every tab.
+    // The home shell's beat: the current orders once a minute while it is shown (it rests under
+    // another screen and while the Current Order list asks for itself).
     await step('a minute on the dashboard', () => page.clock.fastForward(BADGE_EVERY_MS), { [ORDERS]: 1 });
     // Back to the foreground: the dashboard asks for its home data, the shell for the current orders.
     await step(

@@ -125,6 +125,25 @@ describe('the Booking badge', () => {
     expect(recentAsked()).toBe(3);
   });
 
+  it('rests while another screen lies over the shell, and beats afresh once it is back', async () => {
+    server.current.on('notification.php', { json: envelope({ NotificationData: [] }) });
+    await openShell();
+    await pass(30_000);
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    await letRepliesIn();
+    await pass(3 * BADGE_EVERY_MS);
+    expect(recentAsked()).toBe(1);
+    // Back to the foreground: no list is shown, so the shell asks, even under another screen.
+    await appGoes('background');
+    await appGoes('foreground');
+    expect(recentAsked()).toBe(2);
+    await act(async () => closeScreen());
+    await pass(BADGE_EVERY_MS - 1);
+    expect(recentAsked()).toBe(2);
+    await pass(1);
+    expect(recentAsked()).toBe(3);
+  });
+
   it('on the dashboard, coming back to the foreground asks for the home data and the current orders once', async () => {
     await openShell();
     const homeBefore = server.current.to('store_home_data.php').length;

@@ -1,6 +1,6 @@
 // The signed-in store's home shell: the selected tab's screen above a bar of five tabs. Only the
 // selected screen exists; choosing a tab builds its screen anew, so it loads its data again.
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -59,8 +59,9 @@ export const BADGE_EVERY_MS = 60_000;
 
 /**
  * Keeps the Booking badge's count: the shell asks for the current orders when it opens, every
- * 60 s in the foreground and when the app comes back to it, except while a Current Order list is
- * on screen, whose own requests then keep the count. Hands back the count.
+ * 60 s while it is shown in the foreground, and when the app comes back to the foreground, except
+ * while a Current Order list is on screen, whose own requests then keep the count. Hands back the
+ * count.
  */
 function useNewOrderCount(openedOnBooking: boolean): number {
   const [controller] = useState(() => obtainHomeGetData());
@@ -68,7 +69,13 @@ function useNewOrderCount(openedOnBooking: boolean): number {
   const watch = useCallback((onChange: () => void) => newOrders.subscribe(onChange), [newOrders]);
   useSyncExternalStore(watch, newOrders.getVersion);
   const ask = useCallback(() => controller.getOrderListApi('recent'), [controller]);
-  useRefreshRhythm(ask, { every: BADGE_EVERY_MS, onForeground: true, shown: !newOrders.listShown });
+  // The beat rests while another screen lies over the shell, and starts afresh when it is back.
+  const focused = useIsFocused();
+  useRefreshRhythm(ask, {
+    every: focused ? BADGE_EVERY_MS : undefined,
+    onForeground: true,
+    shown: !newOrders.listShown,
+  });
   // Opened on the Booking tab, the shell shows the Current Order list, which asks itself.
   useOnce(() => {
     if (!openedOnBooking && !newOrders.listShown) void ask();

@@ -71,5 +71,10 @@ export function useRefreshRhythm(
     void run().then(() => setPulling(false));
   }, [run]);
   if (!offersPullToRefresh) return undefined;
-  return createElement(RefreshControl, { refreshing: pulling, onRefresh: pull, colors: [Colors.Darkblue] });
+  return createElement(RefreshControl, {
+    refreshing: pulling,
+    onRefresh: pull,
+    colors: [Colors.Darkblue],
+    tintColor: Colors.Darkblue,
+  });
 }
