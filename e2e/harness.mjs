@@ -1,6 +1,7 @@
 // What every browser journey stands on: a freshly seeded development server, the web export
 // served on loopback, and Debian's chromium driven by playwright-core.
 import { spawn, execFileSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -248,4 +249,48 @@ export function countRequests(page, serverUrl) {
       return taken;
     },
   };
+}
+
+/**
+ * Hides the page (as when the browser's tab is left or the phone's screen goes off) or shows it
+ * again: the page's visibility changes, and the app hears of it as it would in a browser.
+ */
+export async function setPageHidden(page, hidden) {
+  await page.evaluate((hide) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hide ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hide });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+/**
+ * Adds an order to the development server's database as a customer's booking does: a copy of the
+ * seeded order `like` under the new `id`, placed now, at the step and status given.
+ */
+export function addOrder(server, { id, like = 1013, status = 'Pending', step = '0' }) {
+  const require = createRequire(join(root, 'server/package.json'));
+  const Database = require('better-sqlite3');
+  const db = new Database(join(server.dataDir, 'store.db'));
+  try {
+    const columns = db
+      .prepare('PRAGMA table_info(orders)')
+      .all()
+      .map(({ name }) => name)
+      .filter((name) => !['id', 'order_flow_id', 'status', 'order_date'].includes(name));
+    const pad = (n) => String(n).padStart(2, '0');
+    const d = new Date();
+    const now = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+    db.prepare(
+      `INSERT INTO orders (id, order_flow_id, status, order_date, ${columns.join(', ')})
+       SELECT ?, ?, ?, ?, ${columns.join(', ')} FROM orders WHERE id = ?`,
+    ).run(id, step, status, now, like);
+    db.prepare(
+      'INSERT INTO order_items (order_id, name, img, price, discount) SELECT ?, name, img, price, discount FROM order_items WHERE order_id = ?',
+    ).run(id, like);
+  } finally {
+    db.close();
+  }
 }

@@ -4,13 +4,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { countRequests, openApp, signIn, skipToLogin } from './harness.mjs';
+import { countRequests, openApp, setPageHidden, signIn, skipToLogin } from './harness.mjs';
 
 const HOME = 'store_home_data.php';
+const ORDERS = 'order_history.php';
+/** How often the home shell asks for the current orders, for the Booking tab's badge. */
+const BADGE_EVERY_MS = 60_000;
 
 test('requests: each screen of the road asks the server exactly what it shows', async () => {
   const app = await openApp();
   const { page } = app;
+  // The page's clock runs as usual; the last steps jump it to the home shell's next beat.
+  await page.clock.install();
   const requests = countRequests(page, app.server.url);
   const counted = [];
   /** Runs one step of the road and records the requests it sent, once the network is quiet. */
@@ -62,14 +67,14 @@ test('requests: each screen of the road asks the server exactly what it shows', 
   try {
     await step('intro and login', () => skipToLogin(page), {});
     // The login loads the home data for the new session, and the dashboard it opens loads it as
-    // every new dashboard does.
+    // every new dashboard does; the home shell asks for the current orders, for its badge.
     await step(
       'sign in',
       async () => {
         await signIn(page);
         await onDashboard();
       },
-      { 'store_login.php': 1, [HOME]: 2 },
+      { 'store_login.php': 1, [HOME]: 2, [ORDERS]: 1 },
     );
 
     // Each tile's list asks for its list once; the dashboard reloads the home data on return.
@@ -281,6 +286,18 @@ test('requests: each screen of the road asks the server exactly what it shows', 
         await onDashboard();
       },
       { [HOME]: 1 },
+    );
+    // The home shell's beat: the current orders once a minute while it is shown (it rests under
+    // another screen and while the Current Order list asks for itself).
+    await step('a minute on the dashboard', () => page.clock.fastForward(BADGE_EVERY_MS), { [ORDERS]: 1 });
+    // Back to the foreground: the dashboard asks for its home data, the shell for the current orders.
+    await step(
+      'back to the foreground',
+      async () => {
+        await setPageHidden(page, true);
+        await setPageHidden(page, false);
+      },
+      { [HOME]: 1, [ORDERS]: 1 },
     );
 
     assert.deepEqual(

@@ -21,6 +21,7 @@ jest.mock('../src/platform/exitApp', () => ({ exitApp: jest.fn() }));
 jest.mock('../src/platform/share', () => require('../test/platform/share'));
 jest.mock('../src/platform/packageId', () => require('../test/platform/packageId'));
 jest.mock('../src/platform/openLink', () => require('../test/platform/openLink'));
+jest.mock('../src/platform/foreground', () => require('../test/platform/foreground'));
 
 jest.mock('expo-video', () => {
   const React = require('react');

@@ -1,10 +1,11 @@
 // The signed-in store's home shell: the selected tab's screen above a bar of five tabs. Only the
 // selected screen exists; choosing a tab builds its screen anew, so it loads its data again.
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { releaseHomeGetData } from './AppController/DashbordController';
+import { obtainHomeGetData, releaseHomeGetData } from './AppController/DashbordController';
+import { useRefreshRhythm } from './AppController/useRefreshRhythm';
 import { Booking } from './Booking/Booking';
 import { Deshboard } from './Deshboard/Deshboard';
 import { useBackAction } from './navigation/useBackAction';
@@ -12,6 +13,7 @@ import { Profile } from './Profile/Profile';
 import { Services } from './Service/servicesListPage';
 import { Colors } from './Utils/Colors';
 import { Fonts } from './Utils/fonts';
+import { useOnce } from './Utils/useOnce';
 import { useScreen } from './Utils/useScreen';
 import { Wallet } from './WalletPage/Wallet';
 
@@ -50,9 +52,41 @@ const tabScreens: Tab[] = [
 
 const refuseBack = () => {};
 
+const BOOKING_TAB = 2;
+
+/** How often the shell asks for the current orders, for the Booking badge. */
+export const BADGE_EVERY_MS = 60_000;
+
+/**
+ * Keeps the Booking badge's count: the shell asks for the current orders when it opens, every
+ * 60 s while it is shown in the foreground, and when the app comes back to the foreground, except
+ * while a Current Order list is on screen, whose own requests then keep the count. Hands back the
+ * count.
+ */
+function useNewOrderCount(openedOnBooking: boolean): number {
+  const [controller] = useState(() => obtainHomeGetData());
+  const { newOrders } = controller;
+  const watch = useCallback((onChange: () => void) => newOrders.subscribe(onChange), [newOrders]);
+  useSyncExternalStore(watch, newOrders.getVersion);
+  const ask = useCallback(() => controller.getOrderListApi('recent'), [controller]);
+  // The beat rests while another screen lies over the shell, and starts afresh when it is back.
+  const focused = useIsFocused();
+  useRefreshRhythm(ask, {
+    every: focused ? BADGE_EVERY_MS : undefined,
+    onForeground: true,
+    shown: !newOrders.listShown,
+  });
+  // Opened on the Booking tab, the shell shows the Current Order list, which asks itself.
+  useOnce(() => {
+    if (!openedOnBooking && !newOrders.listShown) void ask();
+  });
+  return newOrders.count;
+}
+
 export function Homepage() {
   const { height } = useScreen();
   const [selected, setSelected] = useState(selectedTabIndex);
+  const newOrderCount = useNewOrderCount(selected === BOOKING_TAB);
   useBackAction(refuseBack);
   useEffect(() => releaseHomeGetData, []);
   // Nothing but a replacement of the whole stack (logout) takes the shell away; in a browser
@@ -72,21 +106,24 @@ export function Homepage() {
   }, []);
 
   const { Screen } = tabScreens[selected];
+  // A new badge count redraws the bar, not the tab's screen.
+  const body = useMemo(() => <Screen />, [Screen]);
   return (
     <View style={styles.shell}>
       <View style={styles.body} key={selected}>
-        <Screen />
+        {body}
       </View>
       <View style={styles.bar} accessibilityRole="tablist">
         {tabScreens.map((tab, index) => {
           const active = index === selected;
+          const badge = index === BOOKING_TAB && newOrderCount > 0 ? newOrderCount : 0;
           return (
             <Pressable
               key={tab.label}
               style={styles.item}
               onPress={() => select(index)}
               accessibilityRole="tab"
-              accessibilityLabel={tab.label}
+              accessibilityLabel={badge ? `${tab.label}, ${badge} new` : tab.label}
               aria-selected={active}
             >
               {/* Every icon stands in a slot as high as the largest, so the labels share one line. */}
@@ -100,6 +137,7 @@ export function Homepage() {
                   }}
                   resizeMode="contain"
                 />
+                {badge ? <Badge count={badge} /> : null}
               </View>
               <Text style={active ? styles.labelActive : styles.label}>{tab.label}</Text>
             </Pressable>
@@ -112,6 +150,15 @@ export function Homepage() {
 
 const LARGEST_ICON_SCALE = Math.max(...tabScreens.map((tab) => tab.iconScale));
 
+/** The number of new orders over the Booking icon. */
+function Badge({ count }: { count: number }) {
+  return (
+    <View style={styles.badge} testID="new-order-badge">
+      <Text style={styles.badgeText}>{count > 99 ? '99+' : String(count)}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: Colors.WhiteColor },
   body: { flex: 1 },
@@ -123,5 +170,18 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', gap: 4 },
   iconSlot: { justifyContent: 'center' },
   label: { fontSize: 12, fontFamily: Fonts.medium, color: Colors.BlackColor },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -12,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: Colors.orangeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 11, fontFamily: Fonts.bold, color: Colors.WhiteColor },
   labelActive: { fontSize: 12, fontFamily: Fonts.bold, fontWeight: '700', color: Colors.Darkblue },
 });

@@ -33,6 +33,39 @@ function textsOf(rows: Row[], key: string): string[] {
 
 export type OrderKind = 'recent' | 'past';
 
+/**
+ * What the home shell's Booking badge shows: how many current orders wait for a decision
+ * ("Pending") in the latest current-orders reply that brought a list. A request that brought
+ * nothing readable, or a reply without a list, keeps the last count. It also knows whether a
+ * Current Order list is on screen: while one is, that list's requests keep the count, and the
+ * shell sends none of its own.
+ */
+export class NewOrders extends ChangeNotifier {
+  count = 0;
+  private listsShown = 0;
+
+  get listShown(): boolean {
+    return this.listsShown > 0;
+  }
+
+  /** A Current Order list came on screen; the function given back says it left. */
+  showList(): () => void {
+    this.listsShown += 1;
+    if (this.listsShown === 1) this.notify();
+    return () => {
+      this.listsShown -= 1;
+      if (this.listsShown === 0) this.notify();
+    };
+  }
+
+  countFrom(rows: Row[]): void {
+    const count = rows.filter((row) => row.status === 'Pending').length;
+    if (count === this.count) return;
+    this.count = count;
+    this.notify();
+  }
+}
+
 export class HomeGetData extends ChangeNotifier {
   homeData: HomeData | undefined;
   servicelist: Row[] = [];
@@ -41,6 +74,8 @@ export class HomeGetData extends ChangeNotifier {
   subTitleList: string[] = [];
   subcatlist: Row[] = [];
   payoutList: PayoutList | undefined;
+  /** The Booking badge's count; it notifies its own watchers, not the controller's. */
+  readonly newOrders = new NewOrders();
   /** The version of each sender's latest notify: a list fetcher's endpoint, or none for the rest. */
   private notifiedAt = new Map<string | undefined, number>();
 
@@ -63,8 +98,13 @@ export class HomeGetData extends ChangeNotifier {
   homeFailed = false;
 
   homeDataGet(): void {
+    void this.homeDataLoad();
+  }
+
+  /** `homeDataGet`, resolving once the reply is handled. */
+  homeDataLoad(): Promise<void> {
     currentVendorId = storeField('id');
-    void ApiWrapper.dataPost('store_home_data.php', { vendor_id: currentVendorId }).then((result) => {
+    return ApiWrapper.dataPost('store_home_data.php', { vendor_id: currentVendorId }).then((result) => {
       if (this.homeFailed !== isFailure(result)) {
         this.homeFailed = isFailure(result);
         this.notify();
@@ -167,8 +207,15 @@ export class HomeGetData extends ChangeNotifier {
     return 'reply' in got ? { kind: 'list', rows: got.rows } : got;
   }
 
-  getOrderListApi(kind: OrderKind): Promise<ListResult> {
-    return this.listRows('order_history.php', 'OrderHistory', { type: kind }, true);
+  /** Counts the current-orders requests: only the latest one's list sets the badge's count. */
+  private recentRequests = 0;
+
+  async getOrderListApi(kind: OrderKind): Promise<ListResult> {
+    const request = kind === 'recent' ? ++this.recentRequests : undefined;
+    const got = await this.listRows('order_history.php', 'OrderHistory', { type: kind }, true);
+    if (request === this.recentRequests && got.kind === 'list' && got.rows)
+      this.newOrders.countFrom(got.rows);
+    return got;
   }
 
   getDeliveryListApi(): Promise<ListResult> {

@@ -5,8 +5,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Row } from '../Utils/jsonTypes';
+import type { PullControl } from '../Utils/ListState';
 import { useHomeGetData, type HomeGetData } from './DashbordController';
 import type { ListResult } from './listResult';
+import { useRefreshRhythm, type Rhythm } from './useRefreshRhythm';
 
 /**
  * How a screen asks for its list: `fetch` (through the controller), and the list endpoint under
@@ -29,13 +31,16 @@ export type ServerList = {
   failed: boolean;
   /** Asks again; resolves when the reply is handled. */
   reload: () => Promise<void>;
+  /** Pulling the list down asks again (undefined where pulling is not offered). */
+  refreshControl: PullControl | undefined;
 };
 
 /**
- * A list that is asked for only when the screen says so (`reload`); the latest request's reply is
- * drawn, and `rows` stays undefined (loading) until a list arrives. `request` is stable.
+ * A list that is asked for only when the screen says so (`reload`), when it is pulled down, and as
+ * `rhythm` says (see `useRefreshRhythm`); the latest request's reply is drawn, and `rows` stays
+ * undefined (loading) until a list arrives. `request` is stable.
  */
-export function useLatestList(request: () => Promise<ListResult>): ServerList {
+export function useLatestList(request: () => Promise<ListResult>, rhythm?: Rhythm): ServerList {
   const [state, setState] = useState<{ rows: Row[] | undefined; failed: boolean }>({
     rows: undefined,
     failed: false,
@@ -48,18 +53,22 @@ export function useLatestList(request: () => Promise<ListResult>): ServerList {
     if (asked !== latest.current) return;
     setState((now) => (got.kind === 'list' ? { rows: got.rows, failed: false } : { ...now, failed: true }));
   }, [request]);
-  return { ...state, reload };
+  const refreshControl = useRefreshRhythm(reload, rhythm);
+  return { ...state, reload, refreshControl };
 }
 
 /** A list of the controller's, asked for only when the screen says so (see `useLatestList`). */
-export function useLatestRows(fetcher: ListFetcher, controller: HomeGetData): ServerList {
+export function useLatestRows(fetcher: ListFetcher, controller: HomeGetData, rhythm?: Rhythm): ServerList {
   const request = useCallback(() => fetcher.fetch(controller), [fetcher, controller]);
-  return useLatestList(request);
+  return useLatestList(request, rhythm);
 }
 
-export function useServerList(fetcher: ListFetcher): ServerList & { controller: HomeGetData } {
+export function useServerList(
+  fetcher: ListFetcher,
+  rhythm?: Rhythm,
+): ServerList & { controller: HomeGetData } {
   const controller = useHomeGetData();
-  const list = useLatestRows(fetcher, controller);
+  const list = useLatestRows(fetcher, controller, rhythm);
   const { reload } = list;
 
   // A list never refetches because of its own request: most fetchers do not notify, and the

@@ -4,5 +4,5 @@ import { CURRENT_ORDER_PILLS } from '../Utils/orderWidgets';
 import { OrderList } from './OrderList';
 
 export function Currentorder() {
-  return <OrderList fetcher={ORDERS_RECENT} pills={CURRENT_ORDER_PILLS} />;
+  return <OrderList fetcher={ORDERS_RECENT} pills={CURRENT_ORDER_PILLS} current />;
 }

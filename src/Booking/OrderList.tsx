@@ -1,6 +1,6 @@
 // A booking tab's list: one order card per order the tab's fetcher yields, each opening the
 // order's details.
-import { useNavigationState, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
@@ -43,7 +43,15 @@ function useTabShownAgain(selected: boolean, onShownAgain: () => void): void {
   }, [selected, onShownAgain]);
 }
 
-type OrderListProps = { fetcher: ListFetcher; pills: PillColours };
+type OrderListProps = {
+  fetcher: ListFetcher;
+  pills: PillColours;
+  /** The current orders: asked again every 30 s while shown, and they keep the Booking badge. */
+  current?: boolean;
+};
+
+/** How often the current orders are asked for while their list is shown. */
+export const CURRENT_ORDERS_EVERY_MS = 30_000;
 
 /**
  * A booking tab: the list `fetcher` yields, one card per order; each showing of the tab starts
@@ -59,10 +67,19 @@ export function OrderList(props: OrderListProps) {
   return chosen ? <OrderRows {...props} selected={selected} /> : <LoadingState />;
 }
 
-function OrderRows({ fetcher, pills, selected }: OrderListProps & { selected: boolean }) {
-  const list = useServerList(fetcher);
+function OrderRows({ fetcher, pills, selected, current }: OrderListProps & { selected: boolean }) {
+  // Shown: this tab is chosen and no other screen lies over the bookings. Both lists ask again when
+  // the app comes back to the foreground; the current orders also every 30 s.
+  const shown = useIsFocused();
+  const list = useServerList(fetcher, {
+    every: current ? CURRENT_ORDERS_EVERY_MS : undefined,
+    onForeground: true,
+    shown,
+  });
   const { rows, reload, controller } = list;
   const search = useListSearch(rows, searchTexts);
+  const { newOrders } = controller;
+  useEffect(() => (current && shown ? newOrders.showList() : undefined), [current, shown, newOrders]);
   const currency = controller.homeData?.currency ?? '';
   useTabShownAgain(selected, reload);
 
@@ -100,6 +117,7 @@ function OrderRows({ fetcher, pills, selected }: OrderListProps & { selected: bo
       ListHeaderComponent={search.field}
       ListEmptyComponent={<EmptyState message={EMPTY_MESSAGE} />}
       bounces
+      refreshControl={list.refreshControl}
       contentContainerStyle={styles.list}
       testID="order-list"
     />

@@ -1,8 +1,10 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useHomeGetData } from '../AppController/DashbordController';
+import { useRefreshRhythm } from '../AppController/useRefreshRhythm';
 import { counterText, type RecentOrder, type ReportData } from '../AppModel/Dashbord/HomeData';
 import { config } from '../config';
 import { hasRoute, push } from '../navigation/navigation';
@@ -70,6 +72,11 @@ export function Deshboard() {
     controller.homeDataGet();
     initPlatformState();
   });
+  // Shown (no screen over the shell): the home data again when the app comes back to the
+  // foreground; pulling the dashboard down asks for it too.
+  const shown = useIsFocused();
+  const loadHome = useCallback(() => controller.homeDataLoad(), [controller]);
+  const refreshControl = useRefreshRhythm(loadHome, { onForeground: true, shown });
 
   /** Opens a screen if the app has it, and reloads the home data when it closes, if asked. */
   const open = async ({ screen, reload, instant }: Opening) => {
@@ -114,7 +121,7 @@ export function Deshboard() {
           />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
         {controller.homeFailed ? (
           <View style={styles.failure} testID="home-failed">
             <FailureNotice onRetry={() => controller.homeDataGet()} />

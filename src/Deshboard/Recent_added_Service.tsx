@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useHomeGetData } from '../AppController/DashbordController';
+import { useRefreshRhythm } from '../AppController/useRefreshRhythm';
 import { push } from '../navigation/navigation';
 import { Colors } from '../Utils/Colors';
 import { CustomAppbar } from '../Utils/Custom_widegt';
@@ -22,6 +23,9 @@ export function Recentadded() {
   const { width } = useScreen();
   const currency = controller.homeData?.currency ?? '';
   const size = (width - 2 * MARGIN - GAP) / 2;
+  // The services shown come with the home data: pulling the list down asks for that again.
+  const loadHome = useCallback(() => controller.homeDataLoad(), [controller]);
+  const refreshControl = useRefreshRhythm(loadHome);
 
   const openEditor = useCallback(
     (record: Row) => {
@@ -51,6 +55,7 @@ export function Recentadded() {
         extraData={controller.version}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        refreshControl={refreshControl}
         numColumns={2}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}

@@ -18,7 +18,7 @@ import { CustomAppbar } from '../Utils/Custom_widegt';
 import { debugLog } from '../debugLog';
 import { Fonts } from '../Utils/fonts';
 import type { Row } from '../Utils/jsonTypes';
-import { FailureState } from '../Utils/ListState';
+import { FailureState, Pullable } from '../Utils/ListState';
 import { rowsOf, rowText } from '../Utils/rowText';
 import { useOnce } from '../Utils/useOnce';
 import { useScreen } from '../Utils/useScreen';
@@ -74,25 +74,30 @@ export function Note() {
     <View style={styles.screen}>
       <CustomAppbar centerTitle title="Notification" redi={0} />
       {notifications.failed ? (
-        <FailureState onRetry={() => void notifications.reload()} />
+        <Pullable refreshControl={notifications.refreshControl}>
+          <FailureState onRetry={() => void notifications.reload()} />
+        </Pullable>
       ) : records === undefined ? (
         <View style={[styles.centre, { paddingTop: height * 0.36 }]} testID="notifications-loading">
           <ActivityIndicator size="large" color={Colors.Darkblue} />
         </View>
       ) : records.length === 0 ? (
-        <View style={styles.empty}>
-          <Image
-            source={require('../../assets/emptyNoti.png')}
-            style={{ height: height * 0.14, width: height * 0.14 }}
-            resizeMode="contain"
-          />
-          <Text style={[styles.emptyText, { maxWidth: width * 0.7 }]}>
-            We’ll let you know when we get news for you.
-          </Text>
-        </View>
+        <Pullable refreshControl={notifications.refreshControl}>
+          <View style={styles.empty}>
+            <Image
+              source={require('../../assets/emptyNoti.png')}
+              style={{ height: height * 0.14, width: height * 0.14 }}
+              resizeMode="contain"
+            />
+            <Text style={[styles.emptyText, { maxWidth: width * 0.7 }]}>
+              We’ll let you know when we get news for you.
+            </Text>
+          </View>
+        </Pullable>
       ) : (
         <FlatList
           data={records}
+          refreshControl={notifications.refreshControl}
           keyExtractor={keyOf}
           renderItem={renderItem}
           ItemSeparatorComponent={Divider}

@@ -19,7 +19,7 @@ import { Colors } from '../Utils/Colors';
 import { Fonts } from '../Utils/fonts';
 import { CustomAppbar } from '../Utils/Custom_widegt';
 import type { Row } from '../Utils/jsonTypes';
-import { FailureState } from '../Utils/ListState';
+import { FailureState, Pullable } from '../Utils/ListState';
 import { rowsOf, rowText } from '../Utils/rowText';
 import { useOnce } from '../Utils/useOnce';
 
@@ -60,7 +60,9 @@ export function Faq() {
     <View style={styles.screen}>
       <CustomAppbar centerTitle title="Faq's" redi={0} />
       {faq.failed ? (
-        <FailureState onRetry={() => void faq.reload()} />
+        <Pullable refreshControl={faq.refreshControl}>
+          <FailureState onRetry={() => void faq.reload()} />
+        </Pullable>
       ) : faq.rows === undefined ? (
         <View style={styles.loading} testID="faq-loading">
           <ActivityIndicator size="large" color={Colors.Darkblue} />
@@ -68,6 +70,7 @@ export function Faq() {
       ) : (
         <FlatList
           data={faq.rows}
+          refreshControl={faq.refreshControl}
           testID="faq-list"
           extraData={openIndex}
           keyExtractor={keyOf}

@@ -2,7 +2,16 @@
 // until the first result, the empty picture with its line for an empty list, and "Could not reach
 // the server" with "Try again" when the latest request brought nothing readable.
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
 
 import { Colors } from './Colors';
 import { Fonts } from './fonts';
@@ -46,6 +55,9 @@ export function EmptyState({
   );
 }
 
+/** A list's pull-to-refresh control, as a scrolling view takes it. */
+export type PullControl = ReactElement<RefreshControlProps>;
+
 export const FAILURE_TEXT = 'Could not reach the server';
 
 /** The line that says the server could not be reached, and the button that asks again. */
@@ -80,22 +92,42 @@ export type ListView = {
   rows: readonly unknown[] | undefined;
   failed?: boolean;
   reload?: () => unknown;
+  /** The list's pull-to-refresh control, if it offers one: the empty and failed states keep it. */
+  refreshControl?: PullControl;
 };
 
 /** The list state to draw in place of the rows, or null when the rows should be drawn. */
 export function listPlaceholder(
-  { rows, failed, reload }: ListView,
+  { rows, failed, reload, refreshControl }: ListView,
   emptyMessage: string,
   spacing?: EmptySpacing,
 ): ReactElement | null {
-  if (failed && reload) return <FailureState onRetry={() => void reload()} />;
+  const pullable = (state: ReactElement) => <Pullable refreshControl={refreshControl}>{state}</Pullable>;
+  if (failed && reload) return pullable(<FailureState onRetry={() => void reload()} />);
   if (rows === undefined) return <LoadingState />;
-  if (rows.length === 0) return <EmptyState message={emptyMessage} spacing={spacing} />;
+  if (rows.length === 0) return pullable(<EmptyState message={emptyMessage} spacing={spacing} />);
   return null;
+}
+
+/** `children` in a pane that can be pulled down when a pull-to-refresh control is given. */
+export function Pullable({
+  refreshControl,
+  children,
+}: {
+  refreshControl: PullControl | undefined;
+  children: ReactElement;
+}): ReactElement {
+  if (!refreshControl) return children;
+  return (
+    <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.pullable}>
+      {children}
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
+  pullable: { flexGrow: 1 },
   failure: { alignItems: 'center', gap: 14, paddingHorizontal: 24, paddingVertical: 12 },
   failureText: {
     fontSize: 16,

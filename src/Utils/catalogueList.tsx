@@ -66,6 +66,7 @@ export function CatalogueListScreen({
           renderItem={renderItem}
           ListHeaderComponent={search.field}
           ListEmptyComponent={<EmptyState message={emptyMessage} spacing={CATALOGUE_EMPTY_SPACING} />}
+          refreshControl={list.refreshControl}
           style={{ maxHeight: height * 0.9 }}
           contentContainerStyle={[styles.list, { paddingBottom: height * 0.08 }]}
         />

@@ -24,7 +24,7 @@ import { Appbutton, AppTextfield, CustomAppbar } from '../Utils/Custom_widegt';
 import { FramedPicker, SaveControl, textChoices } from '../Utils/editorParts';
 import { Fonts } from '../Utils/fonts';
 import type { Row } from '../Utils/jsonTypes';
-import { EmptyState, FailureState, LoadingState } from '../Utils/ListState';
+import { EmptyState, FailureState, LoadingState, Pullable } from '../Utils/ListState';
 import { mediaUrl } from '../Utils/mediaUrl';
 import { rowText } from '../Utils/rowText';
 import { Sheet } from '../Utils/Sheet';
@@ -92,16 +92,21 @@ export function Wallet({ mode }: { mode?: string }) {
         </Pressable>
         <Text style={styles.historyTitle}>Withdrawal History</Text>
         {payouts.failed ? (
-          <FailureState onRetry={() => void payouts.reload()} />
+          <Pullable refreshControl={payouts.refreshControl}>
+            <FailureState onRetry={() => void payouts.reload()} />
+          </Pullable>
         ) : rows === undefined ? (
           <LoadingState />
         ) : rows.length === 0 ? (
-          <View style={{ paddingTop: height * 0.06 }}>
-            <EmptyState message={NO_PAYOUTS} />
-          </View>
+          <Pullable refreshControl={payouts.refreshControl}>
+            <View style={{ paddingTop: height * 0.06 }}>
+              <EmptyState message={NO_PAYOUTS} />
+            </View>
+          </Pullable>
         ) : (
           <FlatList
             style={styles.history}
+            refreshControl={payouts.refreshControl}
             data={rows}
             keyExtractor={keyOf}
             renderItem={renderItem}

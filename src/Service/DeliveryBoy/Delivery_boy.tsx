@@ -97,6 +97,7 @@ export function DilevryPage() {
           renderItem={renderItem}
           ListHeaderComponent={search.field}
           ListEmptyComponent={<EmptyState message={EMPTY_MESSAGE} />}
+          refreshControl={list.refreshControl}
           contentContainerStyle={styles.list}
         />
       )}

@@ -1,0 +1,74 @@
+// A store keeps the Current Order list open while customers book: each new order appears on the
+// list and in the Booking tab's badge without a tap; on another tab the badge still counts them.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { addOrder, openApp, signIn, skipToLogin, snapshot } from './harness.mjs';
+
+test('live orders: a new order appears on the open list and in the badge without a tap', async () => {
+  const app = await openApp();
+  const { page } = app;
+  // The page's clock runs as usual; the journey jumps it over the waits between refreshes.
+  await page.clock.install();
+  const card = (id) => page.getByTestId(`order-${id}`);
+  const bookingTab = page.getByRole('tab', { name: /^Booking/ });
+  /** The count the badge says, by the tab's accessible name ("Booking, 2 new"); 0 without one. */
+  const badge = async () =>
+    Number((await bookingTab.getAttribute('aria-label')).match(/, (\d+) new$/)?.[1] ?? 0);
+  try {
+    await skipToLogin(page);
+    await signIn(page);
+    await page.getByText('Hello, Welcome Back').waitFor();
+
+    // The shell asked for the current orders when it opened: the seed's Pending ones are counted.
+    await page.waitForFunction(() => document.querySelector('[role="tab"][aria-label^="Booking,"]'));
+    const seeded = await badge();
+    assert.ok(seeded > 0, 'the seed has orders waiting for a decision');
+
+    await bookingTab.click();
+    await card('1013').waitFor();
+    assert.equal(await card('2001').count(), 0);
+
+    // A customer books; within 30 s the open list shows the order, first, and the badge counts it.
+    addOrder(app.server, { id: 2001 });
+    await page.clock.fastForward(30_000);
+    await card('2001').waitFor();
+    assert.match(await card('2001').textContent(), /Order ID:\s+#2001Pending/);
+    assert.equal(
+      await page
+        .getByTestId(/^order-\d+$/)
+        .first()
+        .getAttribute('data-testid'),
+      'order-2001',
+    );
+    await page.waitForFunction(
+      (count) =>
+        document.querySelector('[role="tab"][aria-label^="Booking"]')?.getAttribute('aria-label') ===
+        `Booking, ${count} new`,
+      seeded + 1,
+    );
+    await snapshot(page, 'live-orders-new-order');
+
+    // On the dashboard the shell keeps the badge: another booking shows within a minute.
+    await page.getByRole('tab', { name: 'Dashboard' }).click();
+    await page.getByText('Recent Order').waitFor();
+    addOrder(app.server, { id: 2002 });
+    await page.clock.fastForward(60_000);
+    await page.waitForFunction(
+      (count) =>
+        document.querySelector('[role="tab"][aria-label^="Booking"]')?.getAttribute('aria-label') ===
+        `Booking, ${count} new`,
+      seeded + 2,
+    );
+    assert.equal(await badge(), seeded + 2);
+    await snapshot(page, 'live-orders-badge');
+
+    // Opening the Booking tab shows both new orders.
+    await bookingTab.click();
+    await card('2002').waitFor();
+    await card('2001').waitFor();
+    assert.deepEqual(app.faults, []);
+  } finally {
+    await app.close();
+  }
+});
