@@ -21,13 +21,15 @@ beforeEach(async () => {
 afterEach(() => toast.mockRestore());
 
 const toasts = () => toast.mock.calls.map(([options]) => options.text1);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+// Long enough for a reply on loopback to be read and handled, even on a busy machine.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 120));
 
 /** Runs a loader against one scripted reply and waits until its reply was handled. */
 async function load(controller: HomeGetData, endpoint: string, reply: Reply, run: () => void) {
   server.current.on(endpoint, reply);
+  const before = server.current.to(endpoint).length;
   run();
-  await server.current.waitFor(endpoint);
+  await server.current.waitFor(endpoint, before + 1);
   await settle();
 }
 

@@ -107,5 +107,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontFamily: Fonts.medium,
     color: Colors.BlackColor,
+    // The rounded frame shows the field; a browser's own focus ring would draw a square inside it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });
