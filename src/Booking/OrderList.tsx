@@ -11,6 +11,11 @@ import { listPlaceholder, LoadingState } from '../Utils/ListState';
 import { earningText, OrderCard } from '../Utils/orderWidgets';
 import { rowText } from '../Utils/rowText';
 import type { PillColours } from '../Utils/StatusPill';
+import { useScreen } from '../Utils/useScreen';
+
+// An order card is at least this tall: the first drawing builds only the cards a screen of this
+// height can show, and the list adds the rest in its next batches, after that frame.
+const CARD_MIN_HEIGHT = 190;
 
 const keyOf = (row: Row, index: number) => rowText(row, 'id') || `row-${index}`;
 
@@ -53,6 +58,7 @@ function OrderRows({ fetcher, pills, selected }: OrderListProps & { selected: bo
   const list = useServerList(fetcher);
   const { rows, reload, controller } = list;
   const currency = controller.homeData?.currency ?? '';
+  const { height } = useScreen();
   useTabShownAgain(selected, reload);
 
   const open = useCallback(
@@ -86,6 +92,7 @@ function OrderRows({ fetcher, pills, selected }: OrderListProps & { selected: bo
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      initialNumToRender={Math.ceil(height / CARD_MIN_HEIGHT)}
       bounces
       contentContainerStyle={styles.list}
       testID="order-list"
