@@ -10,7 +10,16 @@ import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const FILES = ['App.tsx', 'index.js', 'app.json', 'tsconfig.json', 'package.json', 'package-lock.json', 'src', 'measure'];
+const FILES = [
+  'App.tsx',
+  'index.js',
+  'app.json',
+  'tsconfig.json',
+  'package.json',
+  'package-lock.json',
+  'src',
+  'measure',
+];
 
 const run = (cmd, args, cwd, env = {}) =>
   execFileSync(cmd, args, {

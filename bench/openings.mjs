@@ -48,7 +48,12 @@ const couponList = onTile(7, (page) => page.getByLabel('Edit coupon Welcome offe
  */
 export const OPENINGS = [
   { name: 'coupons', from: dashboard, tap: (p) => p.getByTestId('tile-7'), shows: 'Spring clean' },
-  { name: 'services', from: dashboard, tap: (p) => p.getByTestId('tile-1'), shows: 'AC Gas Refill and Service' },
+  {
+    name: 'services',
+    from: dashboard,
+    tap: (p) => p.getByTestId('tile-1'),
+    shows: 'AC Gas Refill and Service',
+  },
   {
     name: 'order details',
     from: dashboard,
@@ -74,9 +79,19 @@ export const OPENINGS = [
   { name: 'time slots', from: dashboard, tap: (p) => p.getByTestId('tile-2'), shows: 'Current' },
   { name: 'covers', from: dashboard, tap: (p) => p.getByTestId('tile-9'), shows: 'Cleaning' },
   { name: 'partners', from: dashboard, tap: (p) => p.getByTestId('tile-8'), shows: '+919876543210' },
-  { name: 'notifications', from: dashboard, tap: (p) => p.getByLabel('Notifications'), shows: 'Order #1013 is waiting for your decision.' },
+  {
+    name: 'notifications',
+    from: dashboard,
+    tap: (p) => p.getByLabel('Notifications'),
+    shows: 'Order #1013 is waiting for your decision.',
+  },
   { name: 'wallet', from: dashboard, tap: (p) => p.getByTestId('tile-6'), shows: 'UPI' },
-  { name: 'FAQ', from: profileTab, tap: (p) => p.getByLabel("FAQ's"), shows: 'How do I accept a new booking?' },
+  {
+    name: 'FAQ',
+    from: profileTab,
+    tap: (p) => p.getByLabel("FAQ's"),
+    shows: 'How do I accept a new booking?',
+  },
   {
     name: 'service editor',
     from: servicesTab,
@@ -99,7 +114,8 @@ export const OPENINGS = [
 function arm(want) {
   window.__push = { tap: null, seen: null };
   const inView = (el) => {
-    if (el.checkVisibility && !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+    if (el.checkVisibility && !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }))
+      return false;
     const r = el.getBoundingClientRect();
     return r.width && r.height && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
   };

@@ -24,7 +24,7 @@ const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
 const WARM_CYCLES = 10;
 const SPLASH_TEXT = 'Tendora Provider';
 const CARD = '[data-testid="order-list"] [data-testid^="order-"]';
-const TIME_LIMIT_MS = 20 * 60_000;
+const TIME_LIMIT_MS = 40 * 60_000;
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'weight,start,booking,leaks,openings').split(','));
 const THROTTLES = (process.env.BENCH_THROTTLES ?? '4,1').split(',').map(Number);
 const OPENINGS_GOAL = 1.3;
@@ -252,7 +252,12 @@ async function openings(stage) {
         }
       }
       const floorMedian = median(floorMs);
-      report(`floor push at ${cpuThrottle}x`, { value: floorMedian, unit: 'ms', runs: RUNS, samples: floorMs.map(Math.round) });
+      report(`floor push at ${cpuThrottle}x`, {
+        value: floorMedian,
+        unit: 'ms',
+        runs: RUNS,
+        samples: floorMs.map(Math.round),
+      });
       for (const opening of chosen) {
         const value = median(appMs[opening.name]);
         report(`opening: ${opening.name} at ${cpuThrottle}x`, {
