@@ -66,6 +66,7 @@ export async function openStage() {
     const port = await freePort();
     const tmp = join(folder, 'tmp');
     mkdirSync(tmp);
+    stage.folder = folder;
     stage.dist = join(folder, 'web');
     buildWeb(stage.dist, tmp, `http://127.0.0.1:${port}/`);
     parts.server = await startDevServer(port);

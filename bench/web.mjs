@@ -1,8 +1,10 @@
 // `npm run bench`, in the browser: the web export's weight, its cold start, the booking list with
-// thousands of orders, and the heap after screens are opened and closed again and again.
+// thousands of orders, the heap after screens are opened and closed again and again, and each
+// screen's opening against the framework floor's push.
 // Prints one JSON line per figure. The machine may be shared: figures are medians, compare ratios.
 // Settings: BENCH_RUNS (fresh contexts per figure, default 7), BENCH_ORDERS (default 5000),
-// BENCH_CYCLES (default 100), BENCH_ONLY (some of weight,start,booking,leaks; default all),
+// BENCH_CYCLES (default 100), BENCH_ONLY (some of weight,start,booking,leaks,openings; default
+// all), BENCH_OPENINGS (some openings by name), BENCH_THROTTLES (CPU slowdowns, default 4,1),
 // CHROMIUM_PATH.
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -10,6 +12,8 @@ import process from 'node:process';
 import { gzipSync } from 'node:zlib';
 
 import { signIn, skipToLogin } from '../e2e/harness.mjs';
+import { floorPush, openFloor } from './floor.mjs';
+import { OPENINGS, tapOnce } from './openings.mjs';
 import { freshPage, heapAfterGc, liveValues, median, settledDom, whenShown } from './page.mjs';
 import { openStage, seedCurrentOrders } from './stage.mjs';
 
@@ -20,8 +24,10 @@ const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
 const WARM_CYCLES = 10;
 const SPLASH_TEXT = 'Tendora Provider';
 const CARD = '[data-testid="order-list"] [data-testid^="order-"]';
-const TIME_LIMIT_MS = 20 * 60_000;
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'weight,start,booking,leaks').split(','));
+const TIME_LIMIT_MS = 40 * 60_000;
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'weight,start,booking,leaks,openings').split(','));
+const THROTTLES = (process.env.BENCH_THROTTLES ?? '4,1').split(',').map(Number);
+const OPENINGS_GOAL = 1.3;
 
 function report(figure, fields) {
   process.stdout.write(`${JSON.stringify({ bench: 'web', figure, ...fields })}\n`);
@@ -222,6 +228,55 @@ async function leaks(stage) {
   });
 }
 
+/**
+ * Each opening against the floor's push (`push.mjs` on the floor's export), at each CPU slowdown.
+ * Taps take turns in rounds: one floor push, then one tap of every opening; the first round loads
+ * and mounts each screen for the first time and is not counted, as the floor's first push is not.
+ */
+async function openings(stage) {
+  const names = process.env.BENCH_OPENINGS?.split(',');
+  const chosen = OPENINGS.filter((o) => !names || names.includes(o.name));
+  const floor = await openFloor(stage.folder);
+  const { context, page, cdp, faults } = await signedIn(stage);
+  try {
+    for (const cpuThrottle of THROTTLES) {
+      const floorMs = [];
+      const appMs = Object.fromEntries(chosen.map((o) => [o.name, []]));
+      for (let round = 0; round <= RUNS; round += 1) {
+        const pushed = floorPush(floor, cpuThrottle);
+        if (round > 0) floorMs.push(pushed);
+        for (const opening of chosen) {
+          await opening.from.reach(page);
+          const ms = await tapOnce(page, cdp, opening, cpuThrottle);
+          if (round > 0) appMs[opening.name].push(ms);
+        }
+      }
+      const floorMedian = median(floorMs);
+      report(`floor push at ${cpuThrottle}x`, {
+        value: floorMedian,
+        unit: 'ms',
+        runs: RUNS,
+        samples: floorMs.map(Math.round),
+      });
+      for (const opening of chosen) {
+        const value = median(appMs[opening.name]);
+        report(`opening: ${opening.name} at ${cpuThrottle}x`, {
+          value,
+          unit: 'ms',
+          floorMs: floorMedian,
+          ratio: ratio(value, floorMedian),
+          goal: OPENINGS_GOAL,
+          shows: opening.shows,
+          samples: appMs[opening.name].map(Math.round),
+        });
+      }
+    }
+    if (faults.length) report('openings: page errors', { faults });
+  } finally {
+    await context.close();
+  }
+}
+
 const stage = await openStage();
 /** Stops early, leaving no server, browser or folder behind. */
 async function stop(why) {
@@ -238,6 +293,7 @@ try {
   if (ONLY.has('start')) await coldStart(stage);
   if (ONLY.has('booking')) await bookingList(stage);
   if (ONLY.has('leaks')) await leaks(stage);
+  if (ONLY.has('openings')) await openings(stage);
 } catch (error) {
   failed = true;
   process.stderr.write(`bench: ${error.stack ?? error}\n`);

@@ -2,7 +2,7 @@
 // again whenever the controller notifies, or when the screen asks (`reload`). Only the latest
 // request's reply is drawn. `rows` stays undefined (loading) until a list arrives; a request that
 // could not be had sets `failed` until the next one is started.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Row } from '../Utils/jsonTypes';
 import type { PullControl } from '../Utils/ListState';
@@ -35,16 +35,41 @@ export type ServerList = {
   refreshControl: PullControl | undefined;
 };
 
+type ListState = { rows: Row[] | undefined; failed: boolean };
+
+/**
+ * One list's state, kept beside React like the controller's version: a change that a reply makes
+ * is drawn at once, in the task the reply came in, rather than after a turn of React's scheduler
+ * (which, on a busy phone, waits behind the frames and tasks queued meanwhile).
+ */
+function useListState(): [ListState, (change: (now: ListState) => ListState) => void] {
+  const [store] = useState(() => {
+    let state: ListState = { rows: undefined, failed: false };
+    const listeners = new Set<() => void>();
+    return {
+      get: () => state,
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      },
+      set: (change: (now: ListState) => ListState) => {
+        const next = change(state);
+        if (next === state) return;
+        state = next;
+        for (const listener of [...listeners]) listener();
+      },
+    };
+  });
+  return [useSyncExternalStore(store.subscribe, store.get), store.set];
+}
+
 /**
  * A list that is asked for only when the screen says so (`reload`), when it is pulled down, and as
  * `rhythm` says (see `useRefreshRhythm`); the latest request's reply is drawn, and `rows` stays
  * undefined (loading) until a list arrives. `request` is stable.
  */
 export function useLatestList(request: () => Promise<ListResult>, rhythm?: Rhythm): ServerList {
-  const [state, setState] = useState<{ rows: Row[] | undefined; failed: boolean }>({
-    rows: undefined,
-    failed: false,
-  });
+  const [state, setState] = useListState();
   const latest = useRef(0);
   const reload = useCallback(async () => {
     const asked = ++latest.current;
@@ -52,7 +77,7 @@ export function useLatestList(request: () => Promise<ListResult>, rhythm?: Rhyth
     const got = await request();
     if (asked !== latest.current) return;
     setState((now) => (got.kind === 'list' ? { rows: got.rows, failed: false } : { ...now, failed: true }));
-  }, [request]);
+  }, [request, setState]);
   const refreshControl = useRefreshRhythm(reload, rhythm);
   return { ...state, reload, refreshControl };
 }

@@ -12,6 +12,11 @@ import { EmptyState, listPlaceholder, LoadingState } from '../Utils/ListState';
 import { earningText, OrderCard } from '../Utils/orderWidgets';
 import { rowText } from '../Utils/rowText';
 import type { PillColours } from '../Utils/StatusPill';
+import { useScreen } from '../Utils/useScreen';
+
+// An order card is at least this tall: the first drawing builds only the cards a screen of this
+// height can show, and the list adds the rest in its next batches, after that frame.
+const CARD_MIN_HEIGHT = 190;
 
 const keyOf = (row: Row, index: number) => rowText(row, 'id') || `row-${index}`;
 
@@ -81,6 +86,7 @@ function OrderRows({ fetcher, pills, selected, current }: OrderListProps & { sel
   const { newOrders } = controller;
   useEffect(() => (current && shown ? newOrders.showList() : undefined), [current, shown, newOrders]);
   const currency = controller.homeData?.currency ?? '';
+  const { height } = useScreen();
   useTabShownAgain(selected, reload);
 
   const open = useCallback(
@@ -116,6 +122,7 @@ function OrderRows({ fetcher, pills, selected, current }: OrderListProps & { sel
       renderItem={renderItem}
       ListHeaderComponent={search.field}
       ListEmptyComponent={<EmptyState message={EMPTY_MESSAGE} />}
+      initialNumToRender={Math.ceil(height / CARD_MIN_HEIGHT)}
       bounces
       refreshControl={list.refreshControl}
       contentContainerStyle={styles.list}
