@@ -13,6 +13,15 @@ test('findability: search the orders, assign the partner picked, Back and Escape
   const { page } = app;
   const card = (id) => page.getByTestId(`order-${id}`);
   const cards = page.locator('[data-testid^="order-1"]');
+  // The first frame draws the cards the screen can show and the rest follow: count once still.
+  const settledCount = async () => {
+    let counted = -1;
+    for (let now = await cards.count(); now !== counted; now = await cards.count()) {
+      counted = now;
+      await page.waitForTimeout(400);
+    }
+    return counted;
+  };
   try {
     await skipToLogin(page);
     await signIn(page);
@@ -21,12 +30,7 @@ test('findability: search the orders, assign the partner picked, Back and Escape
     // A search narrows the current orders to one, sends nothing, and clearing it brings all back.
     await page.getByRole('tab', { name: 'Booking' }).click();
     await card('1013').waitFor();
-    // The first frame draws the cards the screen can show, the rest follow: count once it is still.
-    let all = -1;
-    for (let now = await cards.count(); now !== all; now = await cards.count()) {
-      all = now;
-      await page.waitForTimeout(300);
-    }
+    const all = await settledCount();
     assert.ok(all > 3, `the seed lists ${all} current orders`);
     const requests = countRequests(page, app.server.url);
     const search = page.getByRole('search', { name: 'Search' });
@@ -41,10 +45,7 @@ test('findability: search the orders, assign the partner picked, Back and Escape
     await page.getByText('Order  Not Found!!!').waitFor();
     await page.getByRole('button', { name: 'Clear search' }).click();
     await card('1013').waitFor();
-    await page.waitForFunction(
-      (count) => document.querySelectorAll('[data-testid^="order-1"]').length === count,
-      all,
-    );
+    assert.equal(await settledCount(), all);
     assert.deepEqual(await requests.take(), {});
 
     // Two partners called "Ravi Kumar", told apart by their numbers: the one picked is assigned.
