@@ -6,7 +6,7 @@ import type { JsonObject } from '../Utils/jsonTypes';
 import { isRow } from '../Utils/rowText';
 import { decodedReply, sendForm, sendJson, type ApiResult } from './transport';
 
-export { bodyOf, FAILURE_MESSAGE, isFailure, type ApiFailure, type ApiResult } from './transport';
+export { bodyOf, isFailure, type ApiFailure, type ApiResult } from './transport';
 
 /** The envelope test: only a non-empty plain JSON object is a reply worth reading. */
 export function isReplyObject(reply: unknown): reply is JsonObject {

@@ -21,8 +21,6 @@ export function bodyOf(result: ApiResult): unknown {
   return result.kind === 'reply' ? result.body : undefined;
 }
 
-export const FAILURE_MESSAGE = 'Could not reach the server';
-
 function decoded(status: number, text: string): ApiResult {
   try {
     return { kind: 'reply', status, body: JSON.parse(text) };

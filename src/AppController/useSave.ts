@@ -5,13 +5,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   ApiWrapper,
-  FAILURE_MESSAGE,
   isFailure,
   isGoodReply,
   isReplyObject,
   type ApiResult,
 } from '../Api/ApiWrapper';
 import type { JsonObject } from '../Utils/jsonTypes';
+import { FAILURE_TEXT } from '../Utils/ListState';
 
 /** Handles a readable reply: its decoded body and HTTP status. */
 export type ReplyHandler = (body: unknown, status: number) => void | Promise<void>;
@@ -42,7 +42,7 @@ export function useSave(): Save {
     try {
       const result = await send();
       if (mounted.current) setSaving(false);
-      if (isFailure(result)) return ApiWrapper.showToastMessage(FAILURE_MESSAGE);
+      if (isFailure(result)) return ApiWrapper.showToastMessage(FAILURE_TEXT);
       await onReply?.(result.body, result.status);
     } finally {
       outstanding.current = false;
