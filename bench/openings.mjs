@@ -3,7 +3,10 @@
 // first card or line) is visible, at a DevTools CPU slowdown. Each opening starts from a screen of
 // the signed-in demo store and goes back to it afterwards (the browser's Back for a pushed screen).
 
-const tab = (name) => (page) => page.getByRole('tab', { name, exact: true }).click();
+// The Booking tab's name carries the count of new orders ("Booking, 2 new").
+const tabNamed = (page, name) =>
+  page.getByRole('tab', name === 'Booking' ? { name: /^Booking(, \d+ new)?$/ } : { name, exact: true });
+const tab = (name) => (page) => tabNamed(page, name).click();
 const visible = (locator) => locator.locator('visible=true').first();
 const browserBack = (page) => page.goBack();
 
@@ -63,7 +66,7 @@ export const OPENINGS = [
   {
     name: 'booking tab',
     from: dashboard,
-    tap: (p) => p.getByRole('tab', { name: 'Booking', exact: true }),
+    tap: (p) => tabNamed(p, 'Booking'),
     // The dashboard's recent order is the first card too: the second is drawn in the same frame.
     shows: '15 Oak Drive, Chiswick',
     back: tab('Dashboard'),

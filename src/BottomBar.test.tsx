@@ -174,6 +174,7 @@ describe('the Booking badge', () => {
     expect(recentAsked()).toBe(5);
     // Another tab: the shell's own beat again, a minute after leaving the list.
     fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
+    await letRepliesIn(); // the tab is chosen once its list is in
     await pass(BADGE_EVERY_MS - 1);
     expect(recentAsked()).toBe(5);
     await pass(1);

@@ -1,10 +1,20 @@
 // The signed-in store's home shell: the selected tab's screen above a bar of five tabs. Only the
 // selected screen exists; choosing a tab builds its screen anew, so it loads its data again.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { obtainHomeGetData, releaseHomeGetData } from './AppController/DashbordController';
+import { ORDERS_RECENT, PAYOUTS, SERVICES } from './AppController/listFetchers';
+import { openWithList, type ScreenList } from './AppController/openWithList';
 import { useRefreshRhythm } from './AppController/useRefreshRhythm';
 import { Booking } from './Booking/Booking';
 import { Deshboard } from './Deshboard/Deshboard';
@@ -20,7 +30,8 @@ import { Wallet } from './WalletPage/Wallet';
 /** The app-wide selected tab; it outlives home shells for as long as the app runs. */
 export let selectedTabIndex = 0;
 
-type Tab = { label: string; icon: number; iconScale: number; Screen: ComponentType };
+/** A tab of the shell; with `list`, choosing it asks for the screen's list first (see openWithList). */
+type Tab = { label: string; icon: number; iconScale: number; Screen: ComponentType; list?: ScreenList };
 
 const tabScreens: Tab[] = [
   { label: 'Dashboard', icon: require('../assets/dashboard-.png'), iconScale: 1 / 40, Screen: Deshboard },
@@ -29,18 +40,21 @@ const tabScreens: Tab[] = [
     icon: require('../assets/Document.png'),
     iconScale: 1 / 36,
     Screen: () => <Services mode="Hide" />,
+    list: SERVICES,
   },
   {
     label: 'Booking',
     icon: require('../assets/calendar.png'),
     iconScale: 1 / 40,
     Screen: () => <Booking mode="Hide" />,
+    list: ORDERS_RECENT,
   },
   {
     label: 'Wallet',
     icon: require('../assets/wallet.png'),
     iconScale: 1 / 40,
     Screen: () => <Wallet mode="Hide" />,
+    list: PAYOUTS,
   },
   {
     label: 'Profile',
@@ -57,18 +71,24 @@ const BOOKING_TAB = 2;
 /** How often the shell asks for the current orders, for the Booking badge. */
 export const BADGE_EVERY_MS = 60_000;
 
-/**
- * Keeps the Booking badge's count: the shell asks for the current orders when it opens, every
- * 60 s while it is shown in the foreground, and when the app comes back to the foreground, except
- * while a Current Order list is on screen, whose own requests then keep the count. Hands back the
- * count.
- */
-function useNewOrderCount(openedOnBooking: boolean): number {
+/** The shell's view of the new orders: redraws when their count (or who keeps it) changes. */
+function useNewOrders() {
   const [controller] = useState(() => obtainHomeGetData());
   const { newOrders } = controller;
   const watch = useCallback((onChange: () => void) => newOrders.subscribe(onChange), [newOrders]);
   useSyncExternalStore(watch, newOrders.getVersion);
   const ask = useCallback(() => controller.getOrderListApi('recent'), [controller]);
+  return { newOrders, ask };
+}
+
+/**
+ * Keeps the Booking badge's count: the shell asks for the current orders when it opens, every
+ * 60 s while it is shown in the foreground, and when the app comes back to the foreground, except
+ * while a Current Order list is on screen, whose own requests then keep the count. Draws nothing:
+ * a screen opening over the shell redraws only this.
+ */
+function NewOrderBeat({ openedOnBooking }: { openedOnBooking: boolean }) {
+  const { newOrders, ask } = useNewOrders();
   // The beat rests while another screen lies over the shell, and starts afresh when it is back.
   const focused = useIsFocused();
   useRefreshRhythm(ask, {
@@ -80,13 +100,14 @@ function useNewOrderCount(openedOnBooking: boolean): number {
   useOnce(() => {
     if (!openedOnBooking && !newOrders.listShown) void ask();
   });
-  return newOrders.count;
+  return null;
 }
 
 export function Homepage() {
   const { height } = useScreen();
   const [selected, setSelected] = useState(selectedTabIndex);
-  const newOrderCount = useNewOrderCount(selected === BOOKING_TAB);
+  const [openedOnBooking] = useState(selected === BOOKING_TAB);
+  const newOrderCount = useNewOrders().newOrders.count;
   useBackAction(refuseBack);
   useEffect(() => releaseHomeGetData, []);
   // Nothing but a replacement of the whole stack (logout) takes the shell away; in a browser
@@ -100,9 +121,18 @@ export function Homepage() {
     [navigation],
   );
 
+  // Only the latest tap's tab is shown, even when an earlier one still waits for its list.
+  const latestTap = useRef(selectedTabIndex);
   const select = useCallback((index: number) => {
-    selectedTabIndex = index;
-    setSelected(index);
+    latestTap.current = index;
+    const show = () => {
+      if (latestTap.current !== index) return;
+      selectedTabIndex = index;
+      setSelected(index);
+    };
+    const { list } = tabScreens[index];
+    if (list && index !== selectedTabIndex) void openWithList(list, show);
+    else show();
   }, []);
 
   const { Screen } = tabScreens[selected];
@@ -144,6 +174,8 @@ export function Homepage() {
           );
         })}
       </View>
+      {/* Last, so that the shell's requests follow those of the tab's screen, as they always did. */}
+      <NewOrderBeat openedOnBooking={openedOnBooking} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // Live data: a screen's refresh asked again every so often while the screen is shown and the app
 // is in the foreground, once when the app comes back to the foreground, and when the list is
 // pulled down. All three share one rule: a refresh is never started while the last is outstanding.
-import { createElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createElement, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { isForeground, watchForeground } from '../platform/foreground';
@@ -70,11 +70,17 @@ export function useRefreshRhythm(
     setPulling(true);
     void run().then(() => setPulling(false));
   }, [run]);
-  if (!offersPullToRefresh) return undefined;
-  return createElement(RefreshControl, {
-    refreshing: pulling,
-    onRefresh: pull,
-    colors: [Colors.Darkblue],
-    tintColor: Colors.Darkblue,
-  });
+  // The same control while nothing of it changes, so that a screen drawn from it can skip a redraw.
+  return useMemo(
+    () =>
+      offersPullToRefresh
+        ? createElement(RefreshControl, {
+            refreshing: pulling,
+            onRefresh: pull,
+            colors: [Colors.Darkblue],
+            tintColor: Colors.Darkblue,
+          })
+        : undefined,
+    [pulling, pull],
+  );
 }

@@ -8,6 +8,7 @@ import type { Row } from '../Utils/jsonTypes';
 import type { PullControl } from '../Utils/ListState';
 import { useHomeGetData, type HomeGetData } from './DashbordController';
 import type { ListResult } from './listResult';
+import { heldList } from './openWithList';
 import { useRefreshRhythm, type Rhythm } from './useRefreshRhythm';
 
 /**
@@ -37,14 +38,24 @@ export type ServerList = {
 
 type ListState = { rows: Row[] | undefined; failed: boolean };
 
+const NOTHING_YET: ListState = { rows: undefined, failed: false };
+
+/** The state a reply leaves: its list, or the last list kept when it brought nothing readable. */
+function afterReply(now: ListState, got: ListResult): ListState {
+  if (got.kind !== 'list') return now.failed ? now : { ...now, failed: true };
+  return now.rows === got.rows && !now.failed ? now : { rows: got.rows, failed: false };
+}
+
 /**
  * One list's state, kept beside React like the controller's version: a change that a reply makes
  * is drawn at once, in the task the reply came in, rather than after a turn of React's scheduler
  * (which, on a busy phone, waits behind the frames and tasks queued meanwhile).
  */
-function useListState(): [ListState, (change: (now: ListState) => ListState) => void] {
+function useListState(
+  first: () => ListState,
+): [ListState, (change: (now: ListState) => ListState) => void] {
   const [store] = useState(() => {
-    let state: ListState = { rows: undefined, failed: false };
+    let state = first();
     const listeners = new Set<() => void>();
     return {
       get: () => state,
@@ -66,18 +77,30 @@ function useListState(): [ListState, (change: (now: ListState) => ListState) => 
 /**
  * A list that is asked for only when the screen says so (`reload`), when it is pulled down, and as
  * `rhythm` says (see `useRefreshRhythm`); the latest request's reply is drawn, and `rows` stays
- * undefined (loading) until a list arrives. `request` is stable.
+ * undefined (loading) until a list arrives. `request` is stable. A screen opened with its list
+ * (see `openWithList`, under `key`) starts from it, and the `reload` that follows the tap takes
+ * that request instead of sending one.
  */
-export function useLatestList(request: () => Promise<ListResult>, rhythm?: Rhythm): ServerList {
-  const [state, setState] = useListState();
+export function useLatestList(
+  request: () => Promise<ListResult>,
+  rhythm?: Rhythm,
+  key: object = request,
+): ServerList {
+  const [state, setState] = useListState(() => {
+    const opening = heldList(key);
+    return opening?.result ? afterReply(NOTHING_YET, opening.result) : NOTHING_YET;
+  });
   const latest = useRef(0);
   const reload = useCallback(async () => {
     const asked = ++latest.current;
-    setState((now) => (now.failed ? { ...now, failed: false } : now));
-    const got = await request();
+    const early = heldList(key);
+    early?.take();
+    // A list the screen opened with is drawn already, failure notice and all.
+    if (!early?.result) setState((now) => (now.failed ? { ...now, failed: false } : now));
+    const got = await (early ? early.reply : request());
     if (asked !== latest.current) return;
-    setState((now) => (got.kind === 'list' ? { rows: got.rows, failed: false } : { ...now, failed: true }));
-  }, [request, setState]);
+    setState((now) => afterReply(now, got));
+  }, [request, setState, key]);
   const refreshControl = useRefreshRhythm(reload, rhythm);
   return { ...state, reload, refreshControl };
 }
@@ -85,7 +108,7 @@ export function useLatestList(request: () => Promise<ListResult>, rhythm?: Rhyth
 /** A list of the controller's, asked for only when the screen says so (see `useLatestList`). */
 export function useLatestRows(fetcher: ListFetcher, controller: HomeGetData, rhythm?: Rhythm): ServerList {
   const request = useCallback(() => fetcher.fetch(controller), [fetcher, controller]);
-  return useLatestList(request, rhythm);
+  return useLatestList(request, rhythm, fetcher);
 }
 
 export function useServerList(

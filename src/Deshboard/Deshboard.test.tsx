@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderApp, signedIn } from '../../test/renderApp';
@@ -152,15 +152,16 @@ describe('Deshboard', () => {
     await openDashboard();
     await screen.findByText('Recent Order');
     fireEvent.press(screen.getAllByText('View All')[0]);
-    await act(async () => {});
-    expect(routeNames()).toEqual(['homepage', 'Booking']);
+    // The bookings open once their list is in.
+    await waitFor(() => expect(routeNames()).toEqual(['homepage', 'Booking']));
     await act(async () => closeScreen());
     await server.current.waitFor('store_home_data.php', 2);
 
     fireEvent.press(screen.getByTestId('tile-10'));
-    await act(async () => {});
-    expect(navigationRef.getRootState()?.routes[1]).toEqual(
-      expect.objectContaining({ name: 'Booking', params: { instant: true } }),
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes[1]).toEqual(
+        expect.objectContaining({ name: 'Booking', params: { instant: true } }),
+      ),
     );
     await act(async () => closeScreen());
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -202,6 +203,8 @@ describe('the push set-up', () => {
     await openDashboard();
     expect(initPush).toHaveBeenCalledWith(appId);
     fireEvent.press(screen.getByText('Booking'));
+    // The Booking tab is chosen once its list is in.
+    await screen.findByRole('tab', { name: 'Current Order' });
     fireEvent.press(screen.getByText('Dashboard'));
     await server.current.waitFor('store_home_data.php', 2);
     expect(initPush).toHaveBeenCalledTimes(2);

@@ -1,13 +1,25 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useHomeGetData } from '../AppController/DashbordController';
+import { obtainHomeGetData, useHomeGetData } from '../AppController/DashbordController';
+import {
+  COUPONS,
+  COVERS,
+  ORDERS_RECENT,
+  PARTNERS,
+  PAYOUTS,
+  SERVICES,
+  SUB_CATEGORIES,
+  TIME_SLOTS,
+} from '../AppController/listFetchers';
+import { openWithList, type ScreenList } from '../AppController/openWithList';
 import { useRefreshRhythm } from '../AppController/useRefreshRhythm';
 import { counterText, type RecentOrder, type ReportData } from '../AppModel/Dashbord/HomeData';
 import { config } from '../config';
 import { hasRoute, push } from '../navigation/navigation';
+import { fetchNotifications } from '../Notification/Notificationpage';
 import type { RootStackParamList } from '../navigation/routes';
 import { initPush } from '../platform/initPush';
 import { storeField } from '../Utils/AppWidget';
@@ -15,7 +27,7 @@ import { Colors } from '../Utils/Colors';
 import { deshbord } from '../Utils/Custom_widegt';
 import { debugLog } from '../debugLog';
 import { Fonts } from '../Utils/fonts';
-import { FailureNotice } from '../Utils/ListState';
+import { FailureNotice, type PullControl } from '../Utils/ListState';
 import type { Row } from '../Utils/jsonTypes';
 import { CURRENT_ORDER_PILLS, earningText, OrderCard } from '../Utils/orderWidgets';
 import { rowText } from '../Utils/rowText';
@@ -26,20 +38,26 @@ import { useScreen } from '../Utils/useScreen';
 // The recent order is one in progress: its pill knows the statuses the "Current Order" tab knows.
 const RECENT_ORDER_PILLS = CURRENT_ORDER_PILLS;
 
-type Opening = { screen: keyof RootStackParamList; reload: boolean; instant?: boolean };
+/** A screen a tap opens; with `list`, the tap asks for the screen's list first (see openWithList). */
+type Opening = {
+  screen: keyof RootStackParamList;
+  reload: boolean;
+  instant?: boolean;
+  list?: ScreenList;
+};
 
 /** What each tile opens, by its place in the tile table; tiles 4 and 5 open nothing. */
 const TILE_OPENINGS: (Opening | null)[] = [
-  { screen: 'services', reload: true },
-  { screen: 'Timesloat', reload: true },
-  { screen: 'SubCatListPage', reload: true },
+  { screen: 'services', reload: true, list: SERVICES },
+  { screen: 'Timesloat', reload: true, list: TIME_SLOTS },
+  { screen: 'SubCatListPage', reload: true, list: SUB_CATEGORIES },
   null,
   null,
-  { screen: 'Wallet', reload: true },
-  { screen: 'Coupen', reload: true },
-  { screen: 'dilevryPage', reload: true },
-  { screen: 'coverimage', reload: true },
-  { screen: 'Booking', reload: false, instant: true },
+  { screen: 'Wallet', reload: true, list: PAYOUTS },
+  { screen: 'Coupen', reload: true, list: COUPONS },
+  { screen: 'dilevryPage', reload: true, list: PARTNERS },
+  { screen: 'coverimage', reload: true, list: COVERS },
+  { screen: 'Booking', reload: false, instant: true, list: ORDERS_RECENT },
 ];
 
 const TILE_VALUES: (keyof ReportData)[] = [
@@ -66,22 +84,39 @@ export function initPlatformState(): void {
 }
 
 export function Deshboard() {
+  // Shown (no screen over the shell): the home data again when the app comes back to the
+  // foreground; pulling the dashboard down asks for it too. Only this part redraws when a screen
+  // opens over the shell or closes again.
+  const [controller] = useState(() => obtainHomeGetData());
+  const shown = useIsFocused();
+  const loadHome = useCallback(() => controller.homeDataLoad(), [controller]);
+  const refreshControl = useRefreshRhythm(loadHome, { onForeground: true, shown });
+  return <DashboardContent refreshControl={refreshControl} />;
+}
+
+const DashboardContent = memo(function DashboardContent({
+  refreshControl,
+}: {
+  refreshControl: PullControl | undefined;
+}) {
   const controller = useHomeGetData();
   const { width, height } = useScreen();
   useOnce(() => {
     controller.homeDataGet();
     initPlatformState();
   });
-  // Shown (no screen over the shell): the home data again when the app comes back to the
-  // foreground; pulling the dashboard down asks for it too.
-  const shown = useIsFocused();
-  const loadHome = useCallback(() => controller.homeDataLoad(), [controller]);
-  const refreshControl = useRefreshRhythm(loadHome, { onForeground: true, shown });
 
   /** Opens a screen if the app has it, and reloads the home data when it closes, if asked. */
-  const open = async ({ screen, reload, instant }: Opening) => {
+  const open = async ({ screen, reload, instant, list }: Opening) => {
     if (!hasRoute(screen)) return;
-    await push(screen, undefined, { instant });
+    let closed: Promise<void> | undefined;
+    const show = () => {
+      closed = push(screen, undefined, { instant });
+    };
+    if (list) await openWithList(list, show);
+    else show();
+    if (!closed) return; // the tap came while another screen was opening
+    await closed;
     if (reload) controller.homeDataGet();
   };
 
@@ -110,7 +145,7 @@ export function Deshboard() {
         </View>
         <Pressable
           style={styles.bell}
-          onPress={() => void open({ screen: 'Note', reload: false })}
+          onPress={() => void open({ screen: 'Note', reload: false, list: fetchNotifications })}
           accessibilityRole="button"
           accessibilityLabel="Notifications"
         >
@@ -154,7 +189,7 @@ export function Deshboard() {
           <>
             <SectionHeading
               title="Recent Order"
-              onViewAll={() => void open({ screen: 'Booking', reload: true })}
+              onViewAll={() => void open({ screen: 'Booking', reload: true, list: ORDERS_RECENT })}
             />
             <RecentOrderCard order={recentOrder} currency={currency} />
           </>
@@ -182,7 +217,7 @@ export function Deshboard() {
       </ScrollView>
     </View>
   );
-}
+});
 
 function SectionHeading({ title, onViewAll }: { title: string; onViewAll: () => void }) {
   return (

@@ -33,7 +33,7 @@ export function notificationsOf(status: number, body: unknown): Row[] | undefine
 const keyOf = (_row: Row, index: number) => String(index);
 
 /** The notifications, newest first; sent quietly, and read by the reply's HTTP status. */
-async function fetchNotifications(): Promise<ListResult> {
+export async function fetchNotifications(): Promise<ListResult> {
   const result = await ApiWrapper.quietPost('notification.php', { vendor_id: vendorId() });
   if (isFailure(result)) {
     debugLog('Exeption----- ', result.kind);

@@ -32,7 +32,7 @@ export function faqEntriesOf(reply: unknown): Row[] | undefined {
 const keyOf = (_row: Row, index: number) => String(index);
 
 /** Only a good reply ends the spinner; a refused one leaves it turning. */
-async function fetchFaq(): Promise<ListResult> {
+export async function fetchFaq(): Promise<ListResult> {
   const result = await ApiWrapper.dataPost('faq.php', { vendor_id: vendorId() });
   return isFailure(result) ? result : { kind: 'list', rows: faqEntriesOf(result.body) };
 }

@@ -50,6 +50,12 @@ async function openProfile({
   saveStoreRecord({ ...record, password });
   // The selected tab outlives the shell: choose another first, so the profile is built anew.
   fireEvent.press(await screen.findByRole('tab', { name: 'Wallet' }));
+  // The Wallet is chosen once its list is in.
+  await waitFor(() =>
+    expect(screen.getByRole('tab', { name: 'Wallet' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    }),
+  );
   fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
   await screen.findByLabelText('Edit profile');
   return server.current.waitFor('pagelist.php');

@@ -7,8 +7,10 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 
 import { ApiWrapper, bodyOf, isHandledReply, isReplyObject } from '../Api/ApiWrapper';
 import { vendorId } from '../AppController/DashbordController';
+import { openWithList } from '../AppController/openWithList';
 import { onSaveReply, useSave } from '../AppController/useSave';
 import { Storedata } from '../AppModel/LoginModel';
+import { fetchFaq } from './FaqPage';
 import { push, replaceAll } from '../navigation/navigation';
 import { packageId as readPackageId } from '../platform/packageId';
 import { pickImage } from '../platform/pickMedia';
@@ -215,7 +217,11 @@ export function Profile() {
       onPress: () => void push('Booking', undefined, { instant: true }),
     },
     { icon: require('../../assets/Star1.png'), label: 'Rate us', onPress: () => void rateUs() },
-    { icon: require('../../assets/Info Square.png'), label: "FAQ's", onPress: () => void push('Faq') },
+    {
+      icon: require('../../assets/Info Square.png'),
+      label: "FAQ's",
+      onPress: () => void openWithList(fetchFaq, () => void push('Faq')),
+    },
     ...pages.map((page) => ({
       icon: require('../../assets/Shield Done.png'),
       label: page.title ?? '',

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './Colors';
 import { Appbutton } from './Custom_widegt';
+import { DottedLine } from './DottedLine';
 import { Fonts } from './fonts';
 import { StatusPill, type PillColours } from './StatusPill';
 import { useScreen } from './useScreen';
@@ -27,10 +28,9 @@ function AddressIcon({ kind, tall }: { kind: 'store' | 'customer'; tall?: boolea
   );
 }
 
-// Dashes and dots are drawn as small boxes: a one-sided dashed or dotted border is drawn solid
-// (or not at all) on some platforms.
+// Dashes are drawn as small boxes: a one-sided dashed border is drawn solid (or not at all) on
+// some platforms.
 const DASHES = [0, 1, 2, 3];
-const DOTS = Array.from({ length: 30 }, (_, i) => i);
 
 /** The short dashed line between the store's and the customer's address. */
 function Connector() {
@@ -38,17 +38,6 @@ function Connector() {
     <View style={styles.connector}>
       {DASHES.map((dash) => (
         <View key={dash} style={styles.dash} />
-      ))}
-    </View>
-  );
-}
-
-/** A dotted separator that fills the room between two facts of a card. */
-function Dots() {
-  return (
-    <View style={styles.dots}>
-      {DOTS.map((dot) => (
-        <View key={dot} style={styles.dot} />
       ))}
     </View>
   );
@@ -94,7 +83,7 @@ export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
   const dashboard = variant === 'dashboard';
   const addressStyle = [styles.addressText, dashboard ? { width: width * 0.45 } : styles.cardAddress];
   const factStyle = dashboard ? [styles.fact, styles.largeFact] : styles.fact;
-  const separator = dashboard ? null : <Dots />;
+  const separator = dashboard ? null : <DottedLine />;
   return (
     <Pressable
       style={styles.card}
@@ -231,8 +220,6 @@ const styles = StyleSheet.create({
   fact: { flexShrink: 1, fontSize: 14, fontFamily: Fonts.medium, color: Colors.BlackColor },
   largeFact: { fontSize: 15 },
   spreadBottom: { justifyContent: 'space-between' },
-  dots: { flex: 1, minWidth: 8, height: 2, flexDirection: 'row', gap: 3, overflow: 'hidden' },
-  dot: { width: 2, height: 2, borderRadius: 1, backgroundColor: Colors.greycolor },
   orderDetail: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   shrink: { flexShrink: 1 },
   heading: { fontSize: 17, fontFamily: Fonts.bold, color: Colors.BlackColor },
