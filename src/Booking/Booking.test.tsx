@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Animated } from 'react-native';
 
 import { renderForStore } from '../../test/storeSession';
@@ -34,12 +34,6 @@ async function openBooking(mode?: string) {
 async function showCompleted() {
   fireEvent.press(screen.getByRole('tab', { name: 'Completed' }));
   await server.current.waitFor('order_history.php', 2);
-  // The tab is chosen once its list is in.
-  await waitFor(() =>
-    expect(screen.getByRole('tab', { name: 'Completed' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    }),
-  );
 }
 
 /**

@@ -3,9 +3,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { ORDERS_PAST } from '../AppController/listFetchers';
-import { openWithList } from '../AppController/openWithList';
-
 import { Colors } from '../Utils/Colors';
 import { CustomAppbar } from '../Utils/Custom_widegt';
 import { Fonts } from '../Utils/fonts';
@@ -38,18 +35,7 @@ export function Booking({ mode }: { mode?: string }) {
         }}
       >
         <Tabs.Screen name="Current Order" component={Currentorder} />
-        <Tabs.Screen
-          name="Completed"
-          component={Completed}
-          // A tap on the tab asks for the completed orders first (see openWithList).
-          listeners={({ navigation }) => ({
-            tabPress: (event) => {
-              if (navigation.isFocused()) return;
-              event.preventDefault();
-              void openWithList(ORDERS_PAST, () => navigation.navigate('Completed'));
-            },
-          })}
-        />
+        <Tabs.Screen name="Completed" component={Completed} />
       </Tabs.Navigator>
     </View>
   );
