@@ -63,7 +63,9 @@ export async function openWithList(list: ScreenList, open: () => void): Promise<
  * with its result when that is in. Looking does not take it (React may draw a screen twice before
  * it is shown); `take` does, at the screen's first request.
  */
-export function heldList(key: object): { reply: Promise<ListResult>; result?: ListResult; take: () => void } | undefined {
+export function heldList(
+  key: object,
+): { reply: Promise<ListResult>; result?: ListResult; take: () => void } | undefined {
   const entry = held;
   if (entry?.key !== key || entry.openedAt === undefined) return undefined;
   if (Date.now() - entry.openedAt > TAKEN_WITHIN_MS) return undefined;

@@ -1,7 +1,15 @@
 // Live data: a screen's refresh asked again every so often while the screen is shown and the app
 // is in the foreground, once when the app comes back to the foreground, and when the list is
 // pulled down. All three share one rule: a refresh is never started while the last is outstanding.
-import { createElement, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { RefreshControl } from 'react-native';
 
 import { isForeground, watchForeground } from '../platform/foreground';

@@ -51,9 +51,7 @@ function afterReply(now: ListState, got: ListResult): ListState {
  * is drawn at once, in the task the reply came in, rather than after a turn of React's scheduler
  * (which, on a busy phone, waits behind the frames and tasks queued meanwhile).
  */
-function useListState(
-  first: () => ListState,
-): [ListState, (change: (now: ListState) => ListState) => void] {
+function useListState(first: () => ListState): [ListState, (change: (now: ListState) => ListState) => void] {
   const [store] = useState(() => {
     let state = first();
     const listeners = new Set<() => void>();

@@ -171,7 +171,10 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
       )}
       {bar ? (
         // The reject reason spans the whole width; the buttons sit inside the bar's margin.
-        <View ref={barAnchor} style={[styles.bar, textOnly(orderDetails?.order_flow_id) === '2' && styles.fullWidthBar]}>
+        <View
+          ref={barAnchor}
+          style={[styles.bar, textOnly(orderDetails?.order_flow_id) === '2' && styles.fullWidthBar]}
+        >
           {bar}
         </View>
       ) : null}
