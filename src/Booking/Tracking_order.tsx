@@ -9,7 +9,6 @@ import { useHomeGetData } from '../AppController/DashbordController';
 import { onSaveReply, useSave } from '../AppController/useSave';
 import { push } from '../navigation/navigation';
 import { useCloseSelf } from '../navigation/useCloseSelf';
-import { drawNow } from '../platform/drawNow';
 import { useToastAnchor } from '../Utils/AppToast';
 import { Colors } from '../Utils/Colors';
 import { Button, CustomAppbar } from '../Utils/Custom_widegt';
@@ -70,13 +69,10 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
     if (isFailure(result)) return setLoadFailed(true);
     const reply = result.body;
     if (!isReplyObject(reply)) return;
-    // The order is drawn in the task its reply came in (see drawNow).
-    drawNow(() => {
-      setIsLoading(false);
-      if (!isGoodReply(reply)) return ApiWrapper.showToastMessage(reply.ResponseMsg);
-      debugLog('OrderData : ', reply);
-      setOrderDetails(isRow(reply.OrderDetails) ? reply.OrderDetails : undefined);
-    });
+    setIsLoading(false);
+    if (!isGoodReply(reply)) return ApiWrapper.showToastMessage(reply.ResponseMsg);
+    debugLog('OrderData : ', reply);
+    setOrderDetails(isRow(reply.OrderDetails) ? reply.OrderDetails : undefined);
   }, [orderId]);
 
   // The order is fetched once, when the screen is first shown; the partners at the same time.
@@ -171,10 +167,7 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
       )}
       {bar ? (
         // The reject reason spans the whole width; the buttons sit inside the bar's margin.
-        <View
-          ref={barAnchor}
-          style={[styles.bar, textOnly(orderDetails?.order_flow_id) === '2' && styles.fullWidthBar]}
-        >
+        <View ref={barAnchor} style={[styles.bar, textOnly(orderDetails?.order_flow_id) === '2' && styles.fullWidthBar]}>
           {bar}
         </View>
       ) : null}
