@@ -1,8 +1,8 @@
-// A list screen opened by a tap asks for its list in that tap, and opens once the reply has been
-// read, or after OPENING_HOLD_MS at the latest. A quick server's list is so drawn with the screen,
-// in the same frame, instead of after a frame of spinner; a slow one's screen opens with its
-// spinner as before, and its list comes when the reply does, no later than before. The screen
-// takes that request as its first: it sends none of its own.
+// A screen opened by a tap asks for what it shows in that tap, and opens once the reply has been
+// read, or after OPENING_HOLD_MS at the latest. A quick server's answer is so drawn with the
+// screen, in the same frame, instead of after a frame of spinner; a slow one's screen opens with
+// its spinner as before, and what it shows comes when the reply does, no later than before. The
+// screen takes that request as its first: it sends none of its own.
 import { navigationRef } from '../navigation/navigation';
 import { drawNow } from '../platform/drawNow';
 import { obtainHomeGetData } from './DashbordController';
@@ -12,16 +12,22 @@ import type { ListFetcher } from './useServerList';
 /** A screen's list: one of the controller's (its fetcher), or a request of the screen's own. */
 export type ScreenList = ListFetcher | (() => Promise<ListResult>);
 
-/** How long a tap waits for its list before the screen opens without it. */
+/** How long a tap waits for its reply before the screen opens without it. */
 export const OPENING_HOLD_MS = 150;
 
-/** A held list is the screen's only while it opens: later it would be an old list. */
+/** A held reply is the screen's only while it opens: later it would be an old one. */
 const TAKEN_WITHIN_MS = 1000;
 
-type Held = { key: object; reply: Promise<ListResult>; result?: ListResult; openedAt?: number };
+type Held = {
+  key: unknown;
+  reply: Promise<unknown>;
+  settled: boolean;
+  result?: unknown;
+  openedAt?: number;
+};
 
 let held: Held | undefined;
-/** Counts the taps that open with a list: only the latest one's screen opens. */
+/** Counts the taps that open with a reply: only the latest one's screen opens. */
 let taps = 0;
 
 /** The screen shown now, by its route key (undefined before the navigation is ready). */
@@ -30,18 +36,26 @@ function shownRouteKey(): string | undefined {
 }
 
 /**
- * Asks for `list`, then runs `open` (which opens the screen that shows it). A second tap for the
- * same list while the first waits sends nothing; a tap for another list takes over, and the
- * first opens nothing. Nor does it when the store has gone to another screen meanwhile.
+ * Sends `ask` (what the screen opened by `open` shows first, known by `key`), then runs `open`. A
+ * second tap for the same key while the first waits sends nothing; a tap for another takes over,
+ * and the first opens nothing. Nor does it when the store has gone to another screen meanwhile.
  */
-export async function openWithList(list: ScreenList, open: () => void): Promise<void> {
-  if (held?.key === list && held.openedAt === undefined) return;
+export async function openWithReply(
+  key: unknown,
+  ask: () => Promise<unknown>,
+  open: () => void,
+): Promise<void> {
+  if (held !== undefined && held.key === key && held.openedAt === undefined) return;
   const tap = ++taps;
   const from = shownRouteKey();
-  const reply = typeof list === 'function' ? list() : list.fetch(obtainHomeGetData());
-  const entry: Held = { key: list, reply };
+  const entry: Held = { key, reply: ask(), settled: false };
   held = entry;
-  entry.reply.then((result) => (entry.result = result)).catch(() => undefined);
+  entry.reply
+    .then((result) => {
+      entry.result = result;
+      entry.settled = true;
+    })
+    .catch(() => undefined);
   let timer: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([
     entry.reply,
@@ -58,22 +72,41 @@ export async function openWithList(list: ScreenList, open: () => void): Promise<
   drawNow(open);
 }
 
+/** `openWithReply` for a list screen: its list, under the fetcher or request that asks for it. */
+export function openWithList(list: ScreenList, open: () => void): Promise<void> {
+  return openWithReply(
+    list,
+    () => (typeof list === 'function' ? list() : list.fetch(obtainHomeGetData())),
+    open,
+  );
+}
+
+export type HeldReply<T> = {
+  reply: Promise<T>;
+  /** Whether the reply is in (then `result` is it). */
+  settled: boolean;
+  result?: T;
+  take: () => void;
+};
+
 /**
- * The request a tap sent for the screen that opens now with the list of `key`, if there is one:
- * with its result when that is in. Looking does not take it (React may draw a screen twice before
- * it is shown); `take` does, at the screen's first request.
+ * The request a tap sent for the screen that opens now under `key`, if there is one: with its
+ * result when that is in. Looking does not take it (React may draw a screen twice before it is
+ * shown); `take` does, at the screen's first request. `T` is what that key's request yields.
  */
-export function heldList(
-  key: object,
-): { reply: Promise<ListResult>; result?: ListResult; take: () => void } | undefined {
+export function heldReply<T>(key: unknown): HeldReply<T> | undefined {
   const entry = held;
-  if (entry?.key !== key || entry.openedAt === undefined) return undefined;
+  if (entry === undefined || entry.key !== key || entry.openedAt === undefined) return undefined;
   if (Date.now() - entry.openedAt > TAKEN_WITHIN_MS) return undefined;
   return {
-    reply: entry.reply,
-    result: entry.result,
+    reply: entry.reply as Promise<T>,
+    settled: entry.settled,
+    result: entry.result as T | undefined,
     take: () => {
       if (held === entry) held = undefined;
     },
   };
 }
+
+/** `heldReply` for a list screen. */
+export const heldList = (key: object): HeldReply<ListResult> | undefined => heldReply<ListResult>(key);

@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useServerList, type ListFetcher } from '../AppController/useServerList';
-import { push } from '../navigation/navigation';
 import type { Row } from '../Utils/jsonTypes';
 import { useListSearch } from '../Utils/listSearch';
 import { EmptyState, listPlaceholder, LoadingState } from '../Utils/ListState';
@@ -13,6 +12,7 @@ import { earningText, OrderCard } from '../Utils/orderWidgets';
 import { rowText } from '../Utils/rowText';
 import type { PillColours } from '../Utils/StatusPill';
 import { useScreen } from '../Utils/useScreen';
+import { openOrderDetails } from './Tracking_order';
 
 // An order card is at least this tall: the first drawing builds only the cards a screen of this
 // height can show, and the list adds the rest in its next batches, after that frame.
@@ -91,7 +91,9 @@ function OrderRows({ fetcher, pills, selected, current }: OrderListProps & { sel
 
   const open = useCallback(
     (orderId: string) => {
-      void push('Trackingorder', { orderId }).then(reload);
+      void openOrderDetails(orderId).then((opened) => {
+        if (opened) void reload();
+      });
     },
     [reload],
   );

@@ -73,6 +73,7 @@ describe('Trackingorder: the order', () => {
   it('asks once for the order and once for the partners, and draws every block', async () => {
     await openOrder(fullOrder);
     await screen.findByText('Order Details');
+    await server.current.waitFor('partner_list.php');
     expect(server.current.to('order_details.php').map((r) => r.body)).toEqual(['{"order_id":"5"}']);
     expect(server.current.to('partner_list.php').map((r) => r.body)).toEqual(['{"vendor_id":"7"}']);
     for (const text of [

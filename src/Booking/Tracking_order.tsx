@@ -5,7 +5,9 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiWrapper, isFailure, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
+import type { ApiResult } from '../Api/transport';
 import { useHomeGetData } from '../AppController/DashbordController';
+import { heldReply, openWithReply } from '../AppController/openWithList';
 import { onSaveReply, useSave } from '../AppController/useSave';
 import { push } from '../navigation/navigation';
 import { useCloseSelf } from '../navigation/useCloseSelf';
@@ -29,15 +31,58 @@ function textOnly(value: unknown): string {
 
 type OpenSheet = 'reject' | 'assign' | 'assigned' | null;
 
+/** What a tap that opens an order's details asks for first, under this key (see openWithReply). */
+export const orderDetailsKey = (orderId: string) => `order_details.php ${orderId}`;
+
+export function askOrderDetails(orderId: string): Promise<ApiResult> {
+  const body = { order_id: orderId };
+  debugLog('order details  : ', body);
+  return ApiWrapper.dataPost('order_details.php', body);
+}
+
+/** How the details screen starts from a reply it opened with: as the same reply drawn later would leave it. */
+function detailsOf(result: ApiResult | undefined): { details?: Row; loading: boolean; failed: boolean } {
+  if (!result || isFailure(result)) return { loading: true, failed: true };
+  const reply = result.body;
+  if (!isReplyObject(reply)) return { loading: true, failed: false };
+  if (!isGoodReply(reply)) return { loading: false, failed: false };
+  return {
+    details: isRow(reply.OrderDetails) ? reply.OrderDetails : undefined,
+    loading: false,
+    failed: false,
+  };
+}
+
+/**
+ * Opens the details of an order, asking for them in the tap. Resolves true when they have closed
+ * again, false at once when the tap opened nothing (another tap took over).
+ */
+export async function openOrderDetails(orderId: string): Promise<boolean> {
+  let closed: Promise<void> | undefined;
+  await openWithReply(
+    orderDetailsKey(orderId),
+    () => askOrderDetails(orderId),
+    () => {
+      closed = push('Trackingorder', { orderId });
+    },
+  );
+  if (!closed) return false;
+  await closed;
+  return true;
+}
+
 export function Trackingorder({ orderId }: { orderId?: string }) {
   const controller = useHomeGetData();
   const currency = controller.homeData?.currency ?? '';
   const id = orderId ?? '';
   const closeSelf = useCloseSelf();
 
-  const [orderDetails, setOrderDetails] = useState<Row | undefined>(undefined);
-  const [isLoading, setIsLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
+  // Opened by a tap that asked for the order (see openWithReply), the screen starts from its reply.
+  const [opening] = useState(() => heldReply<ApiResult>(orderDetailsKey(id)));
+  const [first] = useState(() => (opening?.settled ? detailsOf(opening.result) : undefined));
+  const [orderDetails, setOrderDetails] = useState<Row | undefined>(first?.details);
+  const [isLoading, setIsLoading] = useState(first?.loading ?? true);
+  const [loadFailed, setLoadFailed] = useState(first?.failed ?? false);
   const [partnerRecords, setPartnerRecords] = useState<Row[]>([]);
   const [selectedPartnerId, setSelectedPartnerId] = useState<string | undefined>(undefined);
   const [selectedReasonIndex, setSelectedReasonIndex] = useState<number | undefined>(undefined);
@@ -61,10 +106,11 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
   const latestDetails = useRef(0);
   const fetchDetails = useCallback(async () => {
     const request = ++latestDetails.current;
-    const body = { order_id: orderId };
-    debugLog('order details  : ', body);
-    setLoadFailed(false);
-    const result = await ApiWrapper.dataPost('order_details.php', body);
+    const early = request === 1 ? opening : undefined;
+    early?.take();
+    // An order the screen opened with is drawn already, failure notice and all.
+    if (!early?.settled) setLoadFailed(false);
+    const result = await (early ? early.reply : askOrderDetails(id));
     if (request !== latestDetails.current) return;
     if (isFailure(result)) return setLoadFailed(true);
     const reply = result.body;
@@ -73,7 +119,7 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
     if (!isGoodReply(reply)) return ApiWrapper.showToastMessage(reply.ResponseMsg);
     debugLog('OrderData : ', reply);
     setOrderDetails(isRow(reply.OrderDetails) ? reply.OrderDetails : undefined);
-  }, [orderId]);
+  }, [id, opening]);
 
   // The order is fetched once, when the screen is first shown; the partners at the same time.
   useOnce(() => {
@@ -167,7 +213,10 @@ export function Trackingorder({ orderId }: { orderId?: string }) {
       )}
       {bar ? (
         // The reject reason spans the whole width; the buttons sit inside the bar's margin.
-        <View ref={barAnchor} style={[styles.bar, textOnly(orderDetails?.order_flow_id) === '2' && styles.fullWidthBar]}>
+        <View
+          ref={barAnchor}
+          style={[styles.bar, textOnly(orderDetails?.order_flow_id) === '2' && styles.fullWidthBar]}
+        >
           {bar}
         </View>
       ) : null}

@@ -4,6 +4,7 @@ import { appGoes, fakeClock, letRepliesIn, pass, patientRequests } from '../../t
 import { envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
 import { renderForStore } from '../../test/storeSession';
 import { navigationRef } from '../navigation/navigation';
+import { OPENING_HOLD_MS } from '../AppController/openWithList';
 
 const server = withScriptedServer();
 
@@ -68,6 +69,8 @@ describe('the current orders stay current', () => {
         server.current.on('order_details.php', { hang: true });
         server.current.on('partner_list.php', { json: envelope({ Partnerlist: [] }) });
         fireEvent.press(screen.getByTestId('order-1013'));
+        // With no reply, the details open when the tap has waited long enough.
+        await pass(OPENING_HOLD_MS);
         await letRepliesIn();
         expect(navigationRef.getCurrentRoute()?.name).toBe('Trackingorder');
       },

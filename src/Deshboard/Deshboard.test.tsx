@@ -175,6 +175,8 @@ describe('Deshboard', () => {
     fireEvent.press(await screen.findByTestId('order-1013'));
     await server.current.waitFor('order_details.php');
     expect(server.current.to('order_details.php')[0].body).toBe('{"order_id":"1013"}');
+    // The details open once their reply is in.
+    await waitFor(() => expect(routeNames()).toEqual(['homepage', 'Trackingorder']));
     await act(async () => closeScreen());
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(routeNames()).toEqual(['homepage']);

@@ -19,6 +19,7 @@ import { useRefreshRhythm } from '../AppController/useRefreshRhythm';
 import { counterText, type RecentOrder, type ReportData } from '../AppModel/Dashbord/HomeData';
 import { config } from '../config';
 import { hasRoute, push } from '../navigation/navigation';
+import { openOrderDetails } from '../Booking/Tracking_order';
 import { fetchNotifications } from '../Notification/Notificationpage';
 import type { RootStackParamList } from '../navigation/routes';
 import { initPush } from '../platform/initPush';
@@ -232,7 +233,7 @@ function SectionHeading({ title, onViewAll }: { title: string; onViewAll: () => 
 
 function RecentOrderCard({ order, currency }: { order: RecentOrder; currency: string }) {
   // Opening the details redraws the dashboard only; nothing is reloaded when they close.
-  const openDetails = useCallback((orderId: string) => void push('Trackingorder', { orderId }), []);
+  const openDetails = useCallback((orderId: string) => void openOrderDetails(orderId), []);
   return (
     <OrderCard
       id={order.id ?? ''}
