@@ -1,7 +1,6 @@
 // The pieces every order screen draws: the order card of the booking tabs and the dashboard, and
 // the blocks of the order details (heading with pill, a value over its caption, a price line, the
 // two addresses).
-import { Image } from 'expo-image';
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { Appbutton } from './Custom_widegt';
 import { DottedLine } from './DottedLine';
 import { Fonts } from './fonts';
 import { StatusPill, type PillColours } from './StatusPill';
+import { TintedIcon } from './TintedIcon';
 import { useScreen } from './useScreen';
 
 const STORE_ICON = require('../../assets/metrize.png');
@@ -19,11 +19,10 @@ const ignoreTap = () => {};
 
 function AddressIcon({ kind, tall }: { kind: 'store' | 'customer'; tall?: boolean }) {
   return (
-    <Image
+    <TintedIcon
       source={kind === 'store' ? STORE_ICON : CUSTOMER_ICON}
-      tintColor={kind === 'store' ? Colors.yelloColor : Colors.brownColor}
+      tint={kind === 'store' ? Colors.yelloColor : Colors.brownColor}
       style={tall ? styles.tallAddressIcon : styles.addressIcon}
-      contentFit="contain"
     />
   );
 }
