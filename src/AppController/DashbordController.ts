@@ -1,6 +1,6 @@
 // The signed-in store's data layer: home data, category choice lists, the payout history, and one
 // fetcher per server list. One instance is shared by every screen while the home shell is open.
-import { useState, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import {
   ApiWrapper,
@@ -279,5 +279,52 @@ export function releaseHomeGetData(): void {
 export function useHomeGetData(): HomeGetData {
   const [controller] = useState(() => obtainHomeGetData());
   useSyncExternalStore(controller.subscribe, controller.getVersion);
+  return controller;
+}
+
+/** Whether a screen is shown now, kept beside React: reading it redraws nothing when it changes. */
+export type ShownWatch = { get: () => boolean; subscribe: (listener: () => void) => () => void };
+
+/** A `ShownWatch` that follows `shown` (as a screen's focus gives it). */
+export function useShownWatch(shown: boolean): ShownWatch {
+  const [watch] = useState(() => {
+    const state = new ChangeNotifier();
+    let now = shown;
+    const set = (next: boolean) => {
+      if (next === now) return;
+      now = next;
+      state.notify();
+    };
+    return { watch: { get: () => now, subscribe: state.subscribe }, set };
+  });
+  // Before the browser paints: a screen shown again is drawn up to date in its first frame.
+  useLayoutEffect(() => watch.set(shown), [watch, shown]);
+  return watch.watch;
+}
+
+/**
+ * `useHomeGetData` for a screen that may lie under another: while it is not shown, the
+ * controller's notifies do not redraw it (another screen is opening or drawing over it); when it
+ * is shown again, it redraws once if the controller changed meanwhile.
+ */
+export function useHomeGetDataWhileShown(shown: ShownWatch): HomeGetData {
+  const [controller] = useState(() => obtainHomeGetData());
+  const seen = useRef(controller.getVersion());
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const fromController = controller.subscribe(onChange);
+      const fromShown = shown.subscribe(onChange);
+      return () => {
+        fromController();
+        fromShown();
+      };
+    },
+    [controller, shown],
+  );
+  const version = useCallback(() => {
+    if (shown.get()) seen.current = controller.getVersion();
+    return seen.current;
+  }, [controller, shown]);
+  useSyncExternalStore(subscribe, version);
   return controller;
 }

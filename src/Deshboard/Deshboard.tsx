@@ -3,7 +3,12 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { obtainHomeGetData, useHomeGetData } from '../AppController/DashbordController';
+import {
+  obtainHomeGetData,
+  useHomeGetDataWhileShown,
+  useShownWatch,
+  type ShownWatch,
+} from '../AppController/DashbordController';
 import {
   COUPONS,
   COVERS,
@@ -92,15 +97,20 @@ export function Deshboard() {
   const shown = useIsFocused();
   const loadHome = useCallback(() => controller.homeDataLoad(), [controller]);
   const refreshControl = useRefreshRhythm(loadHome, { onForeground: true, shown });
-  return <DashboardContent refreshControl={refreshControl} />;
+  const shownWatch = useShownWatch(shown);
+  return <DashboardContent refreshControl={refreshControl} shown={shownWatch} />;
 }
 
+// Under another screen the dashboard does not redraw for the controller's changes: it catches up
+// when it is shown again.
 const DashboardContent = memo(function DashboardContent({
   refreshControl,
+  shown,
 }: {
   refreshControl: PullControl | undefined;
+  shown: ShownWatch;
 }) {
-  const controller = useHomeGetData();
+  const controller = useHomeGetDataWhileShown(shown);
   const { width, height } = useScreen();
   useOnce(() => {
     controller.homeDataGet();
