@@ -2,6 +2,7 @@
 // selected screen exists; choosing a tab builds its screen anew, so it loads its data again.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import {
+  memo,
   useCallback,
   useEffect,
   useMemo,
@@ -104,10 +105,8 @@ function NewOrderBeat({ openedOnBooking }: { openedOnBooking: boolean }) {
 }
 
 export function Homepage() {
-  const { height } = useScreen();
   const [selected, setSelected] = useState(selectedTabIndex);
   const [openedOnBooking] = useState(selected === BOOKING_TAB);
-  const newOrderCount = useNewOrders().newOrders.count;
   useBackAction(refuseBack);
   useEffect(() => releaseHomeGetData, []);
   // Nothing but a replacement of the whole stack (logout) takes the shell away; in a browser
@@ -136,7 +135,6 @@ export function Homepage() {
   }, []);
 
   const { Screen } = tabScreens[selected];
-  // A new badge count redraws the bar, not the tab's screen.
   const body = useMemo(() => <Screen />, [Screen]);
   return (
     <View style={styles.shell}>
@@ -144,35 +142,25 @@ export function Homepage() {
         {body}
       </View>
       <View style={styles.bar} accessibilityRole="tablist">
-        {tabScreens.map((tab, index) => {
-          const active = index === selected;
-          const badge = index === BOOKING_TAB && newOrderCount > 0 ? newOrderCount : 0;
-          return (
-            <Pressable
+        {tabScreens.map((tab, index) =>
+          index === BOOKING_TAB ? (
+            <BookingTabButton
               key={tab.label}
-              style={styles.item}
-              onPress={() => select(index)}
-              accessibilityRole="tab"
-              accessibilityLabel={badge ? `${tab.label}, ${badge} new` : tab.label}
-              aria-selected={active}
-            >
-              {/* Every icon stands in a slot as high as the largest, so the labels share one line. */}
-              <View style={[styles.iconSlot, { height: height * LARGEST_ICON_SCALE }]}>
-                <Image
-                  source={tab.icon}
-                  style={{
-                    height: height * tab.iconScale,
-                    width: height * tab.iconScale,
-                    tintColor: active ? Colors.Darkblue : Colors.greycolor,
-                  }}
-                  resizeMode="contain"
-                />
-                {badge ? <Badge count={badge} /> : null}
-              </View>
-              <Text style={active ? styles.labelActive : styles.label}>{tab.label}</Text>
-            </Pressable>
-          );
-        })}
+              tab={tab}
+              index={index}
+              active={index === selected}
+              onSelect={select}
+            />
+          ) : (
+            <TabButton
+              key={tab.label}
+              tab={tab}
+              index={index}
+              active={index === selected}
+              onSelect={select}
+            />
+          ),
+        )}
       </View>
       {/* Last, so that the shell's requests follow those of the tab's screen, as they always did. */}
       <NewOrderBeat openedOnBooking={openedOnBooking} />
@@ -181,6 +169,49 @@ export function Homepage() {
 }
 
 const LARGEST_ICON_SCALE = Math.max(...tabScreens.map((tab) => tab.iconScale));
+
+type TabButtonProps = { tab: Tab; index: number; active: boolean; onSelect: (index: number) => void };
+
+/** One tab of the bar; it redraws only when it is chosen or left (or, for Booking, its count changes). */
+const TabButton = memo(function TabButton({
+  tab,
+  index,
+  active,
+  onSelect,
+  badge = 0,
+}: TabButtonProps & { badge?: number }) {
+  const { height } = useScreen();
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={() => onSelect(index)}
+      accessibilityRole="tab"
+      accessibilityLabel={badge ? `${tab.label}, ${badge} new` : tab.label}
+      aria-selected={active}
+    >
+      {/* Every icon stands in a slot as high as the largest, so the labels share one line. */}
+      <View style={[styles.iconSlot, { height: height * LARGEST_ICON_SCALE }]}>
+        <Image
+          source={tab.icon}
+          style={{
+            height: height * tab.iconScale,
+            width: height * tab.iconScale,
+            tintColor: active ? Colors.Darkblue : Colors.greycolor,
+          }}
+          resizeMode="contain"
+        />
+        {badge ? <Badge count={badge} /> : null}
+      </View>
+      <Text style={active ? styles.labelActive : styles.label}>{tab.label}</Text>
+    </Pressable>
+  );
+});
+
+/** The Booking tab, with the count of new orders: a new count redraws this tab alone. */
+function BookingTabButton(props: TabButtonProps) {
+  const count = useNewOrders().newOrders.count;
+  return <TabButton {...props} badge={count > 0 ? count : 0} />;
+}
 
 /** The number of new orders over the Booking icon. */
 function Badge({ count }: { count: number }) {
