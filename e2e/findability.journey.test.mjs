@@ -45,6 +45,12 @@ test('findability: search the orders, assign the partner picked, Back and Escape
     await page.getByText('Order  Not Found!!!').waitFor();
     await page.getByRole('button', { name: 'Clear search' }).click();
     await card('1013').waitFor();
+    // All the orders come back; the list adds those below the screen in its next batches.
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid^="order-1"]').length === count,
+      all,
+      { timeout: 10_000 },
+    );
     assert.equal(await settledCount(), all);
     assert.deepEqual(await requests.take(), {});
 
