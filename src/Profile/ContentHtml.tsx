@@ -1,7 +1,6 @@
 // The HTML of a content page, drawn natively. Loaded only with the content page: the renderer is
 // heavy. It runs no script or event handler; links open in the browser only when they are web
 // addresses.
-import { MaterialIcons } from '@expo/vector-icons';
 import RenderHTML, {
   defaultSystemFonts,
   IMGElementContainer,
@@ -12,7 +11,7 @@ import RenderHTML, {
   type CustomBlockRenderer,
   type MixedStyleDeclaration,
 } from '@native-html/render';
-import { memo } from 'react';
+import { createContext, memo, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '../config';
@@ -59,11 +58,16 @@ const renderersProps = {
   },
 };
 
+// The missing-picture icon comes from the screen: an icon set imported here too would be shared
+// with the screens and so be loaded at start-up.
+const MissingPictureIcon = createContext<ReactNode>(null);
+
 /**
  * A picture of the page; one that cannot be loaded shows a light box with the missing-picture icon
  * where the renderer would draw an empty frame.
  */
 const ContentPicture: CustomBlockRenderer = (props) => {
+  const missingIcon = useContext(MissingPictureIcon);
   const imgProps = useIMGElementProps(props);
   const state = useIMGElementState(imgProps);
   return (
@@ -79,7 +83,7 @@ const ContentPicture: CustomBlockRenderer = (props) => {
           accessibilityLabel={state.alt}
           testID="content-picture-missing"
         >
-          <MaterialIcons name="image-not-supported" size={32} color={Colors.greycolor} />
+          {missingIcon}
         </View>
       )}
     </IMGElementContainer>
@@ -92,21 +96,26 @@ function ContentHtml({
   html,
   width,
   baseStyle,
+  missingPicture,
 }: {
   html: string;
   width: number;
   baseStyle: MixedStyleDeclaration;
+  /** What a picture that cannot be loaded shows in its light box. */
+  missingPicture: ReactNode;
 }) {
   return (
-    <RenderHTML
-      source={{ html: withoutCode(html), baseUrl: config().serverBaseUrl }}
-      contentWidth={width}
-      baseStyle={baseStyle}
-      systemFonts={SYSTEM_FONTS}
-      ignoredDomTags={IGNORED_TAGS}
-      renderersProps={renderersProps}
-      renderers={renderers}
-    />
+    <MissingPictureIcon.Provider value={missingPicture}>
+      <RenderHTML
+        source={{ html: withoutCode(html), baseUrl: config().serverBaseUrl }}
+        contentWidth={width}
+        baseStyle={baseStyle}
+        systemFonts={SYSTEM_FONTS}
+        ignoredDomTags={IGNORED_TAGS}
+        renderersProps={renderersProps}
+        renderers={renderers}
+      />
+    </MissingPictureIcon.Provider>
   );
 }
 

@@ -1,5 +1,5 @@
 // One content page of the server (terms, privacy, ...): its title and its HTML.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { lazy, Suspense, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +11,9 @@ import { useScreen } from '../Utils/useScreen';
 // The HTML renderer is heavy: its code is fetched (on the web, as a chunk of its own) only when a
 // content page is first opened.
 const ContentHtml = lazy(() => import('./ContentHtml'));
+
+/** What a picture of the page that cannot be loaded shows. */
+const MISSING_PICTURE = <MaterialIcons name="image-not-supported" size={32} color={Colors.greycolor} />;
 
 export type LoreamProps = { title: string; description?: unknown };
 
@@ -42,7 +45,12 @@ export function Loream({ title, description }: LoreamProps) {
       >
         {typeof description === 'string' ? (
           <Suspense fallback={null}>
-            <ContentHtml html={description} width={bodyWidth} baseStyle={baseStyle} />
+            <ContentHtml
+              html={description}
+              width={bodyWidth}
+              baseStyle={baseStyle}
+              missingPicture={MISSING_PICTURE}
+            />
           </Suspense>
         ) : (
           <Text />
