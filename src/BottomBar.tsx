@@ -14,7 +14,7 @@ import {
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { obtainHomeGetData, releaseHomeGetData } from './AppController/DashbordController';
-import { ORDERS_RECENT, PAYOUTS, SERVICES } from './AppController/listFetchers';
+import { PAYOUTS, SERVICES } from './AppController/listFetchers';
 import { openWithList, type ScreenList } from './AppController/openWithList';
 import { useRefreshRhythm } from './AppController/useRefreshRhythm';
 import { Booking } from './Booking/Booking';
@@ -31,7 +31,11 @@ import { Wallet } from './WalletPage/Wallet';
 /** The app-wide selected tab; it outlives home shells for as long as the app runs. */
 export let selectedTabIndex = 0;
 
-/** A tab of the shell; with `list`, choosing it asks for the screen's list first (see openWithList). */
+/**
+ * A tab of the shell; with `list`, choosing it asks for the screen's list first (see openWithList).
+ * The bookings do not: with thousands of orders, their reply's reading would come before the whole
+ * screen, rather than before its cards only.
+ */
 type Tab = { label: string; icon: number; iconScale: number; Screen: ComponentType; list?: ScreenList };
 
 const tabScreens: Tab[] = [
@@ -48,7 +52,6 @@ const tabScreens: Tab[] = [
     icon: require('../assets/calendar.png'),
     iconScale: 1 / 40,
     Screen: () => <Booking mode="Hide" />,
-    list: ORDERS_RECENT,
   },
   {
     label: 'Wallet',

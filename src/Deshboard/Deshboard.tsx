@@ -12,7 +12,6 @@ import {
 import {
   COUPONS,
   COVERS,
-  ORDERS_RECENT,
   PARTNERS,
   PAYOUTS,
   SERVICES,
@@ -63,7 +62,7 @@ const TILE_OPENINGS: (Opening | null)[] = [
   { screen: 'Coupen', reload: true, list: COUPONS },
   { screen: 'dilevryPage', reload: true, list: PARTNERS },
   { screen: 'coverimage', reload: true, list: COVERS },
-  { screen: 'Booking', reload: false, instant: true, list: ORDERS_RECENT },
+  { screen: 'Booking', reload: false, instant: true },
 ];
 
 const TILE_VALUES: (keyof ReportData)[] = [
@@ -200,7 +199,7 @@ const DashboardContent = memo(function DashboardContent({
           <>
             <SectionHeading
               title="Recent Order"
-              onViewAll={() => void open({ screen: 'Booking', reload: true, list: ORDERS_RECENT })}
+              onViewAll={() => void open({ screen: 'Booking', reload: true })}
             />
             <RecentOrderCard order={recentOrder} currency={currency} />
           </>
