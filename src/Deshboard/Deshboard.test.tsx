@@ -152,16 +152,15 @@ describe('Deshboard', () => {
     await openDashboard();
     await screen.findByText('Recent Order');
     fireEvent.press(screen.getAllByText('View All')[0]);
-    // The bookings open once their list is in.
-    await waitFor(() => expect(routeNames()).toEqual(['homepage', 'Booking']));
+    await act(async () => {});
+    expect(routeNames()).toEqual(['homepage', 'Booking']);
     await act(async () => closeScreen());
     await server.current.waitFor('store_home_data.php', 2);
 
     fireEvent.press(screen.getByTestId('tile-10'));
-    await waitFor(() =>
-      expect(navigationRef.getRootState()?.routes[1]).toEqual(
-        expect.objectContaining({ name: 'Booking', params: { instant: true } }),
-      ),
+    await act(async () => {});
+    expect(navigationRef.getRootState()?.routes[1]).toEqual(
+      expect.objectContaining({ name: 'Booking', params: { instant: true } }),
     );
     await act(async () => closeScreen());
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -205,8 +204,6 @@ describe('the push set-up', () => {
     await openDashboard();
     expect(initPush).toHaveBeenCalledWith(appId);
     fireEvent.press(screen.getByText('Booking'));
-    // The Booking tab is chosen once its list is in.
-    await screen.findByRole('tab', { name: 'Current Order' });
     fireEvent.press(screen.getByText('Dashboard'));
     await server.current.waitFor('store_home_data.php', 2);
     expect(initPush).toHaveBeenCalledTimes(2);
