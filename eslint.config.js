@@ -30,15 +30,7 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
-    files: [
-      'src/debugLog.ts',
-      'scripts/**',
-      'e2e/**',
-      'test/**',
-      'jest/**',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-    ],
+    files: ['src/debugLog.ts', 'scripts/**', 'e2e/**', 'test/**', 'jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'off' },
   },
   {
@@ -52,9 +44,10 @@ module.exports = defineConfig([
   },
   {
     // The layers, from the top: main.tsx, RootStack.tsx (the table of screens), screens.ts, the
-    // screens; below them the controller, navigation and the API client; then AppModel, Utils,
-    // the platform layer, and at the bottom the settings and the debug log. An import never runs
-    // back up. Tests may reach any layer.
+    // screens (one folder per area); components/ (the shared controls); below them the
+    // controller, navigation and the API client, which draw nothing; then the reply models, the
+    // theme and lib/, the platform layer, and at the bottom the settings and the debug log. An
+    // import never runs back up, type imports included. Tests may reach any layer.
     files: ['src/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -62,7 +55,11 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
-            importsOnly('config.ts', [], 'The settings are the bottom layer: they import nothing of the app.'),
+            importsOnly(
+              'config.ts',
+              [],
+              'The settings are the bottom layer: they import nothing of the app.',
+            ),
             importsOnly('debugLog.ts', ['config.ts'], 'The debug log imports of the app only the settings.'),
             importsOnly(
               'platform',
@@ -70,29 +67,49 @@ module.exports = defineConfig([
               'The platform layer imports of the app only the debug log and the settings.',
             ),
             importsOnly(
-              'Utils',
-              ['Utils', 'platform', ...BOTTOM],
-              'Utils imports only Utils, the platform layer, the settings and the debug log.',
+              'lib',
+              ['lib', 'platform', ...BOTTOM],
+              'lib/ imports only lib/, the platform layer, the settings and the debug log.',
+            ),
+            importsOnly(
+              'theme',
+              ['theme', 'platform', ...BOTTOM],
+              'The theme imports only the theme, the platform layer, the settings and the debug log.',
             ),
             importsOnly(
               'AppModel',
-              ['AppModel', 'Utils', ...BOTTOM],
-              'The reply models import only each other, Utils, the settings and the debug log.',
+              ['AppModel', 'lib', ...BOTTOM],
+              'The reply models import only each other, lib/, the settings and the debug log.',
             ),
             importsOnly(
               'Api',
-              ['Api', 'Utils', 'platform', ...BOTTOM],
-              'The API client imports only Utils, the platform layer, the settings and the debug log.',
+              ['Api', 'lib', 'platform', ...BOTTOM],
+              'The API client draws nothing: it imports only lib/, the platform layer, the settings and the debug log.',
             ),
             importsOnly(
               'navigation',
-              ['navigation', 'Utils', 'platform', ...BOTTOM],
-              'Navigation imports only Utils and the layers below; the root stack alone imports the screens.',
+              ['navigation', 'lib', 'platform', ...BOTTOM],
+              'Navigation draws nothing: it imports only lib/ and the layers below; the root stack alone imports the screens.',
             ),
             importsOnly(
               'AppController',
-              ['AppController', 'Api', 'AppModel', 'navigation', 'Utils', 'platform', ...BOTTOM],
-              'The controller imports only the API client, the models, navigation and the layers below.',
+              ['AppController', 'Api', 'AppModel', 'navigation', 'lib', 'platform', ...BOTTOM],
+              'The controller draws nothing: it imports only the API client, the models, navigation, lib/ and the layers below.',
+            ),
+            importsOnly(
+              'components',
+              [
+                'components',
+                'AppController',
+                'Api',
+                'AppModel',
+                'navigation',
+                'theme',
+                'lib',
+                'platform',
+                ...BOTTOM,
+              ],
+              'The shared controls import only each other and the layers below them, never a screen.',
             ),
             {
               target: './src/!(main).tsx',
@@ -110,20 +127,20 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from Utils/Colors by name; a colour written out anywhere else in the app is
+    // Colours come from the theme by name; a colour written out anywhere else in the app is
     // one the palette does not know. Tests may spell out the colours they expect.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/Utils/Colors.ts', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/theme/colors.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: `Literal[value=${COLOUR_TEXT}]`,
-          message: 'Name this colour in Utils/Colors and use it from there.',
+          message: 'Name this colour in theme/colors and use it from there.',
         },
         {
           selector: `TemplateElement[value.raw=${COLOUR_TEXT}]`,
-          message: 'Name this colour in Utils/Colors and use it from there.',
+          message: 'Name this colour in theme/colors and use it from there.',
         },
       ],
     },

@@ -5,7 +5,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
-import { obtainHomeGetData } from '../src/AppController/DashbordController';
+import { obtainHomeGetData } from '../src/AppController/StoreData';
 import { AppFrame } from '../src/main';
 import { BoardingScreen, preloadScreens } from '../src/RootStack';
 import { prepareLocalStore, signedIn } from '../test/renderApp';

@@ -3,11 +3,11 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, type ComponentProps, type ComponentType } from 'react';
 
-import { SplashScreen } from './splashScreen';
+import { SplashScreen } from './SplashScreen';
 import { startBrowserBack } from './navigation/browserBack';
 import { navigationRef, onStackChanged } from './navigation/navigation';
 import { onDemand } from './onDemand';
-import { Colors } from './Utils/Colors';
+import { Colors } from './theme/colors';
 import type { RootStackParamList } from './navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -33,27 +33,27 @@ function later<Name extends keyof Screens>(name: Name) {
   return Later;
 }
 
-const Homepage = later('Homepage');
-const BoardingPage = later('BoardingPage');
+const HomeShell = later('HomeShell');
+const IntroScreen = later('IntroScreen');
 const LoginScreen = later('LoginScreen');
 const Booking = later('Booking');
-const Trackingorder = later('Trackingorder');
-const Addcoverimage = later('Addcoverimage');
-const Coverimage = later('Coverimage');
-const Recentadded = later('Recentadded');
-const Note = later('Note');
-const Faq = later('Faq');
-const Loream = later('Loream');
-const AddDeliveryBoy = later('AddDeliveryBoy');
-const DilevryPage = later('DilevryPage');
-const Addcoupen = later('Addcoupen');
-const Coupen = later('Coupen');
-const Addtimesloat = later('Addtimesloat');
-const Timesloat = later('Timesloat');
-const Servicedetails = later('Servicedetails');
-const SubCategory = later('SubCategory');
-const Services = later('Services');
-const SubCatListPage = later('SubCatListPage');
+const OrderDetails = later('OrderDetails');
+const CoverImageEditor = later('CoverImageEditor');
+const CoverImageList = later('CoverImageList');
+const RecentServices = later('RecentServices');
+const NotificationList = later('NotificationList');
+const FaqPage = later('FaqPage');
+const ContentPage = later('ContentPage');
+const PartnerEditor = later('PartnerEditor');
+const PartnerList = later('PartnerList');
+const CouponEditor = later('CouponEditor');
+const CouponList = later('CouponList');
+const TimeSlotEditor = later('TimeSlotEditor');
+const TimeSlotList = later('TimeSlotList');
+const ServiceEditor = later('ServiceEditor');
+const SubCategoryEditor = later('SubCategoryEditor');
+const ServiceList = later('ServiceList');
+const SubCategoryList = later('SubCategoryList');
 const Wallet = later('Wallet');
 
 type StartRoute = {
@@ -86,33 +86,39 @@ export function BoardingScreen({ start }: { start?: StartRoute }) {
         })}
       >
         <Stack.Screen name="SplashScreen" component={SplashScreen} />
-        <Stack.Screen name="BoardingPage" component={BoardingPage} />
+        <Stack.Screen name="BoardingPage" component={IntroScreen} />
         <Stack.Screen name="LoginScreen" component={LoginScreen} />
-        <Stack.Screen name="homepage" component={Homepage} options={{ gestureEnabled: false }} />
+        <Stack.Screen name="homepage" component={HomeShell} options={{ gestureEnabled: false }} />
         <Stack.Screen name="Booking">{({ route }) => <Booking mode={route.params?.mode} />}</Stack.Screen>
-        <Stack.Screen name="Coupen" component={Coupen} />
-        <Stack.Screen name="addcoupen">{({ route }) => <Addcoupen {...route.params} />}</Stack.Screen>
-        <Stack.Screen name="Timesloat" component={Timesloat} />
-        <Stack.Screen name="Addtimesloat">{({ route }) => <Addtimesloat {...route.params} />}</Stack.Screen>
-        <Stack.Screen name="coverimage" component={Coverimage} />
-        <Stack.Screen name="addcoverimage">{({ route }) => <Addcoverimage {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="Coupen" component={CouponList} />
+        <Stack.Screen name="addcoupen">{({ route }) => <CouponEditor {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="Timesloat" component={TimeSlotList} />
+        <Stack.Screen name="Addtimesloat">{({ route }) => <TimeSlotEditor {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="coverimage" component={CoverImageList} />
+        <Stack.Screen name="addcoverimage">
+          {({ route }) => <CoverImageEditor {...route.params} />}
+        </Stack.Screen>
         <Stack.Screen name="Trackingorder">
-          {({ route }) => <Trackingorder orderId={route.params.orderId} />}
+          {({ route }) => <OrderDetails orderId={route.params.orderId} />}
         </Stack.Screen>
-        <Stack.Screen name="dilevryPage" component={DilevryPage} />
+        <Stack.Screen name="dilevryPage" component={PartnerList} />
         <Stack.Screen name="adddeliveryboy">
-          {({ route }) => <AddDeliveryBoy {...route.params} />}
+          {({ route }) => <PartnerEditor {...route.params} />}
         </Stack.Screen>
-        <Stack.Screen name="services">{({ route }) => <Services mode={route.params?.mode} />}</Stack.Screen>
-        <Stack.Screen name="AddService">{({ route }) => <Servicedetails {...route.params} />}</Stack.Screen>
-        <Stack.Screen name="SubCatListPage" component={SubCatListPage} />
-        <Stack.Screen name="SubCategory">{({ route }) => <SubCategory {...route.params} />}</Stack.Screen>
-        <Stack.Screen name="Recentadded" component={Recentadded} />
-        <Stack.Screen name="Note" component={Note} />
+        <Stack.Screen name="services">
+          {({ route }) => <ServiceList mode={route.params?.mode} />}
+        </Stack.Screen>
+        <Stack.Screen name="AddService">{({ route }) => <ServiceEditor {...route.params} />}</Stack.Screen>
+        <Stack.Screen name="SubCatListPage" component={SubCategoryList} />
+        <Stack.Screen name="SubCategory">
+          {({ route }) => <SubCategoryEditor {...route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name="Recentadded" component={RecentServices} />
+        <Stack.Screen name="Note" component={NotificationList} />
         <Stack.Screen name="Wallet">{({ route }) => <Wallet mode={route.params?.mode} />}</Stack.Screen>
-        <Stack.Screen name="Faq" component={Faq} />
+        <Stack.Screen name="Faq" component={FaqPage} />
         <Stack.Screen name="Loream">
-          {({ route }) => <Loream title={route.params.title} description={route.params.description} />}
+          {({ route }) => <ContentPage title={route.params.title} description={route.params.description} />}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>

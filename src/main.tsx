@@ -6,12 +6,12 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { config } from './config';
 import { BoardingScreen } from './RootStack';
 import { initFirebase } from './platform/initFirebase';
-import { openLocalStore } from './Utils/AppWidget';
-import { AppToast } from './Utils/AppToast';
-import { Colors } from './Utils/Colors';
+import { openLocalStore } from './lib/localStore';
+import { AppToast } from './components/overlays/AppToast';
+import { Colors } from './theme/colors';
 import { debugLog } from './debugLog';
-import { loadFonts } from './Utils/fonts';
-import { PHONE_COLUMN_WIDTH } from './Utils/useScreen';
+import { loadFonts } from './theme/fonts';
+import { PHONE_COLUMN_WIDTH } from './theme/useScreen';
 
 /** The start-up steps in order; a bad setting throws before anything else runs. */
 export async function startUp(): Promise<void> {
@@ -127,7 +127,11 @@ class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // On a wide browser window the app is drawn in a phone-width column.
-  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? Colors.webBackdrop : Colors.WhiteColor, alignItems: 'center' },
+  page: {
+    flex: 1,
+    backgroundColor: Platform.OS === 'web' ? Colors.webBackdrop : Colors.WhiteColor,
+    alignItems: 'center',
+  },
   phone: {
     flex: 1,
     width: '100%',

@@ -3,10 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { releaseHomeGetData } from '../src/AppController/DashbordController';
+import { releaseHomeGetData } from '../src/AppController/StoreData';
 import { AppFrame } from '../src/main';
 import { BoardingScreen, preloadScreens } from '../src/RootStack';
-import { openLocalStore } from '../src/Utils/AppWidget';
+import { openLocalStore } from '../src/lib/localStore';
 
 export type StoredValues = { FirstUser?: unknown; Remember?: unknown; UserLogin?: unknown };
 

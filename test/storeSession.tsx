@@ -3,7 +3,7 @@
 import { render, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { obtainHomeGetData, releaseHomeGetData } from '../src/AppController/DashbordController';
+import { obtainHomeGetData, releaseHomeGetData } from '../src/AppController/StoreData';
 import { AppFrame } from '../src/main';
 import { BoardingScreen, preloadScreens } from '../src/RootStack';
 import { prepareLocalStore, signedIn } from './renderApp';

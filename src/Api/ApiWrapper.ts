@@ -1,9 +1,9 @@
 import { config } from '../config';
 import { debugLog } from '../debugLog';
 import type { FilePart, UploadProgress } from '../platform/postForm';
-import { showAppToast } from '../Utils/AppToast';
-import type { JsonObject } from '../Utils/jsonTypes';
-import { isRow } from '../Utils/rowText';
+import { showAppToast } from '../components/overlays/AppToast';
+import type { JsonObject } from '../lib/jsonTypes';
+import { isRow } from '../lib/rowText';
 import { decodedReply, sendForm, sendJson, type ApiResult } from './transport';
 
 export { bodyOf, isFailure, type ApiFailure, type ApiResult } from './transport';

@@ -1,5 +1,5 @@
 import type { ApiFailure } from '../Api/ApiWrapper';
-import type { Row } from '../Utils/jsonTypes';
+import type { Row } from '../lib/jsonTypes';
 
 /**
  * What a list request yields: the list (undefined when a reply has none, so the screen keeps

@@ -5,7 +5,7 @@
 // screen takes that request as its first: it sends none of its own.
 import { navigationRef } from '../navigation/navigation';
 import { drawNow } from '../platform/drawNow';
-import { obtainHomeGetData } from './DashbordController';
+import { obtainHomeGetData } from './StoreData';
 import type { ListResult } from './listResult';
 import type { ListFetcher } from './useServerList';
 

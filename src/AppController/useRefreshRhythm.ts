@@ -14,8 +14,8 @@ import { RefreshControl } from 'react-native';
 
 import { isForeground, watchForeground } from '../platform/foreground';
 import { offersPullToRefresh } from '../platform/pullToRefresh';
-import { Colors } from '../Utils/Colors';
-import type { PullControl } from '../Utils/ListState';
+import { Colors } from '../theme/colors';
+import type { PullControl } from '../components/list/ListState';
 
 type Refresh = () => Promise<unknown>;
 

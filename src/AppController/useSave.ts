@@ -3,15 +3,9 @@
 // came, the button back with everything typed kept and the toast "Could not reach the server".
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  ApiWrapper,
-  isFailure,
-  isGoodReply,
-  isReplyObject,
-  type ApiResult,
-} from '../Api/ApiWrapper';
-import type { JsonObject } from '../Utils/jsonTypes';
-import { FAILURE_TEXT } from '../Utils/ListState';
+import { ApiWrapper, isFailure, isGoodReply, isReplyObject, type ApiResult } from '../Api/ApiWrapper';
+import type { JsonObject } from '../lib/jsonTypes';
+import { FAILURE_TEXT } from '../components/list/ListState';
 
 /** Handles a readable reply: its decoded body and HTTP status. */
 export type ReplyHandler = (body: unknown, status: number) => void | Promise<void>;

@@ -4,9 +4,9 @@
 // could not be had sets `failed` until the next one is started.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import type { Row } from '../Utils/jsonTypes';
-import type { PullControl } from '../Utils/ListState';
-import { useHomeGetData, type HomeGetData } from './DashbordController';
+import type { Row } from '../lib/jsonTypes';
+import type { PullControl } from '../components/list/ListState';
+import { useHomeGetData, type HomeGetData } from './StoreData';
 import type { ListResult } from './listResult';
 import { heldList } from './openWithList';
 import { useRefreshRhythm, type Rhythm } from './useRefreshRhythm';

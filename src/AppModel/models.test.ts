@@ -1,6 +1,6 @@
-import { HomeData } from './Dashbord/HomeData';
+import { HomeData } from './HomeData';
 import { LoginModel } from './LoginModel';
-import { PayoutList } from './pauoutListModel';
+import { PayoutList } from './PayoutList';
 
 const envelope = { ResponseCode: '200', Result: 'true', ResponseMsg: 'ok' };
 

@@ -4,13 +4,14 @@ import { Picker } from '@react-native-picker/picker';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../Utils/Colors';
-import { Appbutton, AppTextfield, Button } from '../Utils/Custom_widegt';
-import { Fonts } from '../Utils/fonts';
-import type { Row } from '../Utils/jsonTypes';
-import { rowText } from '../Utils/rowText';
-import { Sheet } from '../Utils/Sheet';
-import { useScreen } from '../Utils/useScreen';
+import { Colors } from '../theme/colors';
+import { AppButton, Button } from '../components/Button';
+import { AppTextField } from '../components/TextField';
+import { Fonts } from '../theme/fonts';
+import type { Row } from '../lib/jsonTypes';
+import { rowText } from '../lib/rowText';
+import { Sheet } from '../components/overlays/Sheet';
+import { useScreen } from '../theme/useScreen';
 
 /**
  * How the picker shows a partner: the name and, after a dot, the country code and the mobile
@@ -66,9 +67,9 @@ export function AssignSheet({
       <View style={styles.sheetBody}>
         <View style={styles.assignHead}>
           <Text style={styles.assignTitle}>Service partner List</Text>
-          <Appbutton color={Colors.gradientColor} label="Add New" onPress={onAddNew} width={110} />
+          <AppButton color={Colors.gradientColor} label="Add New" onPress={onAddNew} width={110} />
         </View>
-        <AppTextfield label="Account" suffix={picker} />
+        <AppTextField label="Account" suffix={picker} />
         <View style={styles.assignButton}>
           <Button color={Colors.gradientColor} label="Assgian to Service Provider" onPress={onAssign} />
         </View>

@@ -3,7 +3,7 @@ import type { Animated } from 'react-native';
 
 import { renderForStore } from '../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
-import { Colors } from '../Utils/Colors';
+import { Colors } from '../theme/colors';
 
 const server = withScriptedServer();
 

@@ -3,12 +3,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../Utils/Colors';
-import { CustomAppbar } from '../Utils/Custom_widegt';
-import { Fonts } from '../Utils/fonts';
-import { useScreen } from '../Utils/useScreen';
-import { Completed } from './Completed';
-import { Currentorder } from './Current_order';
+import { Colors } from '../theme/colors';
+import { AppBar } from '../components/AppBar';
+import { Fonts } from '../theme/fonts';
+import { useScreen } from '../theme/useScreen';
+import { CompletedOrders } from './CompletedOrders';
+import { CurrentOrders } from './CurrentOrders';
 
 type BookingTabs = { 'Current Order': undefined; Completed: undefined };
 
@@ -20,7 +20,7 @@ export function Booking({ mode }: { mode?: string }) {
   const { width } = useScreen();
   return (
     <View style={styles.screen}>
-      <CustomAppbar centerTitle title="Booking" leading={mode === 'Hide' ? <View /> : undefined} redi={0} />
+      <AppBar centerTitle title="Booking" leading={mode === 'Hide' ? <View /> : undefined} actionRadius={0} />
       <Tabs.Navigator
         backBehavior="none"
         initialLayout={{ width }}
@@ -34,8 +34,8 @@ export function Booking({ mode }: { mode?: string }) {
           sceneStyle: styles.scene,
         }}
       >
-        <Tabs.Screen name="Current Order" component={Currentorder} />
-        <Tabs.Screen name="Completed" component={Completed} />
+        <Tabs.Screen name="Current Order" component={CurrentOrders} />
+        <Tabs.Screen name="Completed" component={CompletedOrders} />
       </Tabs.Navigator>
     </View>
   );

@@ -5,14 +5,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useServerList, type ListFetcher } from '../AppController/useServerList';
-import type { Row } from '../Utils/jsonTypes';
-import { useListSearch } from '../Utils/listSearch';
-import { EmptyState, listPlaceholder, LoadingState } from '../Utils/ListState';
-import { earningText, OrderCard } from '../Utils/orderWidgets';
-import { rowText } from '../Utils/rowText';
-import type { PillColours } from '../Utils/StatusPill';
-import { useScreen } from '../Utils/useScreen';
-import { openOrderDetails } from './Tracking_order';
+import type { Row } from '../lib/jsonTypes';
+import { useListSearch } from '../components/list/listSearch';
+import { EmptyState, listPlaceholder, LoadingState } from '../components/list/ListState';
+import { earningText, OrderCard } from './OrderCard';
+import { rowText } from '../lib/rowText';
+import type { PillColours } from '../components/StatusPill';
+import { useScreen } from '../theme/useScreen';
+import { openOrderDetails } from './OrderDetails';
 
 // An order card is at least this tall: the first drawing builds only the cards a screen of this
 // height can show, and the list adds the rest in its next batches, after that frame.

@@ -2,9 +2,9 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors } from '../Utils/Colors';
-import { Fonts } from '../Utils/fonts';
-import { Sheet } from '../Utils/Sheet';
+import { Colors } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
+import { Sheet } from '../components/overlays/Sheet';
 
 export const rejectReasons = [
   { id: 1, title: 'Earnings too low' },

@@ -16,8 +16,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { config } from '../config';
 import { openLink } from '../platform/openLink';
-import { Colors } from '../Utils/Colors';
-import { Fonts } from '../Utils/fonts';
+import { Colors } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
 
 // Tags whose content must never be shown as text or acted on.
 const IGNORED_TAGS = [

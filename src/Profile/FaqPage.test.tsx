@@ -19,7 +19,7 @@ async function openFaq(reply: Reply) {
 
 const replyHandled = () => new Promise((resolve) => setTimeout(resolve, 50));
 
-describe('Faq', () => {
+describe('FaqPage', () => {
   it('asks with the store id and opens one question at a time', async () => {
     const [request] = await openFaq({ json: envelope({ FaqData: FAQ }) });
     expect(request.body).toBe('{"vendor_id":"7"}');

@@ -12,16 +12,16 @@ import {
 } from 'react-native';
 
 import { ApiWrapper, isFailure, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
-import { vendorId } from '../AppController/DashbordController';
+import { vendorId } from '../AppController/StoreData';
 import type { ListResult } from '../AppController/listResult';
 import { useLatestList } from '../AppController/useServerList';
-import { Colors } from '../Utils/Colors';
-import { Fonts } from '../Utils/fonts';
-import { CustomAppbar } from '../Utils/Custom_widegt';
-import type { Row } from '../Utils/jsonTypes';
-import { FailureState, Pullable } from '../Utils/ListState';
-import { rowsOf, rowText } from '../Utils/rowText';
-import { useOnce } from '../Utils/useOnce';
+import { Colors } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
+import { AppBar } from '../components/AppBar';
+import type { Row } from '../lib/jsonTypes';
+import { FailureState, Pullable } from '../components/list/ListState';
+import { rowsOf, rowText } from '../lib/rowText';
+import { useOnce } from '../lib/useOnce';
 
 /** The FAQ entries of a good reply (a `FaqData` that is no list counts as none), else undefined. */
 export function faqEntriesOf(reply: unknown): Row[] | undefined {
@@ -37,7 +37,7 @@ export async function fetchFaq(): Promise<ListResult> {
   return isFailure(result) ? result : { kind: 'list', rows: faqEntriesOf(result.body) };
 }
 
-export function Faq() {
+export function FaqPage() {
   const faq = useLatestList(fetchFaq);
   const [openIndex, setOpenIndex] = useState<number | undefined>(undefined);
   useOnce(() => void faq.reload());
@@ -58,7 +58,7 @@ export function Faq() {
 
   return (
     <View style={styles.screen}>
-      <CustomAppbar centerTitle title="Faq's" redi={0} />
+      <AppBar centerTitle title="Faq's" actionRadius={0} />
       {faq.failed ? (
         <Pullable refreshControl={faq.refreshControl}>
           <FailureState onRetry={() => void faq.reload()} />

@@ -11,7 +11,7 @@ import { renderForStore } from '../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
 import { navigationRef } from '../navigation/navigation';
 import { secureStore } from '../platform/secureStore';
-import { getData, saveStoreRecord } from '../Utils/AppWidget';
+import { getData, saveStoreRecord } from '../lib/localStore';
 
 const server = withScriptedServer();
 

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ApiWrapper, bodyOf, isHandledReply, isReplyObject } from '../Api/ApiWrapper';
-import { vendorId } from '../AppController/DashbordController';
+import { vendorId } from '../AppController/StoreData';
 import { openWithList } from '../AppController/openWithList';
 import { onSaveReply, useSave } from '../AppController/useSave';
 import { Storedata } from '../AppModel/LoginModel';
@@ -16,7 +16,7 @@ import { packageId as readPackageId } from '../platform/packageId';
 import { pickImage } from '../platform/pickMedia';
 import { readBase64 } from '../platform/readBase64';
 import { shareLink } from '../platform/share';
-import { AlertDialog } from '../Utils/AlertDialog';
+import { AlertDialog } from '../components/overlays/AlertDialog';
 import {
   FIRST_USER,
   forgetStore,
@@ -28,16 +28,16 @@ import {
   storeRecord,
   updateStoreRecord,
   type StoreRecord,
-} from '../Utils/AppWidget';
-import { Colors } from '../Utils/Colors';
-import { AppTextfield } from '../Utils/Custom_widegt';
-import { SaveControl } from '../Utils/editorParts';
+} from '../lib/localStore';
+import { Colors } from '../theme/colors';
+import { AppTextField } from '../components/TextField';
+import { SaveControl } from '../components/editor/editorParts';
 import { debugLog } from '../debugLog';
-import { Fonts } from '../Utils/fonts';
-import { NetworkImage } from '../Utils/NetworkImage';
-import { isRow, rowsOf } from '../Utils/rowText';
-import { Sheet } from '../Utils/Sheet';
-import { useScreen } from '../Utils/useScreen';
+import { Fonts } from '../theme/fonts';
+import { NetworkImage } from '../components/NetworkImage';
+import { isRow, rowsOf } from '../lib/rowText';
+import { Sheet } from '../components/overlays/Sheet';
+import { useScreen } from '../theme/useScreen';
 
 /** One content page of the server: its title and its HTML. */
 export type DynamicPageData = { title?: string; description?: string };
@@ -318,7 +318,7 @@ export function Profile() {
         <ScrollView contentContainerStyle={styles.sheetBody} keyboardShouldPersistTaps="handled">
           <Text style={styles.sheetTitle}>Edit profile</Text>
           {EDIT_FIELDS.map(({ label, key, numeric, password }) => (
-            <AppTextfield
+            <AppTextField
               key={key}
               label={label}
               value={fields[key]}

@@ -4,7 +4,7 @@ import { Modal, StyleSheet } from 'react-native';
 import { pickerLabels, pickerShown } from '../../test/picker';
 import { renderForStore } from '../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
-import { Colors } from '../Utils/Colors';
+import { Colors } from '../theme/colors';
 import { isPositiveAmount, NO_PAYOUTS } from './Wallet';
 
 const server = withScriptedServer();

@@ -14,22 +14,24 @@ import {
 } from 'react-native';
 
 import { ApiWrapper } from '../Api/ApiWrapper';
-import type { HomeGetData } from '../AppController/DashbordController';
+import type { HomeGetData } from '../AppController/StoreData';
 import { PAYOUTS } from '../AppController/listFetchers';
 import { useSave } from '../AppController/useSave';
 import { useServerList } from '../AppController/useServerList';
-import { counterText } from '../AppModel/Dashbord/HomeData';
-import { Colors } from '../Utils/Colors';
-import { Appbutton, AppTextfield, CustomAppbar } from '../Utils/Custom_widegt';
-import { FramedPicker, SaveControl, textChoices } from '../Utils/editorParts';
-import { Fonts } from '../Utils/fonts';
-import type { Row } from '../Utils/jsonTypes';
-import { EmptyState, FailureState, LoadingState, Pullable } from '../Utils/ListState';
-import { mediaUrl } from '../Utils/mediaUrl';
-import { rowText } from '../Utils/rowText';
-import { Sheet } from '../Utils/Sheet';
-import { useOnce } from '../Utils/useOnce';
-import { useScreen } from '../Utils/useScreen';
+import { counterText } from '../AppModel/HomeData';
+import { Colors } from '../theme/colors';
+import { AppButton } from '../components/Button';
+import { AppTextField } from '../components/TextField';
+import { AppBar } from '../components/AppBar';
+import { FramedPicker, SaveControl, textChoices } from '../components/editor/editorParts';
+import { Fonts } from '../theme/fonts';
+import type { Row } from '../lib/jsonTypes';
+import { EmptyState, FailureState, LoadingState, Pullable } from '../components/list/ListState';
+import { mediaUrl } from '../lib/mediaUrl';
+import { rowText } from '../lib/rowText';
+import { Sheet } from '../components/overlays/Sheet';
+import { useOnce } from '../lib/useOnce';
+import { useScreen } from '../theme/useScreen';
 
 const paymentMethods = ['UPI', 'BANK_Transfer', 'Paypal'];
 const METHOD_CHOICES = textChoices(paymentMethods);
@@ -67,7 +69,7 @@ export function Wallet({ mode }: { mode?: string }) {
 
   return (
     <View style={styles.screen}>
-      <CustomAppbar centerTitle title="Payout" leading={mode === 'Hide' ? <View /> : undefined} redi={0} />
+      <AppBar centerTitle title="Payout" leading={mode === 'Hide' ? <View /> : undefined} actionRadius={0} />
       <View style={styles.body}>
         <View style={styles.cards}>
           <Balance caption="Available Balance" amount={currency + counterText(report?.total_earning)} />
@@ -178,7 +180,7 @@ const PayoutRow = memo(function WithdrawHistory({ record, currency, onDetails }:
       </View>
       <View style={styles.dateLine}>
         <Text style={styles.date}>{`Date: ${rowText(record, 'r_date')}`}</Text>
-        <Appbutton
+        <AppButton
           color={Colors.BlackColor}
           label="Details"
           accessibilityLabel={`Details of payout request ${rowText(record, 'payout_id')}`}
@@ -264,7 +266,7 @@ function WithdrawSheet({
         accessibilityLabel="Payment method"
         testID="payment-method"
       />
-      <AppTextfield label="Amount" value={amount} onChangeText={setAmount} keyboardType="numeric" />
+      <AppTextField label="Amount" value={amount} onChangeText={setAmount} keyboardType="numeric" />
       <View style={[styles.submit, { width: width * 0.5 }]}>
         <SaveControl label="Submit" saving={withdrawal.saving} onPress={submit} />
       </View>

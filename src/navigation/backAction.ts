@@ -2,7 +2,7 @@
 // top may take the action for itself (the home shell refuses it, the intro ends the app); else the
 // top screen closes. The phone's system back reaches the same steps through the Modal and
 // BackHandler; the browser build, which has neither, runs this on Back and Escape.
-import { closeTopSheet } from '../Utils/sheetRegistry';
+import { closeTopSheet } from './sheetRegistry';
 import { closeScreen } from './navigation';
 
 /** What the focused screens do instead of going back, the latest focused last. */

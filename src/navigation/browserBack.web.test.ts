@@ -1,4 +1,4 @@
-import { registerSheet } from '../Utils/sheetRegistry';
+import { registerSheet } from './sheetRegistry';
 import { takeBackAction } from './backAction';
 import { startBrowserBack } from './browserBack.web';
 

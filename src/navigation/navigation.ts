@@ -6,7 +6,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import { closeAllSheets, closeTopSheet } from '../Utils/sheetRegistry';
+import { closeAllSheets, closeTopSheet } from './sheetRegistry';
 import type { RootStackParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

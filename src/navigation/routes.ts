@@ -1,4 +1,4 @@
-import type { Row } from '../Utils/jsonTypes';
+import type { Row } from '../lib/jsonTypes';
 
 /** Shown without a transition when true (set through `push`'s `instant` option). */
 type Instant = { instant?: boolean };

@@ -4,7 +4,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closeScreen, navigationRef, push } from '../../src/navigation/navigation';
-import { storeField } from '../../src/Utils/AppWidget';
+import { storeField } from '../../src/lib/localStore';
 import { pickerLabels } from '../picker';
 import { DEMO_RECORD } from '../renderApp';
 import { envelope, withScriptedServer } from '../scriptedServer';

@@ -3,7 +3,16 @@
 // side by side, and the tests read the generated manifest and Gradle files.
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import process from 'node:process';
@@ -63,7 +72,10 @@ function projectCopy(name) {
 async function prebuild(name, settings) {
   const dir = projectCopy(name);
   if (settings.GOOGLE_SERVICES_FILE === 'google-services.json') {
-    writeFileSync(join(dir, 'google-services.json'), JSON.stringify({ project_info: { project_id: 'test' } }));
+    writeFileSync(
+      join(dir, 'google-services.json'),
+      JSON.stringify({ project_info: { project_id: 'test' } }),
+    );
   }
   const args = [expoCli, 'prebuild', '--platform', 'android', '--no-install', '--clean'];
   await run(process.execPath, args, { cwd: dir, env: cliEnv(settings) });
@@ -87,12 +99,19 @@ function permissions(manifest) {
     removed: attributes.includes('tools:node="remove"'),
   }));
   return {
-    requested: entries.filter((entry) => !entry.removed).map((entry) => entry.name).sort(),
-    removed: entries.filter((entry) => entry.removed).map((entry) => entry.name).sort(),
+    requested: entries
+      .filter((entry) => !entry.removed)
+      .map((entry) => entry.name)
+      .sort(),
+    removed: entries
+      .filter((entry) => entry.removed)
+      .map((entry) => entry.name)
+      .sort(),
   };
 }
 
-const cleartextOf = (manifest) => /<application [^>]*android:usesCleartextTraffic="(\w+)"/.exec(manifest)?.[1];
+const cleartextOf = (manifest) =>
+  /<application [^>]*android:usesCleartextTraffic="(\w+)"/.exec(manifest)?.[1];
 
 // Started together so the prebuilds run side by side; each test awaits its own.
 const cases = [
@@ -104,13 +123,20 @@ const cases = [
   },
   {
     name: "a development build against the emulator's host, Firebase file missing",
-    settings: { EXPO_PUBLIC_SERVER_BASE_URL: 'http://10.0.2.2:8787/', GOOGLE_SERVICES_FILE: 'missing/google-services.json' },
+    settings: {
+      EXPO_PUBLIC_SERVER_BASE_URL: 'http://10.0.2.2:8787/',
+      GOOGLE_SERVICES_FILE: 'missing/google-services.json',
+    },
     cleartext: 'true',
     firebase: false,
   },
   {
     name: 'a store build with its Firebase file',
-    settings: { ...RELEASE_SETTINGS, APP_BUILD_PROFILE: 'production', GOOGLE_SERVICES_FILE: 'google-services.json' },
+    settings: {
+      ...RELEASE_SETTINGS,
+      APP_BUILD_PROFILE: 'production',
+      GOOGLE_SERVICES_FILE: 'google-services.json',
+    },
     cleartext: 'false',
     firebase: true,
   },
@@ -124,7 +150,10 @@ describe('the generated Android project', { concurrency: true }, () => {
 
       assert.match(read('app/build.gradle'), /applicationId 'com\.tendora\.provider'/);
       assert.deepEqual(permissions(manifest), { requested: REQUESTED, removed: REMOVED });
-      assert.match(manifest, /android:name="android\.permission\.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32"/);
+      assert.match(
+        manifest,
+        /android:name="android\.permission\.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32"/,
+      );
       assert.equal(cleartextOf(manifest), cleartext);
 
       const gradle = read('app/build.gradle') + read('build.gradle');
@@ -150,7 +179,9 @@ describe('the build profiles', { concurrency: true }, () => {
   for (const { profile, settings, mode } of pushModes) {
     test(`push set-up in ${mode} mode for ${profile ?? 'a plain local'} build`, async () => {
       const config = await appConfig({ ...settings, ...(profile ? { APP_BUILD_PROFILE: profile } : {}) });
-      const push = config.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'onesignal-expo-plugin');
+      const push = config.plugins.find(
+        (plugin) => Array.isArray(plugin) && plugin[0] === 'onesignal-expo-plugin',
+      );
       assert.deepEqual(push[1], { mode });
     });
   }
@@ -159,11 +190,16 @@ describe('the build profiles', { concurrency: true }, () => {
     {
       why: 'a release build without its settings',
       settings: { APP_BUILD_PROFILE: 'preview' },
-      message: /preview build needs EXPO_PUBLIC_SERVER_BASE_URL, EXPO_PUBLIC_API_COOKIE, EXPO_PUBLIC_SERVICE_UPLOAD_COOKIE/,
+      message:
+        /preview build needs EXPO_PUBLIC_SERVER_BASE_URL, EXPO_PUBLIC_API_COOKIE, EXPO_PUBLIC_SERVICE_UPLOAD_COOKIE/,
     },
     {
       why: 'a release build over plain HTTP',
-      settings: { ...RELEASE_SETTINGS, APP_BUILD_PROFILE: 'production', EXPO_PUBLIC_SERVER_BASE_URL: 'http://10.0.2.2:8787/' },
+      settings: {
+        ...RELEASE_SETTINGS,
+        APP_BUILD_PROFILE: 'production',
+        EXPO_PUBLIC_SERVER_BASE_URL: 'http://10.0.2.2:8787/',
+      },
       message: /production build cannot use EXPO_PUBLIC_SERVER_BASE_URL/,
     },
     {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { welcomeCoupon as welcome } from '../../../test/catalogueRecords';
-import { dayText } from '../../Utils/calendarDay';
+import { dayText } from '../../lib/calendarDay';
 import { expectListState } from '../../../test/screenSteps';
 import { renderForStore } from '../../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../../test/scriptedServer';
@@ -20,7 +20,7 @@ async function openList(reply: Reply = listed([welcome])) {
 
 const listRequests = () => server.current.to('coupon_list.php').length;
 
-describe('Coupen', () => {
+describe('CouponList', () => {
   it('draws a card per coupon: currency and minimum amount, title, expiry, code and picture', async () => {
     await openList();
     expect(await screen.findByText('$500')).toBeTruthy();

@@ -5,17 +5,17 @@ import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { COUPONS } from '../../AppController/listFetchers';
 import { useServerList } from '../../AppController/useServerList';
 import { push } from '../../navigation/navigation';
-import { Colors } from '../../Utils/Colors';
-import { Appbutton } from '../../Utils/Custom_widegt';
-import { Fonts } from '../../Utils/fonts';
-import { CatalogueListScreen } from '../../Utils/catalogueList';
-import { isBeforeToday } from '../../Utils/calendarDay';
-import type { Row } from '../../Utils/jsonTypes';
-import { ListMark } from '../../Utils/ListMark';
-import { CardSquare, EditButton } from '../../Utils/listCard';
-import { NetworkImage } from '../../Utils/NetworkImage';
-import { rowText } from '../../Utils/rowText';
-import { useScreen } from '../../Utils/useScreen';
+import { Colors } from '../../theme/colors';
+import { AppButton } from '../../components/Button';
+import { Fonts } from '../../theme/fonts';
+import { CatalogueListScreen } from '../../components/list/CatalogueList';
+import { isBeforeToday } from '../../lib/calendarDay';
+import type { Row } from '../../lib/jsonTypes';
+import { ListMark } from '../../components/list/ListMark';
+import { CardSquare, EditButton } from '../../components/list/listCard';
+import { NetworkImage } from '../../components/NetworkImage';
+import { rowText } from '../../lib/rowText';
+import { useScreen } from '../../theme/useScreen';
 
 type CardProps = { record: Row; currency: string; width: number; onEdit: (record: Row) => void };
 
@@ -50,7 +50,7 @@ const CouponCard = memo(function CouponCard({ record, currency, width, onEdit }:
           ) : null}
         </View>
         {/* The code is shown on a button that does nothing, as the store's customers see it. */}
-        <Appbutton
+        <AppButton
           color={Colors.BlackColor}
           label={code}
           width={width * 0.3}
@@ -65,7 +65,7 @@ const keyOf = (row: Row, index: number) => `${rowText(row, 'coupon_id')}-${index
 
 const searchTexts = (row: Row) => [rowText(row, 'title'), rowText(row, 'coupon_code')];
 
-export function Coupen() {
+export function CouponList() {
   const list = useServerList(COUPONS);
   const { reload, controller } = list;
   const { width } = useScreen();

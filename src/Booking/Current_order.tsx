@@ -1,8 +1,0 @@
-// The "Current Order" tab: the orders the server lists as in progress.
-import { ORDERS_RECENT } from '../AppController/listFetchers';
-import { CURRENT_ORDER_PILLS } from '../Utils/orderWidgets';
-import { OrderList } from './OrderList';
-
-export function Currentorder() {
-  return <OrderList fetcher={ORDERS_RECENT} pills={CURRENT_ORDER_PILLS} current />;
-}

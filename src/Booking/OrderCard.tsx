@@ -1,0 +1,239 @@
+// The pieces every order screen draws: the order card of the booking tabs and the dashboard, and
+// the blocks of the order details (heading with pill, a value over its caption, a price line, the
+// two addresses).
+import { memo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../theme/colors';
+import { AppButton } from '../components/Button';
+import { DottedLine } from '../components/DottedLine';
+import { Fonts } from '../theme/fonts';
+import { StatusPill, type PillColours } from '../components/StatusPill';
+import { TintedIcon } from '../components/TintedIcon';
+import { useScreen } from '../theme/useScreen';
+
+const STORE_ICON = require('../../assets/metrize.png');
+const CUSTOMER_ICON = require('../../assets/Maplocation.png');
+
+const ignoreTap = () => {};
+
+function AddressIcon({ kind, tall }: { kind: 'store' | 'customer'; tall?: boolean }) {
+  return (
+    <TintedIcon
+      source={kind === 'store' ? STORE_ICON : CUSTOMER_ICON}
+      tint={kind === 'store' ? Colors.yelloColor : Colors.brownColor}
+      style={tall ? styles.tallAddressIcon : styles.addressIcon}
+    />
+  );
+}
+
+// Dashes are drawn as small boxes: a one-sided dashed border is drawn solid (or not at all) on
+// some platforms.
+const DASHES = [0, 1, 2, 3];
+
+/** The short dashed line between the store's and the customer's address. */
+function Connector() {
+  return (
+    <View style={styles.connector}>
+      {DASHES.map((dash) => (
+        <View key={dash} style={styles.dash} />
+      ))}
+    </View>
+  );
+}
+
+type OrderCardProps = {
+  id: string;
+  status: string;
+  storeAddress: string;
+  customerAddress: string;
+  distance: string;
+  earning: string;
+  orderDate: string;
+  pills: PillColours;
+  onOpen: (orderId: string) => void;
+  /** The dashboard draws its recent order a little larger: wide pill, fixed-width addresses, no dots. */
+  variant?: 'list' | 'dashboard';
+};
+
+/** The pill colours of the orders in progress: the current orders and the dashboard's recent order. */
+export const CURRENT_ORDER_PILLS: PillColours = {
+  Accepted: Colors.gradientColor,
+  Pending: Colors.orangeColor,
+  Ongoing: Colors.lightyello,
+  'Pickup Order': Colors.gradientColor,
+};
+
+/** One order of a booking list. Its props are plain texts, so an unchanged order never redraws. */
+export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
+  const {
+    id,
+    status,
+    storeAddress,
+    customerAddress,
+    distance,
+    earning,
+    orderDate,
+    pills,
+    onOpen,
+    variant = 'list',
+  } = props;
+  const { width } = useScreen();
+  const dashboard = variant === 'dashboard';
+  const addressStyle = [styles.addressText, dashboard ? { width: width * 0.45 } : styles.cardAddress];
+  const factStyle = dashboard ? [styles.fact, styles.largeFact] : styles.fact;
+  const separator = dashboard ? null : <DottedLine />;
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onOpen(id)}
+      accessibilityRole="button"
+      // What the card shows, in its order: a label of its own replaces the texts for a screen reader.
+      accessibilityLabel={[
+        `Order ID: #${id}`,
+        status,
+        storeAddress,
+        customerAddress,
+        distance,
+        earning,
+        orderDate,
+      ].join(', ')}
+      testID={`order-${id}`}
+    >
+      <View style={styles.cardTop}>
+        <Text style={styles.orderId} numberOfLines={1}>
+          Order ID: #{id}
+        </Text>
+        {/* The pill takes its own taps, so tapping it opens nothing. */}
+        <Pressable onPress={ignoreTap} accessible={false}>
+          <StatusPill status={status} colours={pills} width={dashboard ? width * 0.4 : 130} />
+        </Pressable>
+      </View>
+      <View style={styles.addressLine}>
+        <AddressIcon kind="store" tall={dashboard} />
+        <Text style={addressStyle} numberOfLines={1} ellipsizeMode="tail">
+          {storeAddress}
+        </Text>
+      </View>
+      <Connector />
+      <View style={styles.addressLine}>
+        <AddressIcon kind="customer" tall={dashboard} />
+        <Text style={addressStyle} numberOfLines={1} ellipsizeMode="tail">
+          {customerAddress}
+        </Text>
+      </View>
+      <View style={[styles.cardBottom, dashboard && styles.spreadBottom]}>
+        <Text style={factStyle} numberOfLines={1}>
+          {distance}
+        </Text>
+        {separator}
+        <Text style={factStyle} numberOfLines={1}>
+          {earning}
+        </Text>
+        {separator}
+        <Text style={factStyle} numberOfLines={1}>
+          {orderDate}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The earnings text of a card: total, currency and " Earning" with nothing between them. */
+export function earningText(total: string, currency: string): string {
+  return `${total}${currency} Earning`;
+}
+
+// ---- blocks of the order details ----
+
+/** "Order Details" over the date text, and the status pill at the right. */
+export function orderDetail(color: string, date: string, onTap: () => void, label: string): ReactElement {
+  return (
+    <View style={styles.orderDetail}>
+      <View style={styles.shrink}>
+        <Text style={styles.heading}>Order Details</Text>
+        <Text style={styles.greyText}>{date}</Text>
+      </View>
+      <AppButton color={color} label={label} onPress={onTap} width={130} />
+    </View>
+  );
+}
+
+/** A value (bold) over its caption. */
+export function details(value: string | undefined, caption: string): ReactElement {
+  return (
+    <View style={styles.details}>
+      <Text style={styles.detailValue}>{value ?? ''}</Text>
+      <Text style={styles.caption}>{caption}</Text>
+    </View>
+  );
+}
+
+/** A payment line: the label at the left, the amount at the right in `color`. */
+export function priceRow(amount: string, color: string, label: string, large = false): ReactElement {
+  return (
+    <View style={styles.priceRow}>
+      <Text style={[styles.priceLabel, large && styles.priceLarge]}>{label}</Text>
+      <Text style={[styles.priceLabel, large && styles.priceLarge, { color }]}>{amount}</Text>
+    </View>
+  );
+}
+
+/** The store's address over the customer's, each with its icon and caption. */
+export function orderAddress(
+  customerAddress: string | undefined,
+  storeAddress: string | undefined,
+): ReactElement {
+  return (
+    <View>
+      <View style={styles.addressLine}>
+        <AddressIcon kind="store" />
+        <View style={styles.shrink}>
+          <Text style={styles.caption}>Your Address</Text>
+          <Text style={styles.addressText}>{storeAddress ?? ''}</Text>
+        </View>
+      </View>
+      <Connector />
+      <View style={styles.addressLine}>
+        <AddressIcon kind="customer" />
+        <View style={styles.shrink}>
+          <Text style={styles.caption}>Customer address</Text>
+          <Text style={styles.addressText}>{customerAddress ?? ''}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: Colors.greycolor, borderRadius: 12, padding: 12 },
+  cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  orderId: { flexShrink: 1, fontSize: 16, fontFamily: Fonts.bold, color: Colors.brownColor },
+  addressLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
+  addressIcon: { width: 26, height: 26 },
+  tallAddressIcon: { width: 28, height: 28 },
+  cardAddress: { flex: 1 },
+  connector: { marginLeft: 12, marginTop: 4, gap: 2 },
+  dash: { width: 1, height: 3, backgroundColor: Colors.greycolor },
+  cardBottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 6 },
+  fact: { flexShrink: 1, fontSize: 14, fontFamily: Fonts.medium, color: Colors.BlackColor },
+  largeFact: { fontSize: 15 },
+  spreadBottom: { justifyContent: 'space-between' },
+  orderDetail: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  shrink: { flexShrink: 1 },
+  heading: { fontSize: 17, fontFamily: Fonts.bold, color: Colors.BlackColor },
+  greyText: { marginTop: 4, fontSize: 14, fontFamily: Fonts.medium, color: Colors.Greycolor },
+  details: { flex: 1, alignItems: 'center' },
+  detailValue: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.BlackColor },
+  caption: { marginTop: 2, fontSize: 12, fontFamily: Fonts.medium, color: Colors.Greycolor },
+  priceRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+    gap: 8,
+  },
+  priceLabel: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.BlackColor },
+  priceLarge: { fontSize: 18, fontFamily: Fonts.bold },
+  addressText: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.BlackColor },
+});

@@ -1,0 +1,322 @@
+// One order in full, and the decisions the store can take at its present step: accept or reject a
+// new order, assign one of its service partners. The server alone decides the order's step; the
+// bottom bar shows what `order_flow_id` says. The order's page and the sheets sit beside this file.
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ApiWrapper, isFailure, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
+import type { ApiResult } from '../Api/transport';
+import { useHomeGetData } from '../AppController/StoreData';
+import { heldReply, openWithReply } from '../AppController/openWithList';
+import { onSaveReply, useSave } from '../AppController/useSave';
+import { push } from '../navigation/navigation';
+import { useCloseSelf } from '../navigation/useCloseSelf';
+import { useToastAnchor } from '../components/overlays/AppToast';
+import { Colors } from '../theme/colors';
+import { Button } from '../components/Button';
+import { AppBar } from '../components/AppBar';
+import { debugLog } from '../debugLog';
+import { Fonts } from '../theme/fonts';
+import type { JsonObject, Row } from '../lib/jsonTypes';
+import { FailureState, LoadingState } from '../components/list/ListState';
+import { isRow, rowText } from '../lib/rowText';
+import { useOnce } from '../lib/useOnce';
+import { AssignedSheet, AssignSheet } from './AssignSheets';
+import { OrderDetailsPage } from './OrderDetailsPage';
+import { rejectComment, rejectReasons, RejectSheet } from './RejectSheet';
+
+/** A reply value that must be a text to count; anything else reads as "". */
+function textOnly(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+type OpenSheet = 'reject' | 'assign' | 'assigned' | null;
+
+/** What a tap that opens an order's details asks for first, under this key (see openWithReply). */
+export const orderDetailsKey = (orderId: string) => `order_details.php ${orderId}`;
+
+export function askOrderDetails(orderId: string): Promise<ApiResult> {
+  const body = { order_id: orderId };
+  debugLog('order details  : ', body);
+  return ApiWrapper.dataPost('order_details.php', body);
+}
+
+/** How the details screen starts from a reply it opened with: as the same reply drawn later would leave it. */
+function detailsOf(result: ApiResult | undefined): { details?: Row; loading: boolean; failed: boolean } {
+  if (!result || isFailure(result)) return { loading: true, failed: true };
+  const reply = result.body;
+  if (!isReplyObject(reply)) return { loading: true, failed: false };
+  if (!isGoodReply(reply)) return { loading: false, failed: false };
+  return {
+    details: isRow(reply.OrderDetails) ? reply.OrderDetails : undefined,
+    loading: false,
+    failed: false,
+  };
+}
+
+/**
+ * Opens the details of an order, asking for them in the tap. Resolves true when they have closed
+ * again, false at once when the tap opened nothing (another tap took over).
+ */
+export async function openOrderDetails(orderId: string): Promise<boolean> {
+  let closed: Promise<void> | undefined;
+  await openWithReply(
+    orderDetailsKey(orderId),
+    () => askOrderDetails(orderId),
+    () => {
+      closed = push('Trackingorder', { orderId });
+    },
+  );
+  if (!closed) return false;
+  await closed;
+  return true;
+}
+
+export function OrderDetails({ orderId }: { orderId?: string }) {
+  const controller = useHomeGetData();
+  const currency = controller.homeData?.currency ?? '';
+  const id = orderId ?? '';
+  const closeSelf = useCloseSelf();
+
+  // Opened by a tap that asked for the order (see openWithReply), the screen starts from its reply.
+  const [opening] = useState(() => heldReply<ApiResult>(orderDetailsKey(id)));
+  const [first] = useState(() => (opening?.settled ? detailsOf(opening.result) : undefined));
+  const [orderDetails, setOrderDetails] = useState<Row | undefined>(first?.details);
+  const [isLoading, setIsLoading] = useState(first?.loading ?? true);
+  const [loadFailed, setLoadFailed] = useState(first?.failed ?? false);
+  const [partnerRecords, setPartnerRecords] = useState<Row[]>([]);
+  const [selectedPartnerId, setSelectedPartnerId] = useState<string | undefined>(undefined);
+  const [selectedReasonIndex, setSelectedReasonIndex] = useState<number | undefined>(undefined);
+  const [highlightedReason, setHighlightedReason] = useState('0');
+  const [selectedReasonTitle, setSelectedReasonTitle] = useState('');
+  const [reasonText, setReasonText] = useState('');
+  const [sheet, setSheet] = useState<OpenSheet>(null);
+
+  const latestPartners = useRef(0);
+  const fetchPartners = useCallback(async () => {
+    const request = ++latestPartners.current;
+    const got = await controller.getDeliveryListApi();
+    // No list (a failed or malformed reply) keeps the partners already shown; a reply overtaken
+    // by a later request is dropped.
+    if (got.kind !== 'list' || got.rows === undefined) return;
+    const list = got.rows;
+    for (const record of list) debugLog('Partner : ', record.partner_name);
+    if (request === latestPartners.current) setPartnerRecords(list);
+  }, [controller]);
+
+  const latestDetails = useRef(0);
+  const fetchDetails = useCallback(async () => {
+    const request = ++latestDetails.current;
+    const early = request === 1 ? opening : undefined;
+    early?.take();
+    // An order the screen opened with is drawn already, failure notice and all.
+    if (!early?.settled) setLoadFailed(false);
+    const result = await (early ? early.reply : askOrderDetails(id));
+    if (request !== latestDetails.current) return;
+    if (isFailure(result)) return setLoadFailed(true);
+    const reply = result.body;
+    if (!isReplyObject(reply)) return;
+    setIsLoading(false);
+    if (!isGoodReply(reply)) return ApiWrapper.showToastMessage(reply.ResponseMsg);
+    debugLog('OrderData : ', reply);
+    setOrderDetails(isRow(reply.OrderDetails) ? reply.OrderDetails : undefined);
+  }, [id, opening]);
+
+  // The order is fetched once, when the screen is first shown; the partners at the same time.
+  useOnce(() => {
+    void fetchDetails();
+    void fetchPartners();
+  });
+
+  const closeSheet = useCallback(() => setSheet(null), []);
+
+  // One decision at a time: taps while one is outstanding send nothing.
+  const decision = useSave();
+  const decide = (endpoint: string, body: JsonObject, onGood: () => void) =>
+    decision.run(
+      () => {
+        debugLog('order details  : ', body);
+        return ApiWrapper.dataPost(endpoint, body);
+      },
+      onSaveReply((reply) => {
+        debugLog('Reject order: ', reply);
+        onGood();
+      }),
+    );
+
+  const acceptOrderApi = () =>
+    decide('make_decision.php', { oid: id, status: '1', comment_reject: '0' }, closeSelf);
+
+  const cancelOrderApi = () =>
+    decide(
+      'make_decision.php',
+      { oid: id, status: '0', comment_reject: rejectComment(selectedReasonTitle, reasonText) },
+      () => {
+        setSheet(null);
+        closeSelf();
+      },
+    );
+
+  const assignRiderApi = () =>
+    decide('ass_rider.php', { oid: id, rid: selectedPartnerId ?? null }, () => setSheet('assigned'));
+
+  const ticketCancell = () => {
+    debugLog('ticket ID : ', id);
+    setSheet('reject');
+  };
+
+  const chooseReason = (index: number) => {
+    setHighlightedReason(String(index));
+    setSelectedReasonIndex(index);
+    setSelectedReasonTitle(rejectReasons[index].title);
+  };
+
+  // The entry picked is the partner assigned, also when two partners share a name.
+  const pickPartner = (partnerId: string) => {
+    debugLog('Selected partner : ', partnerId);
+    setSelectedPartnerId(partnerId);
+  };
+
+  // The partner form opens over the screen, so the sheet steps aside until it closes.
+  const addPartner = async () => {
+    setSheet(null);
+    await push('adddeliveryboy', { editFlag: '0' });
+    setSheet('assign');
+    await fetchPartners();
+  };
+
+  const goToHome = () => {
+    setSheet(null);
+    closeSelf();
+  };
+
+  const bar = orderDetails
+    ? orderBar(textOnly(orderDetails.order_flow_id), orderDetails, {
+        reject: ticketCancell,
+        confirm: () => void acceptOrderApi(),
+        assign: () => setSheet('assign'),
+      })
+    : null;
+  // A message about a decision stands above the bar that took it.
+  const barAnchor = useToastAnchor();
+
+  return (
+    <View style={styles.screen}>
+      <AppBar centerTitle title={`#${id}`} actionRadius={0} />
+      {loadFailed ? (
+        <FailureState onRetry={() => void fetchDetails()} />
+      ) : isLoading ? (
+        <LoadingState />
+      ) : orderDetails ? (
+        <OrderDetailsPage order={orderDetails} orderId={id} currency={currency} />
+      ) : (
+        <Text style={styles.notLoaded}>This order could not be loaded.</Text>
+      )}
+      {bar ? (
+        // The reject reason spans the whole width; the buttons sit inside the bar's margin.
+        <View
+          ref={barAnchor}
+          style={[styles.bar, textOnly(orderDetails?.order_flow_id) === '2' && styles.fullWidthBar]}
+        >
+          {bar}
+        </View>
+      ) : null}
+      <RejectSheet
+        visible={sheet === 'reject'}
+        onClose={closeSheet}
+        selectedReasonIndex={selectedReasonIndex}
+        highlightedReason={highlightedReason}
+        selectedReasonTitle={selectedReasonTitle}
+        reasonText={reasonText}
+        onReasonText={setReasonText}
+        onChoose={chooseReason}
+        onConfirm={() => void cancelOrderApi()}
+      />
+      <AssignSheet
+        visible={sheet === 'assign'}
+        onClose={closeSheet}
+        partners={partnerRecords}
+        selectedPartnerId={selectedPartnerId}
+        onPick={pickPartner}
+        onAddNew={() => void addPartner()}
+        onAssign={() => void assignRiderApi()}
+      />
+      <AssignedSheet visible={sheet === 'assigned'} onClose={closeSheet} onHome={goToHome} />
+    </View>
+  );
+}
+
+type BarActions = { reject: () => void; confirm: () => void; assign: () => void };
+
+/** The bottom bar for the order's step, or nothing for a step the app does not know. */
+export function orderBar(flowId: string, order: Row, actions: BarActions): ReactElement | null {
+  switch (flowId) {
+    case '0':
+      return (
+        <View style={styles.barRow}>
+          <View style={styles.narrow}>
+            <Button color={Colors.redgradient} label="Reject" onPress={actions.reject} />
+          </View>
+          <View style={styles.wide}>
+            <Button color={Colors.gradientColor} label="Confirm Order" onPress={actions.confirm} />
+          </View>
+        </View>
+      );
+    case '1':
+    case '5':
+      return (
+        <Button color={Colors.gradientColor} label="Assign to Service partner" onPress={actions.assign} />
+      );
+    case '2':
+      return (
+        <View style={styles.rejectNote}>
+          <Text style={styles.rejectNoteText}>{rowText(order, 'comment_reject')}</Text>
+        </View>
+      );
+    case '3':
+      return (
+        <Button
+          color={Colors.gradientColor}
+          label="Wait for Service partner"
+          onPress={() => ApiWrapper.showToastMessage('Wait for Service partner decision')}
+        />
+      );
+    case '4':
+      return (
+        <Button
+          color={Colors.gradientColor}
+          label="Service partner on the way"
+          onPress={() => ApiWrapper.showToastMessage('Service partner on the way')}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WhiteColor },
+  notLoaded: {
+    margin: 24,
+    textAlign: 'center',
+    fontSize: 16,
+    fontFamily: Fonts.medium,
+    color: Colors.greycolor,
+  },
+  bar: {
+    padding: 12,
+    borderTopWidth: 1,
+    borderTopColor: Colors.lightgrey,
+    backgroundColor: Colors.WhiteColor,
+  },
+  barRow: { flexDirection: 'row', gap: 12 },
+  narrow: { flex: 1 },
+  wide: { flex: 2 },
+  fullWidthBar: { padding: 0 },
+  rejectNote: {
+    backgroundColor: Colors.orange70,
+    padding: 16,
+    alignItems: 'center',
+  },
+  rejectNoteText: { color: Colors.WhiteColor, fontSize: 15, fontFamily: Fonts.bold, textAlign: 'center' },
+});

@@ -1,0 +1,253 @@
+// The signed-in store's home shell: the selected tab's screen above a bar of five tabs. Only the
+// selected screen exists; choosing a tab builds its screen anew, so it loads its data again.
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { obtainHomeGetData, releaseHomeGetData } from './AppController/StoreData';
+import { PAYOUTS, SERVICES } from './AppController/listFetchers';
+import { openWithList, type ScreenList } from './AppController/openWithList';
+import { useRefreshRhythm } from './AppController/useRefreshRhythm';
+import { Booking } from './Booking/Booking';
+import { Dashboard } from './Dashboard/Dashboard';
+import { useBackAction } from './navigation/useBackAction';
+import { Profile } from './Profile/Profile';
+import { ServiceList } from './Service/ServiceList';
+import { Colors } from './theme/colors';
+import { Fonts } from './theme/fonts';
+import { useOnce } from './lib/useOnce';
+import { useScreen } from './theme/useScreen';
+import { Wallet } from './WalletPage/Wallet';
+
+/** The app-wide selected tab; it outlives home shells for as long as the app runs. */
+export let selectedTabIndex = 0;
+
+/**
+ * A tab of the shell; with `list`, choosing it asks for the screen's list first (see openWithList).
+ * The bookings do not: with thousands of orders, their reply's reading would come before the whole
+ * screen, rather than before its cards only.
+ */
+type Tab = { label: string; icon: number; iconScale: number; Screen: ComponentType; list?: ScreenList };
+
+const tabScreens: Tab[] = [
+  { label: 'Dashboard', icon: require('../assets/dashboard-.png'), iconScale: 1 / 40, Screen: Dashboard },
+  {
+    label: 'Services',
+    icon: require('../assets/Document.png'),
+    iconScale: 1 / 36,
+    Screen: () => <ServiceList mode="Hide" />,
+    list: SERVICES,
+  },
+  {
+    label: 'Booking',
+    icon: require('../assets/calendar.png'),
+    iconScale: 1 / 40,
+    Screen: () => <Booking mode="Hide" />,
+  },
+  {
+    label: 'Wallet',
+    icon: require('../assets/wallet.png'),
+    iconScale: 1 / 40,
+    Screen: () => <Wallet mode="Hide" />,
+    list: PAYOUTS,
+  },
+  {
+    label: 'Profile',
+    icon: require('../assets/Profile.png'),
+    iconScale: 1 / 40,
+    Screen: Profile,
+  },
+];
+
+const refuseBack = () => {};
+
+const BOOKING_TAB = 2;
+
+/** How often the shell asks for the current orders, for the Booking badge. */
+export const BADGE_EVERY_MS = 60_000;
+
+/** The shell's view of the new orders: redraws when their count (or who keeps it) changes. */
+function useNewOrders() {
+  const [controller] = useState(() => obtainHomeGetData());
+  const { newOrders } = controller;
+  const watch = useCallback((onChange: () => void) => newOrders.subscribe(onChange), [newOrders]);
+  useSyncExternalStore(watch, newOrders.getVersion);
+  const ask = useCallback(() => controller.getOrderListApi('recent'), [controller]);
+  return { newOrders, ask };
+}
+
+/**
+ * Keeps the Booking badge's count: the shell asks for the current orders when it opens, every
+ * 60 s while it is shown in the foreground, and when the app comes back to the foreground, except
+ * while a Current Order list is on screen, whose own requests then keep the count. Draws nothing:
+ * a screen opening over the shell redraws only this.
+ */
+function NewOrderBeat({ openedOnBooking }: { openedOnBooking: boolean }) {
+  const { newOrders, ask } = useNewOrders();
+  // The beat rests while another screen lies over the shell, and starts afresh when it is back.
+  const focused = useIsFocused();
+  useRefreshRhythm(ask, {
+    every: focused ? BADGE_EVERY_MS : undefined,
+    onForeground: true,
+    shown: !newOrders.listShown,
+  });
+  // Opened on the Booking tab, the shell shows the Current Order list, which asks itself.
+  useOnce(() => {
+    if (!openedOnBooking && !newOrders.listShown) void ask();
+  });
+  return null;
+}
+
+export function HomeShell() {
+  const [selected, setSelected] = useState(selectedTabIndex);
+  const [openedOnBooking] = useState(selected === BOOKING_TAB);
+  useBackAction(refuseBack);
+  useEffect(() => releaseHomeGetData, []);
+  // Nothing but a replacement of the whole stack (logout) takes the shell away; in a browser
+  // this also holds the page when the browser's Back is pressed.
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (event.data.action.type !== 'RESET') event.preventDefault();
+      }),
+    [navigation],
+  );
+
+  // Only the latest tap's tab is shown, even when an earlier one still waits for its list.
+  const latestTap = useRef(selectedTabIndex);
+  const select = useCallback((index: number) => {
+    latestTap.current = index;
+    const show = () => {
+      if (latestTap.current !== index) return;
+      selectedTabIndex = index;
+      setSelected(index);
+    };
+    const { list } = tabScreens[index];
+    if (list && index !== selectedTabIndex) void openWithList(list, show);
+    else show();
+  }, []);
+
+  const { Screen } = tabScreens[selected];
+  const body = useMemo(() => <Screen />, [Screen]);
+  return (
+    <View style={styles.shell}>
+      <View style={styles.body} key={selected}>
+        {body}
+      </View>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {tabScreens.map((tab, index) =>
+          index === BOOKING_TAB ? (
+            <BookingTabButton
+              key={tab.label}
+              tab={tab}
+              index={index}
+              active={index === selected}
+              onSelect={select}
+            />
+          ) : (
+            <TabButton
+              key={tab.label}
+              tab={tab}
+              index={index}
+              active={index === selected}
+              onSelect={select}
+            />
+          ),
+        )}
+      </View>
+      {/* Last, so that the shell's requests follow those of the tab's screen, as they always did. */}
+      <NewOrderBeat openedOnBooking={openedOnBooking} />
+    </View>
+  );
+}
+
+const LARGEST_ICON_SCALE = Math.max(...tabScreens.map((tab) => tab.iconScale));
+
+type TabButtonProps = { tab: Tab; index: number; active: boolean; onSelect: (index: number) => void };
+
+/** One tab of the bar; it redraws only when it is chosen or left (or, for Booking, its count changes). */
+const TabButton = memo(function TabButton({
+  tab,
+  index,
+  active,
+  onSelect,
+  badge = 0,
+}: TabButtonProps & { badge?: number }) {
+  const { height } = useScreen();
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={() => onSelect(index)}
+      accessibilityRole="tab"
+      accessibilityLabel={badge ? `${tab.label}, ${badge} new` : tab.label}
+      aria-selected={active}
+    >
+      {/* Every icon stands in a slot as high as the largest, so the labels share one line. */}
+      <View style={[styles.iconSlot, { height: height * LARGEST_ICON_SCALE }]}>
+        <Image
+          source={tab.icon}
+          style={{
+            height: height * tab.iconScale,
+            width: height * tab.iconScale,
+            tintColor: active ? Colors.Darkblue : Colors.greycolor,
+          }}
+          resizeMode="contain"
+        />
+        {badge ? <Badge count={badge} /> : null}
+      </View>
+      <Text style={active ? styles.labelActive : styles.label}>{tab.label}</Text>
+    </Pressable>
+  );
+});
+
+/** The Booking tab, with the count of new orders: a new count redraws this tab alone. */
+function BookingTabButton(props: TabButtonProps) {
+  const count = useNewOrders().newOrders.count;
+  return <TabButton {...props} badge={count > 0 ? count : 0} />;
+}
+
+/** The number of new orders over the Booking icon. */
+function Badge({ count }: { count: number }) {
+  return (
+    <View style={styles.badge} testID="new-order-badge">
+      <Text style={styles.badgeText}>{count > 99 ? '99+' : String(count)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: Colors.WhiteColor },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Colors.WhiteColor,
+    paddingVertical: 8,
+  },
+  item: { flex: 1, alignItems: 'center', gap: 4 },
+  iconSlot: { justifyContent: 'center' },
+  label: { fontSize: 12, fontFamily: Fonts.medium, color: Colors.BlackColor },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -12,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: Colors.orangeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 11, fontFamily: Fonts.bold, color: Colors.WhiteColor },
+  labelActive: { fontSize: 12, fontFamily: Fonts.bold, fontWeight: '700', color: Colors.Darkblue },
+});

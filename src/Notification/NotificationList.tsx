@@ -1,0 +1,134 @@
+// The store's notifications, newest (the last of the server's list) at the top.
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { ApiWrapper, isFailure, isReplyObject } from '../Api/ApiWrapper';
+import { vendorId } from '../AppController/StoreData';
+import type { ListResult } from '../AppController/listResult';
+import { useLatestList } from '../AppController/useServerList';
+import { Colors } from '../theme/colors';
+import { AppBar } from '../components/AppBar';
+import { debugLog } from '../debugLog';
+import { Fonts } from '../theme/fonts';
+import type { Row } from '../lib/jsonTypes';
+import { FailureState, Pullable } from '../components/list/ListState';
+import { rowsOf, rowText } from '../lib/rowText';
+import { useOnce } from '../lib/useOnce';
+import { useScreen } from '../theme/useScreen';
+import { relativeTimeText } from './relativeTime';
+
+/** The notifications of a reply read by its HTTP status alone; undefined keeps the screen loading. */
+export function notificationsOf(status: number, body: unknown): Row[] | undefined {
+  if (status !== 200 || !isReplyObject(body)) return undefined;
+  return rowsOf(body.NotificationData);
+}
+
+const keyOf = (_row: Row, index: number) => String(index);
+
+/** The notifications, newest first; sent quietly, and read by the reply's HTTP status. */
+export async function fetchNotifications(): Promise<ListResult> {
+  const result = await ApiWrapper.quietPost('notification.php', { vendor_id: vendorId() });
+  if (isFailure(result)) {
+    debugLog('Exeption----- ', result.kind);
+    return result;
+  }
+  return { kind: 'list', rows: notificationsOf(result.status, result.body)?.slice().reverse() };
+}
+
+export function NotificationList() {
+  const { width, height } = useScreen();
+  const notifications = useLatestList(fetchNotifications);
+  const records = notifications.rows;
+  useOnce(() => void notifications.reload());
+
+  const now = new Date();
+  const renderItem: ListRenderItem<Row> = ({ item }) => (
+    <View style={styles.row} testID="notification-row">
+      <View style={[styles.circle, { width: height / 17, height: height / 17, borderRadius: height / 34 }]}>
+        <Image
+          source={require('../../assets/Notification1.png')}
+          style={{ height: height / 34, width: height / 34, tintColor: Colors.BlackColor }}
+          resizeMode="contain"
+        />
+      </View>
+      <View style={[styles.texts, { width: width / 1.8 }]}>
+        <Text style={[styles.title, { fontSize: height / 55 }]}>{rowText(item, 'title')}</Text>
+        <Text style={[styles.secondary, { fontSize: height / 60 }]} numberOfLines={2} ellipsizeMode="tail">
+          {rowText(item, 'description')}
+        </Text>
+      </View>
+      <Text style={[styles.secondary, styles.time, { fontSize: height / 60 }]} numberOfLines={1}>
+        {relativeTimeText(item.datetime, now)}
+      </Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AppBar centerTitle title="Notification" actionRadius={0} />
+      {notifications.failed ? (
+        <Pullable refreshControl={notifications.refreshControl}>
+          <FailureState onRetry={() => void notifications.reload()} />
+        </Pullable>
+      ) : records === undefined ? (
+        <View style={[styles.centre, { paddingTop: height * 0.36 }]} testID="notifications-loading">
+          <ActivityIndicator size="large" color={Colors.Darkblue} />
+        </View>
+      ) : records.length === 0 ? (
+        <Pullable refreshControl={notifications.refreshControl}>
+          <View style={styles.empty}>
+            <Image
+              source={require('../../assets/emptyNoti.png')}
+              style={{ height: height * 0.14, width: height * 0.14 }}
+              resizeMode="contain"
+            />
+            <Text style={[styles.emptyText, { maxWidth: width * 0.7 }]}>
+              We’ll let you know when we get news for you.
+            </Text>
+          </View>
+        </Pullable>
+      ) : (
+        <FlatList
+          data={records}
+          refreshControl={notifications.refreshControl}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Divider}
+          ListFooterComponent={Divider}
+        />
+      )}
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WhiteColor },
+  centre: { alignItems: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  emptyText: {
+    fontSize: 16,
+    fontFamily: Fonts.bold,
+    letterSpacing: 0.5,
+    color: Colors.BlackColor,
+    textAlign: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, gap: 12 },
+  circle: { backgroundColor: Colors.grey300, alignItems: 'center', justifyContent: 'center' },
+  // The texts give way to the time, which keeps to one line.
+  texts: { gap: 3, flexShrink: 1 },
+  title: { fontFamily: Fonts.boldUnderscore, color: Colors.BlackColor },
+  secondary: { fontFamily: Fonts.mediumUnderscore, color: Colors.greycolor80 },
+  time: { flexGrow: 1, flexShrink: 0, textAlign: 'right' },
+  divider: { height: 0.6, backgroundColor: Colors.grey300 },
+});

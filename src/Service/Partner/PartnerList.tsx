@@ -1,0 +1,131 @@
+// The store's service partners, with the way to add one and to edit each.
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { PARTNERS } from '../../AppController/listFetchers';
+import { useServerList } from '../../AppController/useServerList';
+import { push } from '../../navigation/navigation';
+import { Colors } from '../../theme/colors';
+import { AppBar } from '../../components/AppBar';
+import { Fonts } from '../../theme/fonts';
+import type { Row } from '../../lib/jsonTypes';
+import { useListSearch } from '../../components/list/listSearch';
+import { EmptyState, listPlaceholder } from '../../components/list/ListState';
+import { NetworkImage } from '../../components/NetworkImage';
+import { rowText } from '../../lib/rowText';
+
+type CardProps = { record: Row; name: string; phone: string; img: unknown; onEdit: (record: Row) => void };
+
+const PartnerCard = memo(function PartnerCard({ record, name, phone, img, onEdit }: CardProps) {
+  return (
+    <View style={styles.card}>
+      <NetworkImage path={img} style={styles.photo} testID="partner-photo" />
+      <View style={styles.text}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {name}
+        </Text>
+        <Text style={styles.phone}>{phone}</Text>
+      </View>
+      <Pressable
+        style={styles.edit}
+        onPress={() => onEdit(record)}
+        accessibilityRole="button"
+        accessibilityLabel={`Edit ${name}`}
+      >
+        <MaterialIcons name="edit" size={18} color={Colors.WhiteColor} />
+      </Pressable>
+    </View>
+  );
+});
+
+const keyOf = (row: Row, index: number) => rowText(row, 'partner_id') || `row-${index}`;
+
+const phoneOf = (row: Row) => rowText(row, 'ccode') + rowText(row, 'mobile');
+
+// The name, the e-mail, and the mobile number with and without its country code.
+const searchTexts = (row: Row) => [
+  rowText(row, 'partner_name'),
+  rowText(row, 'email'),
+  rowText(row, 'mobile'),
+  phoneOf(row),
+];
+
+const EMPTY_MESSAGE = 'No Service partner Found!';
+
+export function PartnerList() {
+  const list = useServerList(PARTNERS);
+  const { rows, reload } = list;
+  const search = useListSearch(rows, searchTexts);
+
+  const openForm = useCallback(
+    (record?: Row) => {
+      void push('adddeliveryboy', record ? { record, editFlag: '1' } : { editFlag: '0' }).then(reload);
+    },
+    [reload],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) => (
+      <PartnerCard
+        record={item}
+        name={rowText(item, 'partner_name')}
+        phone={phoneOf(item)}
+        img={item.img}
+        onEdit={openForm}
+      />
+    ),
+    [openForm],
+  );
+
+  const placeholder = listPlaceholder(list, EMPTY_MESSAGE);
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        centerTitle
+        title="Delivery Boy"
+        actionIcon={
+          <Ionicons name="add" size={22} color={Colors.BlackColor} accessibilityLabel="Add service partner" />
+        }
+        actionRadius={17}
+        onAction={() => openForm()}
+      />
+      {placeholder ?? (
+        <FlatList
+          data={search.rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={search.field}
+          ListEmptyComponent={<EmptyState message={EMPTY_MESSAGE} />}
+          refreshControl={list.refreshControl}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.bgcolor },
+  list: { padding: 16, gap: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: Colors.WhiteColor,
+  },
+  photo: { width: 52, height: 52, borderRadius: 10 },
+  text: { flex: 1 },
+  name: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.BlackColor },
+  phone: { marginTop: 3, fontSize: 14, fontFamily: Fonts.medium, color: Colors.greycolor },
+  edit: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: Colors.BlackColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,61 @@
+// The app's two buttons: the pill and the full-width box.
+import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
+
+import { Colors } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
+
+type ButtonProps = { color: string; label: string; onPress?: () => void };
+
+/**
+ * A pill of height 40 with a white label; `width` as given. `accessibilityLabel` names it for a
+ * screen reader where the label alone does not tell it from its neighbours (the label otherwise).
+ */
+export function AppButton({
+  color,
+  label,
+  onPress,
+  width,
+  accessibilityLabel,
+}: ButtonProps & { width: DimensionValue; accessibilityLabel?: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={({ pressed }) => [
+        styles.appbutton,
+        { backgroundColor: color, width, opacity: pressed ? 0.8 : 1 },
+      ]}
+    >
+      <Text style={styles.appbuttonLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A box of height 50 with a bold white label; as wide as its space unless `width` is given. */
+export function Button({ color, label, onPress, width }: ButtonProps & { width?: DimensionValue }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[styles.button, { backgroundColor: color, width: width ?? '100%' }]}
+    >
+      <Text style={styles.buttonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  appbutton: {
+    height: 40,
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  appbuttonLabel: { color: Colors.WhiteColor, fontSize: 15, fontFamily: Fonts.medium },
+  button: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { color: Colors.WhiteColor, fontSize: 16, fontFamily: Fonts.bold },
+});

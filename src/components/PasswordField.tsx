@@ -1,0 +1,41 @@
+// The app's password field: the outlined text field labelled "password", its text hidden until
+// the eye at its end is tapped.
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, type TextStyle } from 'react-native';
+
+import { Colors } from '../theme/colors';
+import { AppTextField } from './TextField';
+
+export type PasswordFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  hidden: boolean;
+  onToggle: () => void;
+  textStyle?: TextStyle;
+};
+
+export function PasswordField({ value, onChangeText, hidden, onToggle, textStyle }: PasswordFieldProps) {
+  return (
+    <AppTextField
+      label="password"
+      value={value}
+      onChangeText={onChangeText}
+      secureTextEntry={hidden}
+      autoCorrect={false}
+      autoCapitalize="none"
+      inputStyle={textStyle}
+      suffix={
+        <Pressable
+          onPress={onToggle}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+          style={styles.eye}
+        >
+          <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={22} color={Colors.greycolor} />
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ eye: { padding: 6 } });

@@ -1,0 +1,140 @@
+// The catalogue's list screens (services, sub categories, coupons, time slots, cover images) share
+// one shape: an app bar with a plus, the list state, and a list of cards with a rounded picture at
+// the left and, at the right, a bold heading (with the edit button at its end when the row can be
+// edited), a grey line and a last line of the screen's own. A list may have a search field at its
+// top.
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { Colors } from '../../theme/colors';
+import { AppBar } from '../AppBar';
+import { Fonts } from '../../theme/fonts';
+import type { Row } from '../../lib/jsonTypes';
+import { EditButton } from './listCard';
+import { useListSearch, type SearchTexts } from './listSearch';
+import { CATALOGUE_EMPTY_SPACING, EmptyState, listPlaceholder, type ListView } from './ListState';
+import { NetworkImage } from '../NetworkImage';
+import { useScreen } from '../../theme/useScreen';
+
+type ScreenProps = {
+  title: string;
+  /** No back arrow (a tab of the home shell). */
+  hideBack?: boolean;
+  addLabel: string;
+  /** The radius of the plus's grey circle; the app bar's own default when not given. */
+  addRadius?: number;
+  onAdd: () => void;
+  /** The list and its state (loading, failed); its rows are drawn once they are there. */
+  list: ListView & { rows: Row[] | undefined };
+  emptyMessage: string;
+  renderItem: ListRenderItem<Row>;
+  keyOf: (row: Row, index: number) => string;
+  /** The texts of a row its search looks through; without it the list has no search field. */
+  searchTexts?: SearchTexts<Row>;
+};
+
+export function CatalogueListScreen({
+  title,
+  hideBack,
+  addLabel,
+  addRadius,
+  onAdd,
+  list,
+  emptyMessage,
+  renderItem,
+  keyOf,
+  searchTexts,
+}: ScreenProps) {
+  const { height } = useScreen();
+  const search = useListSearch(list.rows, searchTexts);
+  const placeholder = listPlaceholder(list, emptyMessage, CATALOGUE_EMPTY_SPACING);
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        centerTitle
+        title={title}
+        leading={hideBack ? <View /> : undefined}
+        actionIcon={<Ionicons name="add" size={22} color={Colors.BlackColor} accessibilityLabel={addLabel} />}
+        actionRadius={addRadius}
+        onAction={onAdd}
+      />
+      {placeholder ?? (
+        <FlatList
+          data={search.rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={search.field}
+          ListEmptyComponent={<EmptyState message={emptyMessage} spacing={CATALOGUE_EMPTY_SPACING} />}
+          refreshControl={list.refreshControl}
+          style={{ maxHeight: height * 0.9 }}
+          contentContainerStyle={[styles.list, { paddingBottom: height * 0.08 }]}
+        />
+      )}
+    </View>
+  );
+}
+
+type CardProps = {
+  picturePath: unknown;
+  heading: string;
+  detail: string;
+  footer: ReactNode;
+  /** Without it the card has no edit button. */
+  onEdit?: () => void;
+  editLabel: string;
+  testID?: string;
+};
+
+export function CatalogueCard({
+  picturePath,
+  heading,
+  detail,
+  footer,
+  onEdit,
+  editLabel,
+  testID,
+}: CardProps) {
+  const { width } = useScreen();
+  return (
+    <View style={styles.card}>
+      <NetworkImage path={picturePath} style={styles.picture} testID={testID} />
+      <View style={styles.text}>
+        <View style={styles.firstLine}>
+          <Text style={[styles.heading, { width: width * 0.6 }]} numberOfLines={2} ellipsizeMode="tail">
+            {heading}
+          </Text>
+          {onEdit ? (
+            <View style={styles.editSlot}>
+              <EditButton onPress={onEdit} accessibilityLabel={editLabel} />
+            </View>
+          ) : null}
+        </View>
+        <Text style={[styles.detail, { width: width * 0.65 }]} numberOfLines={2} ellipsizeMode="tail">
+          {detail}
+        </Text>
+        {footer}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.bgcolor },
+  list: { padding: 12, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 10,
+    borderRadius: 15,
+    backgroundColor: Colors.WhiteColor,
+  },
+  picture: { width: 75, height: 75, borderRadius: 12 },
+  text: { flex: 1, gap: 4 },
+  firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  // The edit circle (32 high) reaches over the heading's line instead of making it higher, so cards
+  // with and without it space their texts alike.
+  editSlot: { marginVertical: -6 },
+  heading: { flexShrink: 1, fontSize: 15, fontFamily: Fonts.bold, color: Colors.BlackColor },
+  detail: { flexShrink: 1, fontSize: 13, fontFamily: Fonts.medium, color: Colors.greycolor },
+});

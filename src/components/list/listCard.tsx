@@ -1,0 +1,51 @@
+// Small pieces the catalogue's list cards share: the round black edit button and the rounded
+// square a card's picture sits in.
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../theme/colors';
+
+export function EditButton({
+  onPress,
+  accessibilityLabel,
+}: {
+  onPress: () => void;
+  accessibilityLabel: string;
+}) {
+  return (
+    <Pressable
+      style={styles.edit}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
+      <MaterialIcons name="edit" size={16} color={Colors.WhiteColor} />
+    </Pressable>
+  );
+}
+
+/** The 45 by 45 light square, rounded, that holds a card's picture. */
+export function CardSquare({ children }: { children: ReactNode }) {
+  return <View style={styles.square}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  edit: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: Colors.BlackColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  square: {
+    width: 45,
+    height: 45,
+    borderRadius: 12,
+    backgroundColor: Colors.yellowshadow,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});
