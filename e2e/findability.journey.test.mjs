@@ -12,15 +12,11 @@ test('findability: search the orders, assign the partner picked, Back and Escape
   const app = await openApp();
   const { page } = app;
   const card = (id) => page.getByTestId(`order-${id}`);
-  const cards = page.locator('[data-testid^="order-1"]');
-  // The first frame draws the cards the screen can show and the rest follow: count once still.
-  const settledCount = async () => {
-    let counted = -1;
-    for (let now = await cards.count(); now !== counted; now = await cards.count()) {
-      counted = now;
-      await page.waitForTimeout(400);
-    }
-    return counted;
+  /** Only the order `id` is on the list: its card is there and every other current order's is gone. */
+  const onlyCard = async (id, listed) => {
+    await card(id).waitFor();
+    for (const other of listed.filter((each) => each !== id))
+      await card(other).waitFor({ state: 'detached' });
   };
   try {
     await skipToLogin(page);
@@ -28,30 +24,30 @@ test('findability: search the orders, assign the partner picked, Back and Escape
     await page.getByText('Hello, Welcome Back').waitFor();
 
     // A search narrows the current orders to one, sends nothing, and clearing it brings all back.
+    // The current orders are those the server's reply holds: the list draws the cards the screen
+    // can show first and the rest in later batches, so what it has drawn at a moment is no measure.
+    const currentOrders = page.waitForResponse(
+      (response) =>
+        response.url().endsWith('/order_history.php') &&
+        JSON.parse(response.request().postData() ?? '{}').type === 'recent',
+    );
     await page.getByRole('tab', { name: 'Booking' }).click();
+    const listed = (await (await currentOrders).json()).OrderHistory.map((order) => String(order.id));
+    assert.ok(listed.length > 3, `the seed lists ${listed.length} current orders`);
     await card('1013').waitFor();
-    const all = await settledCount();
-    assert.ok(all > 3, `the seed lists ${all} current orders`);
     const requests = countRequests(page, app.server.url);
     const search = page.getByRole('search', { name: 'Search' });
     await search.fill('chiswick');
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="order-1"]').length === 1);
-    await card('1012').waitFor();
+    await onlyCard('1012', listed);
     await snapshot(page, 'findability-search');
     await search.fill('#1011');
-    await card('1011').waitFor();
-    assert.equal(await cards.count(), 1);
+    await onlyCard('1011', listed);
     await search.fill('.*[(');
     await page.getByText('Order  Not Found!!!').waitFor();
     await page.getByRole('button', { name: 'Clear search' }).click();
-    await card('1013').waitFor();
-    // All the orders come back; the list adds those below the screen in its next batches.
-    await page.waitForFunction(
-      (count) => document.querySelectorAll('[data-testid^="order-1"]').length === count,
-      all,
-      { timeout: 10_000 },
-    );
-    assert.equal(await settledCount(), all);
+    // Every current order comes back, each card brought into view in turn (so that the list draws
+    // the next ones), in the order the server sent them.
+    for (const id of listed) await card(id).scrollIntoViewIfNeeded();
     assert.deepEqual(await requests.take(), {});
 
     // Two partners called "Ravi Kumar", told apart by their numbers: the one picked is assigned.

@@ -218,8 +218,7 @@ export async function accessibilityGaps(page) {
 
 /**
  * Counts the app's requests to the server per endpoint (the last part of the path), from the
- * moment it is called; `take()` hands back the counts so far once the network is quiet and starts
- * counting afresh.
+ * moment it is called; `take(expected)` hands back the counts so far and starts counting afresh.
  */
 export function countRequests(page, serverUrl) {
   let counts = {};
@@ -236,13 +235,25 @@ export function countRequests(page, serverUrl) {
   const settle = (request) => inFlight.delete(request);
   page.on('requestfinished', settle);
   page.on('requestfailed', settle);
+  const quiet = () => inFlight.size === 0;
+  const sentAll = (expected) =>
+    Object.entries(expected).every(([endpoint, n]) => (counts[endpoint] ?? 0) >= n);
   return {
-    /** Waits until no request has been in flight for a while, then returns and resets the counts. */
-    async take() {
+    /**
+     * Waits until every request of `expected` (endpoint to count) has been sent and answered, then
+     * until no request has been in flight for a while (so that one sent beyond them is counted
+     * here, not in the next step), and returns and resets the counts. A request that a step sends
+     * only once an earlier reply has been read is waited for by name, however slow the machine;
+     * when one of `expected` never comes, the counts as they stand are returned, for the caller's
+     * comparison to name what is missing.
+     */
+    async take(expected = {}) {
+      const giveUp = Date.now() + 30_000;
+      while (!(sentAll(expected) && quiet()) && Date.now() < giveUp) await page.waitForTimeout(50);
       let quietSince = Date.now();
       while (Date.now() - quietSince < 800) {
         await page.waitForTimeout(100);
-        if (inFlight.size > 0) quietSince = Date.now();
+        if (!quiet()) quietSince = Date.now();
       }
       const taken = counts;
       counts = {};

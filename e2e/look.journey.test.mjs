@@ -100,18 +100,42 @@ async function walk(size) {
     for (const text of wrapped) note(where, `"${text}" wraps`);
   };
 
-  /** The toast saying `text` does not lie over the box of `control`. */
+  /** Resolves once the page has drawn its next frame. */
+  const nextFrame = () =>
+    page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+  const overlaps = (a, b) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  const RESTING_FRAMES = 5;
+
+  /**
+   * The toast saying `text` does not lie over the box of `control`, once it is at rest: a message
+   * is shown at its own place first and then moves to stand above a footer control it would cover,
+   * so the two boxes are judged when neither has moved for a few frames, while the message shows.
+   */
   const toastClear = async (where, text, control) => {
     const toast = page.getByRole('alert').filter({ hasText: text });
     await toast.waitFor();
-    await page.waitForTimeout(700);
-    const a = await toast.boundingBox();
-    const b = await control.boundingBox();
+    let rested = {};
+    let last = '';
+    let still = 0;
+    // A message that never goes is judged where it last rested, rather than waited for forever.
+    const giveUp = Date.now() + 15_000;
+    while (Date.now() < giveUp) {
+      await nextFrame();
+      if ((await toast.count()) === 0) break;
+      const a = await toast.boundingBox({ timeout: 1000 }).catch(() => null);
+      const b = await control.boundingBox({ timeout: 1000 }).catch(() => null);
+      const now = a && b ? JSON.stringify([a, b].map((box) => Object.values(box).map(Math.round))) : '';
+      still = now !== '' && now === last ? still + 1 : 0;
+      last = now;
+      if (still < RESTING_FRAMES) continue;
+      rested = { a, b };
+      if (!overlaps(a, b)) break;
+    }
+    const { a, b } = rested;
     await shot(`${where}-toast`);
     if (!a || !b) return note(where, 'toast or control not found');
-    const overlap =
-      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-    if (overlap) note(where, `toast ${JSON.stringify(a)} lies over the control ${JSON.stringify(b)}`);
+    if (overlaps(a, b)) note(where, `toast ${JSON.stringify(a)} lies over the control ${JSON.stringify(b)}`);
     await toast.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => {});
   };
 

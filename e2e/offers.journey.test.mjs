@@ -89,6 +89,13 @@ test('offers: a coupon, a time slot and a cover record', async () => {
     await slot.getByTestId('timeslot-day').selectOption('Next');
     await page.getByText('Update', { exact: true }).click();
     await page.getByText('Time slot updated successfully').waitFor();
+    // The list asks again once the editor has closed; the slot is opened as it now is, on the next
+    // date, not from the row drawn before the reply.
+    await page
+      .getByLabel('Edit time slot Painting')
+      .locator('..')
+      .getByText('Next', { exact: true })
+      .waitFor();
     await page.getByLabel('Edit time slot Painting').click();
     await slot.getByRole('checkbox', { name: '09:00 AM', checked: true }).waitFor();
     assert.equal(await slot.getByRole('checkbox', { checked: true }).count(), 2);

@@ -48,7 +48,8 @@ test('orders: accept, reject with a reason, assign a partner added from the shee
     await page.getByText('Confirm', { exact: true }).click();
     await page.getByText('Order rejected').waitFor();
     await card('1013').waitFor();
-    assert.equal(await card('1012').count(), 0);
+    // The list asks again once the order's screen has closed: the rejected order leaves it then.
+    await card('1012').waitFor({ state: 'detached' });
 
     // The rejected order is listed as finished, its reason in the bottom bar.
     await page.getByRole('tab', { name: 'Completed' }).click();

@@ -69,7 +69,7 @@ test('outage: a save, the lists and the dashboard while the server is down, and 
     app.server = await startDevServer(port);
     await retry.click();
     await page.getByTestId('order-1013').waitFor();
-    assert.equal(await retry.count(), 0);
+    await retry.waitFor({ state: 'detached' });
     await snapshot(page, 'outage-booking-back');
     assert.deepEqual(app.faults, []);
   } finally {

@@ -18,10 +18,14 @@ test('requests: each screen of the road asks the server exactly what it shows', 
   await page.clock.install();
   const requests = countRequests(page, app.server.url);
   const counted = [];
-  /** Runs one step of the road and records the requests it sent, once the network is quiet. */
+  /**
+   * Runs one step of the road and records the requests it sent: those it is expected to send are
+   * waited for by name (a list may ask again only once another reply has been read), then the
+   * network is let go quiet.
+   */
   const step = async (name, action, expected) => {
     await action();
-    counted.push({ name, sent: await requests.take(), expected });
+    counted.push({ name, sent: await requests.take(expected), expected });
   };
   const back = () => page.getByLabel('Back').locator('visible=true').click();
   const onDashboard = () => page.getByText('Recent Order').waitFor();

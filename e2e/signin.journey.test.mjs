@@ -29,7 +29,8 @@ test('first start: splash, intro, the login checks, sign-in and the dashboard', 
     await page.getByText('Sparkle Home Services').waitFor();
     // The seed's counters: eight services, and the orders of every step.
     const tile = (place) => page.getByTestId(`tile-${place}`).textContent();
-    await page.getByText('Add Services').waitFor();
+    // The counter is drawn once the home data has come: waited for by its value.
+    await page.getByTestId('tile-1').getByText('8', { exact: true }).waitFor();
     assert.equal(await tile(1), '8Add Services');
     await page.getByText('Recent Order').waitFor();
     await page.getByText('Recent added service').waitFor();
