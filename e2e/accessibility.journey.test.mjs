@@ -1,6 +1,7 @@
 // A screen reader's walk over the whole app: the intro, the login, every tab, every tile's screen,
 // each editor, sheet and dialog. On each of them every control a person can tap has a name, every
-// pressable has a role, and check boxes, switches, radio buttons and tabs say their state.
+// pressable has a role, no control lies inside another, and check boxes, switches, radio buttons
+// and tabs say their state.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 

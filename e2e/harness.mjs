@@ -164,8 +164,10 @@ const NAMED_ROLES = new Set(['button', 'link', 'checkbox', 'switch', 'tab', 'rad
 /**
  * What a screen reader would stumble on in the page as it stands: every control of a tappable role
  * whose accessible name (as Chromium computes it) is empty, every pressable element that has no
- * role at all, and every check box, switch, radio button or tab that does not expose its state.
- * Each finding is a short text naming the element, for the failure message.
+ * role at all, every check box, switch, radio button or tab that does not expose its state, and
+ * every control that lies inside another (a button in a button, which HTML does not allow and a
+ * screen reader cannot reach). Each finding is a short text naming the element, for the failure
+ * message.
  */
 export async function accessibilityGaps(page) {
   const cdp = await page.context().newCDPSession(page);
@@ -205,6 +207,19 @@ export async function accessibilityGaps(page) {
         }
         for (const element of document.querySelectorAll('[role="tab"]')) {
           if (!element.hasAttribute('aria-selected')) found.push(`no selected state: ${describe(element)}`);
+        }
+        const control = [
+          'button',
+          'a[href]',
+          'input',
+          'select',
+          'textarea',
+          '[tabindex="0"]',
+          ...roles.map((name) => `[role="${name}"]`),
+        ].join(',');
+        for (const element of document.querySelectorAll(control)) {
+          const outer = element.parentElement?.closest(control);
+          if (outer) found.push(`control inside a control: ${describe(element)} inside ${describe(outer)}`);
         }
         return found;
       },

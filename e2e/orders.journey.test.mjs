@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { openApp, signIn, skipToLogin, snapshot } from './harness.mjs';
+import { countRequests, openApp, signIn, skipToLogin, snapshot } from './harness.mjs';
 
 /** Lets a sheet finish sliding in before a screenshot. */
 const settle = (page) => page.waitForTimeout(500);
@@ -26,6 +26,11 @@ test('orders: accept, reject with a reason, assign a partner added from the shee
     await card('1013').waitFor();
     assert.match(await card('1013').textContent(), /Order ID:\s+#1013Pending/);
     await snapshot(page, 'orders-current');
+
+    // The pill is part of the card and no control of its own: a click on it opens nothing.
+    const requests = countRequests(page, app.server.url);
+    await card('1013').getByTestId('status-pill').click();
+    assert.equal((await requests.take())['order_details.php'], undefined);
 
     // A new order: accept it, and the list shows it as the server now lists it.
     await card('1013').click();

@@ -15,6 +15,15 @@ const demoPassword = process.env.DEMO_PASSWORD ?? 'demo1234';
 const webPort = process.env.WEB_PORT ?? '8081';
 /** How long a part may take to stop on SIGTERM before it is killed. */
 const STOP_GRACE_MS = 5000;
+// In a terminal, Metro's --web opens the app in the browser, and stops with an error when it
+// cannot: on Linux without a desktop (a server, SSH, a container) xdg-open has nothing to open it
+// with. There Metro is told not to try (BROWSER=none), and the address is opened by hand. A
+// BROWSER of the person's own is left as it is.
+const noDesktop = process.platform === 'linux' && !process.env.DISPLAY && !process.env.WAYLAND_DISPLAY;
+const browser = process.env.BROWSER ?? (noDesktop ? 'none' : undefined);
+// Metro opens it only in a terminal (its output not redirected) outside CI.
+const opensBrowser =
+  process.stdout.isTTY === true && !process.env.CI && browser?.trim().toLowerCase() !== 'none';
 
 const children = [];
 let stopping = false;
@@ -136,13 +145,14 @@ run(
   'Metro',
   root,
   [join(root, 'node_modules/expo/bin/cli'), 'start', '--web', '--clear', '--port', webPort],
-  { EXPO_PUBLIC_SERVER_BASE_URL: baseUrl },
+  { EXPO_PUBLIC_SERVER_BASE_URL: baseUrl, ...(browser === undefined ? {} : { BROWSER: browser }) },
 );
 
 console.log(`
-  The app:          http://localhost:${webPort}  (opens in the browser once Metro has bundled it)
+  The app:          http://localhost:${webPort}  ${opensBrowser ? '(opens in the browser once Metro has bundled it)' : '(open it in a browser)'}
   Its server:       ${baseUrl}
   Demo sign-in:     ${demoEmail} / ${demoPassword}
-  On a device:      scan Metro's QR code with a development build; an Android emulator reaches
-                    the server with EXPO_PUBLIC_SERVER_BASE_URL=http://10.0.2.2:${serverPort}/
+  On a device:      a debug build of the app (README: Running on Android) loads it from Metro;
+                    an Android emulator reaches the server with
+                    EXPO_PUBLIC_SERVER_BASE_URL=http://10.0.2.2:${serverPort}/
 `);

@@ -133,3 +133,63 @@ test('npm start stops all it started when a part dies, and starts again on the s
     rmSync(dataDir, { recursive: true, force: true });
   }
 });
+
+/** Whether util-linux's `script`, which runs a command in a terminal of its own, is here. */
+function hasScript() {
+  try {
+    execFileSync('script', ['--version'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// In a terminal Metro opens the app in the browser; on Linux without a desktop it cannot, and
+// npm start must go on all the same (the person opens the address).
+test(
+  'npm start in a terminal on a machine without a desktop keeps running',
+  { skip: !hasScript() && 'needs script(1) from util-linux' },
+  async () => {
+    const ports = { server: await freePort(), web: await freePort() };
+    const dataDir = mkdtempSync(join(tmpdir(), 'store-dev-test-'));
+    const env = {
+      ...process.env,
+      PORT: String(ports.server),
+      WEB_PORT: String(ports.web),
+      DATA_DIR: dataDir,
+    };
+    for (const name of ['CI', 'BROWSER', 'DISPLAY', 'WAYLAND_DISPLAY']) delete env[name];
+    const child = spawn('script', ['-qfec', `"${process.execPath}" scripts/dev.mjs`, '/dev/null'], {
+      cwd: root,
+      env,
+      stdio: ['pipe', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    let exited = false;
+    const exit = new Promise((resolve) => child.once('exit', resolve)).then(() => (exited = true));
+    // Plain text, without the terminal's colours.
+    const text = () => output.replace(/\x1b\[[0-9;?]*[A-Za-z]/g, '');
+    try {
+      // Metro says that its logs follow once it is past opening the browser; had the opening
+      // failed, it would have stopped, and npm start with it.
+      await until(
+        'Metro past opening the browser, or npm start ended',
+        async () => exited || text().includes('Logs for your project will appear below'),
+        STARTUP_MS,
+      );
+      assert.equal(exited, false, `npm start ended:\n${text()}`);
+      assert.doesNotMatch(text(), /xdg-open/);
+      assert.equal(await metroUp(ports), true, `Metro does not answer:\n${text()}`);
+      assert.equal(await serverUp(ports), true, `the server does not answer:\n${text()}`);
+    } finally {
+      // scripts/dev.mjs itself, below script(1) and its shell: it stops all it started.
+      const dev = tree(child.pid).find((part) => /^\S*node scripts\/dev\.mjs$/.test(part.args));
+      if (dev) process.kill(dev.pid, 'SIGINT');
+      else child.kill('SIGTERM');
+      await exit;
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  },
+);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import type { Animated } from 'react-native';
 
 import { renderForStore } from '../../test/storeSession';
@@ -60,11 +60,14 @@ async function swipeToCompleted(arrive: boolean) {
   });
 }
 
-/** The pill on the card of order `id` (the card, a button itself, holds it). */
+/**
+ * The pill on the card of order `id`, showing `status`: a label inside the card, which is the
+ * button (the card's own name says the status).
+ */
 function pillOf(id: string, status: string) {
-  return within(screen.getByTestId(`order-${id}`))
-    .getAllByRole('button', { name: status })
-    .at(-1);
+  const pill = within(screen.getByTestId(`order-${id}`)).getByTestId('status-pill');
+  expect(within(pill).getByText(status)).toBeTruthy();
+  return pill;
 }
 
 /** The card of order `id` drawn with `status`, found as a screen reader names it. */
@@ -177,7 +180,8 @@ describe('Booking', () => {
     await openBooking();
     await screen.findByTestId('order-41');
 
-    fireEvent.press(pillOf('41', 'Pending'));
+    // A touch as a device delivers it: to the innermost view that takes it.
+    await userEvent.setup().press(pillOf('41', 'Pending'));
     expect(screen.queryByText('#41')).toBeNull();
 
     server.current.once('order_history.php', history([order('41', 'Accepted')]));
@@ -189,6 +193,8 @@ describe('Booking', () => {
     await server.current.waitFor('order_history.php', 2);
     expect(await cardAs('41', 'Accepted')).toBeTruthy();
     expect(server.current.to('order_history.php')).toHaveLength(2);
+    // Only the tap on the card asked for the order.
+    expect(server.current.to('order_details.php')).toHaveLength(1);
   });
 
   it('asks again each time a tab is shown again, once per showing, and draws the new list', async () => {

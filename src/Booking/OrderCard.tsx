@@ -9,13 +9,12 @@ import { AppButton } from '../components/Button';
 import { DottedLine } from '../components/DottedLine';
 import { Fonts } from '../theme/fonts';
 import { StatusPill, type PillColours } from '../components/StatusPill';
+import { TapCatcher } from '../components/TapCatcher';
 import { TintedIcon } from '../components/TintedIcon';
 import { useScreen } from '../theme/useScreen';
 
 const STORE_ICON = require('../../assets/metrize.png');
 const CUSTOMER_ICON = require('../../assets/Maplocation.png');
-
-const ignoreTap = () => {};
 
 function AddressIcon({ kind, tall }: { kind: 'store' | 'customer'; tall?: boolean }) {
   return (
@@ -104,10 +103,10 @@ export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
         <Text style={styles.orderId} numberOfLines={1}>
           Order ID: #{id}
         </Text>
-        {/* The pill takes its own taps, so tapping it opens nothing. */}
-        <Pressable onPress={ignoreTap} accessible={false}>
+        {/* The pill is no button of its own, but it takes the taps on it: tapping it opens nothing. */}
+        <TapCatcher>
           <StatusPill status={status} colours={pills} width={dashboard ? width * 0.4 : 130} />
-        </Pressable>
+        </TapCatcher>
       </View>
       <View style={styles.addressLine}>
         <AddressIcon kind="store" tall={dashboard} />

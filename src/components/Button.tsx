@@ -1,5 +1,5 @@
-// The app's two buttons: the pill and the full-width box.
-import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
+// The app's two buttons, the pill and the full-width box, and the pill as a plain label.
+import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
@@ -31,6 +31,30 @@ export function AppButton({
         {label}
       </Text>
     </Pressable>
+  );
+}
+
+/**
+ * The pill of `AppButton` drawn as a label: the same box and text, but nothing to tap, so it can
+ * sit inside a control (an order card) without being a control of its own.
+ */
+export function PillLabel({
+  color,
+  label,
+  width,
+  testID,
+}: {
+  color: string;
+  label: string;
+  width: DimensionValue;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.appbutton, { backgroundColor: color, width }]} testID={testID}>
+      <Text style={styles.appbuttonLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
   );
 }
 

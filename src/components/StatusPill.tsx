@@ -1,9 +1,10 @@
 // An order's status pill: the status text on the colour its screen gives that status, or on a
-// neutral grey for a status the screen does not know.
+// neutral grey for a status the screen does not know. It looks like the app's pill button but is
+// a label: the order card around it is the control, and says the status in its own name.
 import type { DimensionValue } from 'react-native';
 
 import { Colors } from '../theme/colors';
-import { AppButton } from './Button';
+import { PillLabel } from './Button';
 
 export type PillColours = Readonly<Record<string, string>>;
 
@@ -22,5 +23,5 @@ export function StatusPill({
   colours: PillColours;
   width: DimensionValue;
 }) {
-  return <AppButton color={pillColour(status, colours)} label={status} width={width} />;
+  return <PillLabel color={pillColour(status, colours)} label={status} width={width} testID="status-pill" />;
 }
