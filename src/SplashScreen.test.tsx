@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp, type StoredValues } from '../test/renderApp';
 import { envelope, withScriptedServer } from '../test/scriptedServer';
 import { navigationRef } from './navigation/navigation';
+import { repliesSettled } from '../test/traffic';
 
 const server = withScriptedServer();
 
@@ -53,7 +54,7 @@ describe('where the splash leads after three seconds', () => {
     await startAndWait({ FirstUser: true });
     fireEvent.press(await screen.findByLabelText('Back'));
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 3200));
+      await repliesSettled(3200);
     });
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SplashScreen']);
   }, 10_000);

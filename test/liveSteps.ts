@@ -1,10 +1,10 @@
 // Steps for the tests of live data: jest's fake clock for the rhythms (the HTTP replies still
 // travel for real), and the app sent to the background and back.
 import { act } from '@testing-library/react-native';
-import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { config, setConfigForTests } from '../src/config';
 import { moveApp } from './platform/foreground';
+import { repliesSettled } from './traffic';
 
 /** Fakes the clock of timers; replies and their handling still run on their own. */
 export function fakeClock(): void {
@@ -13,9 +13,9 @@ export function fakeClock(): void {
 
 /** Lets the replies on their way arrive and be drawn, without moving the fake clock. */
 export async function letRepliesIn(): Promise<void> {
-  // Node's own timers, which the fake clock leaves alone: long enough for a loopback reply.
+  // On Node's own timers, which the fake clock leaves alone.
   await act(async () => {
-    await realDelay(60);
+    await repliesSettled(60);
   });
 }
 

@@ -5,6 +5,9 @@
 const http = require('node:http');
 const https = require('node:https');
 
+// What the tests wait on (test/traffic.ts): the fetches started, and those not yet settled.
+const traffic = (globalThis.__testTraffic ??= { started: 0, open: 0, held: 0 });
+
 class NodeResponse {
   constructor(status, headers, bytes, url) {
     this.status = status;
@@ -34,19 +37,34 @@ function nodeFetch(input, init = {}) {
   if (body && !Object.keys(headers).some((key) => key.toLowerCase() === 'content-length')) {
     headers['content-length'] = String(body.length);
   }
+  traffic.started += 1;
+  traffic.open += 1;
+  let settled = false;
+  const done = () => {
+    if (!settled) traffic.open -= 1;
+    settled = true;
+  };
   return new Promise((resolve, reject) => {
     const request = client.request(url, { method: init.method ?? 'GET', headers, agent: false }, (reply) => {
       const chunks = [];
       reply.on('data', (chunk) => chunks.push(chunk));
-      reply.on('end', () =>
-        resolve(new NodeResponse(reply.statusCode ?? 0, reply.headers, Buffer.concat(chunks), url.href)),
-      );
-      reply.on('error', reject);
+      reply.on('end', () => {
+        done();
+        resolve(new NodeResponse(reply.statusCode ?? 0, reply.headers, Buffer.concat(chunks), url.href));
+      });
+      reply.on('error', (error) => {
+        done();
+        reject(error);
+      });
     });
-    request.on('error', (error) => reject(new TypeError(`fetch failed: ${error.message}`)));
+    request.on('error', (error) => {
+      done();
+      reject(new TypeError(`fetch failed: ${error.message}`));
+    });
     const { signal } = init;
     if (signal) {
       const abort = () => {
+        done();
         request.destroy();
         reject(Object.assign(new Error('The operation was aborted'), { name: 'AbortError' }));
       };

@@ -6,6 +6,7 @@ import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { Response as UndiciResponse } from 'undici';
 
 import { setConfigForTests } from '../src/config';
+import { traffic } from './traffic';
 
 export type FormPart = { name: string; value?: string; fileName?: string; bytes?: Buffer; type?: string };
 
@@ -105,10 +106,17 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
         });
         res.end(text);
       };
-      if (reply.hang) return;
+      // A reply held on purpose (hung, or delayed on the test's clock) is one the tests do not wait for.
+      const hold = () => {
+        traffic.held += 1;
+        res.once('close', () => (traffic.held -= 1));
+      };
+      if (reply.hang) return hold();
       if (reply.drop) return void req.socket.destroy();
-      if (reply.delayMs) setTimeout(send, reply.delayMs);
-      else send();
+      if (reply.delayMs) {
+        hold();
+        setTimeout(send, reply.delayMs);
+      } else send();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

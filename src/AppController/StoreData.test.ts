@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 import { prepareLocalStore } from '../../test/renderApp';
 import { envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
 import { HomeGetData, obtainHomeGetData, releaseHomeGetData, vendorId } from './StoreData';
+import { repliesSettled } from '../../test/traffic';
 
 const server = withScriptedServer();
 let toast: jest.SpyInstance;
@@ -22,7 +23,7 @@ afterEach(() => toast.mockRestore());
 
 const toasts = () => toast.mock.calls.map(([options]) => options.text1);
 // Long enough for a reply on loopback to be read and handled, even on a busy machine.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 120));
+const settle = () => repliesSettled(120);
 
 /** Runs a loader against one scripted reply and waits until its reply was handled. */
 async function load(controller: HomeGetData, endpoint: string, reply: Reply, run: () => void) {

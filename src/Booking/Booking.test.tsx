@@ -4,6 +4,7 @@ import type { Animated } from 'react-native';
 import { renderForStore } from '../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
 import { Colors } from '../theme/colors';
+import { repliesSettled } from '../../test/traffic';
 
 const server = withScriptedServer();
 
@@ -108,7 +109,7 @@ describe('Booking', () => {
     server.current.on('order_history.php', { json: envelope({}) });
     await openBooking();
     await server.current.waitFor('order_history.php');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await repliesSettled(50);
     expect(screen.getByTestId('list-loading')).toBeTruthy();
   });
 
@@ -233,12 +234,12 @@ describe('Booking', () => {
 
     await swipeToCompleted(arrive);
     if (!arrive) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await repliesSettled(50);
       expect(server.current.to('order_history.php')).toHaveLength(1);
       fireEvent.press(screen.getByRole('tab', { name: 'Completed' }));
     }
     expect(await cardAs('2', 'Completed')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await repliesSettled(50);
     expect(server.current.to('order_history.php').map((r) => JSON.parse(r.body).type)).toEqual([
       'recent',
       'past',
@@ -257,7 +258,7 @@ describe('Booking', () => {
     await server.current.waitFor('order_history.php', 2);
     controller.notify();
     await screen.findByTestId('order-3');
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await repliesSettled(250);
     expect(screen.queryByTestId('order-2')).toBeNull();
     expect(screen.getByTestId('order-3')).toBeTruthy();
   });
@@ -290,7 +291,7 @@ describe('Booking', () => {
     expect(screen.getByText('Order  Not Found!!!')).toBeTruthy();
     fireEvent.changeText(field, '');
     expect(shown()).toEqual(['41', '141', '7']);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await repliesSettled(50);
     expect(server.current.requests).toHaveLength(asked);
   });
 });

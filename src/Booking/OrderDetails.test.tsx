@@ -5,6 +5,7 @@ import { renderForStore } from '../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
 import { closeScreen, navigationRef, push } from '../navigation/navigation';
 import { Colors } from '../theme/colors';
+import { repliesSettled } from '../../test/traffic';
 
 const server = withScriptedServer();
 
@@ -400,7 +401,7 @@ describe('OrderDetails: assigning a service partner', () => {
     act(() => closeScreen());
     await server.current.waitFor('partner_list.php', 2);
     const picker = await screen.findByTestId('partner-picker');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await repliesSettled(50);
     expect(pickerLabels(picker)).toEqual(partnerChoices);
   });
 

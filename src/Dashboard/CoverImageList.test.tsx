@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderForStore } from '../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
+import { repliesSettled } from '../../test/traffic';
 
 const server = withScriptedServer();
 
@@ -101,7 +102,7 @@ describe('coverimage', () => {
     await screen.findByText('Cleaning');
     await server.current.waitFor('cat_list.php');
     act(() => controller.notify());
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await repliesSettled(200);
     expect(server.current.to('cover_image_list.php')).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Edit cover images of Cleaning'));
     expect(await screen.findByText('Add Cover Images')).toBeTruthy();

@@ -10,6 +10,7 @@ import { closeScreen, navigationRef } from '../navigation/navigation';
 import { initPush } from '../platform/initPush';
 import { NEUTRAL_PILL } from '../components/StatusPill';
 import { Colors } from '../theme/colors';
+import { repliesSettled } from '../../test/traffic';
 
 const server = withScriptedServer();
 
@@ -163,7 +164,7 @@ describe('Dashboard', () => {
       expect.objectContaining({ name: 'Booking', params: { instant: true } }),
     );
     await act(async () => closeScreen());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await repliesSettled(50);
     expect(server.current.to('store_home_data.php')).toHaveLength(2);
   });
 
@@ -177,7 +178,7 @@ describe('Dashboard', () => {
     // The details open once their reply is in.
     await waitFor(() => expect(routeNames()).toEqual(['homepage', 'Trackingorder']));
     await act(async () => closeScreen());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await repliesSettled(50);
     expect(routeNames()).toEqual(['homepage']);
     expect(server.current.to('store_home_data.php')).toHaveLength(1);
   });

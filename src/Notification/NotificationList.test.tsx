@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderForStore } from '../../test/storeSession';
 import { envelope, TEST_COOKIE, withScriptedServer, type Reply } from '../../test/scriptedServer';
+import { repliesSettled } from '../../test/traffic';
 
 const server = withScriptedServer();
 
@@ -26,7 +27,7 @@ async function openNotes(reply: Reply) {
 }
 
 /** Lets the reply be handled, so that a test can see what it left on screen. */
-const replyHandled = () => new Promise((resolve) => setTimeout(resolve, 50));
+const replyHandled = () => repliesSettled(50);
 
 describe('NotificationList', () => {
   it('asks with the store id as dataPost would, and shows the last record at the top', async () => {

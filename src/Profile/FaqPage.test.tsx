@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderForStore } from '../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
+import { repliesSettled } from '../../test/traffic';
 
 const server = withScriptedServer();
 
@@ -17,7 +18,7 @@ async function openFaq(reply: Reply) {
   return server.current.waitFor('faq.php');
 }
 
-const replyHandled = () => new Promise((resolve) => setTimeout(resolve, 50));
+const replyHandled = () => repliesSettled(50);
 
 describe('FaqPage', () => {
   it('asks with the store id and opens one question at a time', async () => {

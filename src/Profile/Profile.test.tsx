@@ -12,6 +12,7 @@ import { envelope, withScriptedServer, type Reply } from '../../test/scriptedSer
 import { navigationRef } from '../navigation/navigation';
 import { secureStore } from '../platform/secureStore';
 import { getData, saveStoreRecord } from '../lib/localStore';
+import { repliesSettled } from '../../test/traffic';
 
 const server = withScriptedServer();
 
@@ -63,7 +64,7 @@ async function openProfile({
 
 const menuLabels = () => screen.getAllByTestId('profile-menu-label').map((label) => label.props.children);
 
-const replyHandled = () => new Promise((resolve) => setTimeout(resolve, 50));
+const replyHandled = () => repliesSettled(50);
 
 function pictureFile(): { uri: string; bytes: Buffer } {
   const dir = mkdtempSync(join(tmpdir(), 'profile-'));

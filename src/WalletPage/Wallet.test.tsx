@@ -6,6 +6,7 @@ import { renderForStore } from '../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
 import { Colors } from '../theme/colors';
 import { isPositiveAmount, NO_PAYOUTS } from './Wallet';
+import { repliesSettled } from '../../test/traffic';
 
 const server = withScriptedServer();
 
@@ -51,7 +52,7 @@ async function openWallet({
   await server.current.waitFor('payout_list.php', 2);
 }
 
-const replyHandled = () => new Promise((resolve) => setTimeout(resolve, 80));
+const replyHandled = () => repliesSettled(80);
 
 async function openWithdraw() {
   fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));

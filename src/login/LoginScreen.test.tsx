@@ -5,6 +5,7 @@ import { renderApp } from '../../test/renderApp';
 import { envelope, withScriptedServer } from '../../test/scriptedServer';
 import { getData } from '../lib/localStore';
 import { loginCheck } from './LoginScreen';
+import { repliesSettled } from '../../test/traffic';
 
 const server = withScriptedServer();
 
@@ -121,7 +122,7 @@ describe('LoginScreen', () => {
     fillIn('demo@store.test', 'demo1234');
     fireEvent.press(screen.getByText('Login'));
     await server.current.waitFor('store_login.php');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await repliesSettled(50);
     expect(getData().read('FirstUser')).toBeUndefined();
     expect(getData().read('UserLogin')).toBeUndefined();
     expect(screen.queryByText('Login successfully!')).toBeNull();

@@ -11,6 +11,7 @@ import { envelope, withScriptedServer } from '../scriptedServer';
 import { renderForStore } from '../storeSession';
 import { fillAndSave, HOME, queuePicture, showProfile, type Route } from './openScreens';
 import { settle } from './replyFuzz';
+import { repliesSettled } from '../traffic';
 
 const server = withScriptedServer();
 
@@ -41,7 +42,7 @@ afterEach(() => {
 });
 
 async function allRepliesIn(): Promise<void> {
-  while (waiting > 0) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  while (waiting > 0) await act(() => repliesSettled(20));
   await settle(server.current);
 }
 

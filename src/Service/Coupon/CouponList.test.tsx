@@ -5,6 +5,7 @@ import { dayText } from '../../lib/calendarDay';
 import { expectListState } from '../../../test/screenSteps';
 import { renderForStore } from '../../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../../test/scriptedServer';
+import { repliesSettled } from '../../../test/traffic';
 
 const server = withScriptedServer();
 
@@ -42,11 +43,11 @@ describe('CouponList', () => {
     const { controller } = await openList();
     await screen.findByText('$500');
     // A list that asked again on every redraw would have asked many times by now.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await repliesSettled(300);
     expect(listRequests()).toBe(1);
     act(() => controller.notify());
     await server.current.waitFor('coupon_list.php', 2);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await repliesSettled(200);
     expect(listRequests()).toBe(2);
   });
 

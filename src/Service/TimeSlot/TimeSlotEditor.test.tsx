@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pickerLabels, pickerShown, pickLabel } from '../../../test/picker';
 import { renderForStore } from '../../../test/storeSession';
 import { envelope, withScriptedServer } from '../../../test/scriptedServer';
+import { repliesSettled } from '../../../test/traffic';
 
 const server = withScriptedServer();
 
@@ -123,7 +124,7 @@ describe('TimeSlotEditor: adding', () => {
     pickLabel(picker(), 'Plumbing');
     pickLabel(picker(), 'Cleaning', 0);
     await server.current.waitFor('cat_wise_sub_list.php', 3);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await repliesSettled(100);
     expect(subCategoryRequests()).toEqual([
       '{"vendor_id":"7","cat_id":"8"}',
       '{"vendor_id":"7","cat_id":"2"}',

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { expectListState } from '../../../test/screenSteps';
 import { renderForStore } from '../../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../../test/scriptedServer';
+import { repliesSettled } from '../../../test/traffic';
 
 const server = withScriptedServer();
 
@@ -56,7 +57,7 @@ describe('TimeSlotList', () => {
   it('stays at one request while it sits open, and asks again when the controller notifies', async () => {
     const { controller } = await openList();
     await screen.findAllByText('Cleaning');
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await repliesSettled(300);
     expect(listRequests()).toBe(1);
     act(() => controller.notify());
     await server.current.waitFor('timeslot_list.php', 2);
