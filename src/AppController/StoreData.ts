@@ -11,6 +11,7 @@ import {
   isReplyObject,
   type ApiResult,
 } from '../Api/ApiWrapper';
+import { showMessage } from '../lib/messages';
 import { HomeData } from '../AppModel/HomeData';
 import { PayoutList } from '../AppModel/PayoutList';
 import { storeField } from '../lib/localStore';
@@ -111,7 +112,7 @@ export class HomeGetData extends ChangeNotifier {
       }
       const reply = bodyOf(result);
       if (!isReplyObject(reply)) return;
-      if (!isGoodReply(reply)) return ApiWrapper.showToastMessage(reply.ResponseMsg);
+      if (!isGoodReply(reply)) return showMessage(reply.ResponseMsg);
       debugLog('HomePage Api Call', reply);
       const parsed = HomeData.safeParse(reply);
       if (!parsed.success) return;
@@ -128,7 +129,7 @@ export class HomeGetData extends ChangeNotifier {
     void ApiWrapper.dataPost('cat_list.php', { vendor_id: currentVendorId }).then((result) => {
       const reply = bodyOf(result);
       if (!isReplyObject(reply)) return;
-      if (!isGoodReply(reply)) return ApiWrapper.showToastMessage(reply.ResponseMsg);
+      if (!isGoodReply(reply)) return showMessage(reply.ResponseMsg);
       this.catlist = rowsOf(reply.Catlist) ?? [];
       this.catNameList = textsOf(this.catlist, 'cat_name');
       this.notify();
@@ -168,12 +169,12 @@ export class HomeGetData extends ChangeNotifier {
     const reply = bodyOf(result);
     if (!isReplyObject(reply)) return result;
     if (!isGoodReply(reply)) {
-      ApiWrapper.showToastMessage(reply.ResponseMsg);
+      showMessage(reply.ResponseMsg);
       return result;
     }
     this.homeDataGet();
     close();
-    ApiWrapper.showToastMessage(reply.ResponseMsg);
+    showMessage(reply.ResponseMsg);
     this.notify();
     return result;
   }

@@ -15,6 +15,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } fro
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
 
+import { showMessagesWith } from '../../lib/messages';
 import { Colors } from '../../theme/colors';
 import { PHONE_COLUMN_WIDTH } from '../../theme/useScreen';
 
@@ -62,6 +63,9 @@ export function showAppToast(text: string): void {
   Toast.show(shown.options);
   placeAboveAnchors(shown);
 }
+
+// Every message the app tells the store is shown here.
+showMessagesWith(showAppToast);
 
 // ---- the footer controls a message stands above ----
 
