@@ -14,8 +14,8 @@ import {
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { obtainHomeGetData, releaseHomeGetData } from './AppController/StoreData';
-import { PAYOUTS, SERVICES } from './AppController/listFetchers';
-import { openWithList, type ScreenList } from './AppController/openWithList';
+import { PAYOUTS, SERVICES, type ScreenList } from './AppController/listFetchers';
+import { openWithList } from './AppController/openWithList';
 import { useRefreshRhythm } from './AppController/useRefreshRhythm';
 import { Booking } from './Booking/Booking';
 import { Dashboard } from './Dashboard/Dashboard';

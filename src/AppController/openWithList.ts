@@ -6,11 +6,8 @@
 import { navigationRef } from '../navigation/navigation';
 import { drawNow } from '../platform/drawNow';
 import { obtainHomeGetData } from './StoreData';
+import type { ScreenList } from './listFetchers';
 import type { ListResult } from './listResult';
-import type { ListFetcher } from './useServerList';
-
-/** A screen's list: one of the controller's (its fetcher), or a request of the screen's own. */
-export type ScreenList = ListFetcher | (() => Promise<ListResult>);
 
 /** How long a tap waits for its reply before the screen opens without it. */
 export const OPENING_HOLD_MS = 150;
