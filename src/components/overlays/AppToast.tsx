@@ -123,8 +123,7 @@ function placeAboveAnchors(shown: Shown): void {
 
 // ---- the layers, bottom first; the last one holds the toast ----
 
-const layers: number[] = [];
-let lastLayer = 0;
+const layers: object[] = [];
 const listeners = new Set<() => void>();
 
 function subscribe(listener: () => void): () => void {
@@ -137,7 +136,7 @@ function changed(): void {
 }
 
 function useTopLayer(): boolean {
-  const [layer] = useState(() => ++lastLayer);
+  const [layer] = useState(() => ({}));
   useEffect(() => {
     layers.push(layer);
     changed();
