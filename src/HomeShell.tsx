@@ -14,8 +14,8 @@ import {
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { obtainHomeGetData, releaseHomeGetData } from './AppController/StoreData';
-import { PAYOUTS, SERVICES } from './AppController/listFetchers';
-import { openWithList, type ScreenList } from './AppController/openWithList';
+import { PAYOUTS, SERVICES, type ScreenList } from './AppController/listFetchers';
+import { openWithList } from './AppController/openWithList';
 import { useRefreshRhythm } from './AppController/useRefreshRhythm';
 import { Booking } from './Booking/Booking';
 import { Dashboard } from './Dashboard/Dashboard';
@@ -28,8 +28,10 @@ import { useOnce } from './lib/useOnce';
 import { useScreen } from './theme/useScreen';
 import { Wallet } from './WalletPage/Wallet';
 
-/** The app-wide selected tab; it outlives home shells for as long as the app runs. */
-export let selectedTabIndex = 0;
+// The tab chosen last belongs to the app, not to one shell: a store that signs out and in again
+// comes back to the tab it left, for as long as the app runs. So it lives here, outside the
+// shell and its controller, and no sign-out resets it.
+let selectedTabIndex = 0;
 
 /**
  * A tab of the shell; with `list`, choosing it asks for the screen's list first (see openWithList).

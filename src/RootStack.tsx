@@ -23,7 +23,7 @@ export function preloadScreens(): Promise<unknown> {
   return screens.preload();
 }
 
-function later<Name extends keyof Screens>(name: Name) {
+function later<Name extends Exclude<keyof Screens, 'releaseHomeGetData'>>(name: Name) {
   type Props = ComponentProps<Screens[Name]> & object;
   function Later(props: Props) {
     const Screen = screens.useLoaded()[name] as ComponentType<Props>;
@@ -65,6 +65,9 @@ export function BoardingScreen({ start }: { start?: StartRoute }) {
   useEffect(() => {
     preloadScreens().catch(() => undefined);
   }, []);
+  // The store's data go with the navigation that shows them. Only the screens' code holds them,
+  // so before it is loaded there is nothing to let go of.
+  useEffect(() => () => screens.ifLoaded()?.releaseHomeGetData(), []);
   // In the browser, Back and Escape are the back action; a reload starts again at the splash.
   useEffect(() => startBrowserBack(), []);
   return (

@@ -8,6 +8,8 @@ export type OnDemand<M> = {
   /** The loaded module (a hook): until it is there, the nearest Suspense boundary shows its
    *  fallback. Once loaded it is returned at once, with no further suspending. */
   useLoaded(): M;
+  /** The loaded module, or undefined while it is not there. */
+  ifLoaded(): M | undefined;
 };
 
 export function onDemand<M>(load: () => Promise<M>): OnDemand<M> {
@@ -22,5 +24,5 @@ export function onDemand<M>(load: () => Promise<M>): OnDemand<M> {
         throw error;
       },
     ));
-  return { preload, useLoaded: () => loaded ?? use(preload()) };
+  return { preload, useLoaded: () => loaded ?? use(preload()), ifLoaded: () => loaded };
 }

@@ -22,3 +22,6 @@ export { SubCategoryList } from './Service/SubCategoryList';
 export { TimeSlotEditor } from './Service/TimeSlot/TimeSlotEditor';
 export { TimeSlotList } from './Service/TimeSlot/TimeSlotList';
 export { Wallet } from './WalletPage/Wallet';
+
+// The root stack lets the store's data go when it goes itself (the home shell does at sign-out).
+export { releaseHomeGetData } from './AppController/StoreData';

@@ -3,7 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { releaseHomeGetData } from '../src/AppController/StoreData';
 import { AppFrame } from '../src/main';
 import { BoardingScreen, preloadScreens } from '../src/RootStack';
 import { openLocalStore } from '../src/lib/localStore';
@@ -31,7 +30,6 @@ export async function renderApp(
   start?: ComponentProps<typeof BoardingScreen>['start'],
   values: StoredValues = signedIn(),
 ) {
-  releaseHomeGetData();
   await prepareLocalStore(values);
   await preloadScreens();
   return render(

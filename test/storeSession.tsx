@@ -3,7 +3,7 @@
 import { render, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { obtainHomeGetData, releaseHomeGetData } from '../src/AppController/StoreData';
+import { obtainHomeGetData } from '../src/AppController/StoreData';
 import { AppFrame } from '../src/main';
 import { BoardingScreen, preloadScreens } from '../src/RootStack';
 import { prepareLocalStore, signedIn } from './renderApp';
@@ -14,7 +14,6 @@ export async function renderForStore(
   start: ComponentProps<typeof BoardingScreen>['start'],
   home: Record<string, unknown> = envelope({ currency: '$' }),
 ) {
-  releaseHomeGetData();
   await prepareLocalStore(signedIn());
   await preloadScreens();
   server.once('store_home_data.php', { json: home });

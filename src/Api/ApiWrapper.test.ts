@@ -3,8 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import Toast from 'react-native-toast-message';
-
 import { envelope, TEST_COOKIE, withScriptedServer, type Reply } from '../../test/scriptedServer';
 import { ApiWrapper, isGoodReply, isHandledReply, isReplyObject, serviceReply } from './ApiWrapper';
 
@@ -195,17 +193,5 @@ describe('doServiceUpload', () => {
 
   it('keeps a JSON value that is not an object out of the reply', () => {
     expect(serviceReply('[1,2]')).toEqual({});
-  });
-});
-
-describe('showToastMessage', () => {
-  it('shows only texts', () => {
-    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-    ApiWrapper.showToastMessage(undefined);
-    ApiWrapper.showToastMessage(42);
-    expect(show).not.toHaveBeenCalled();
-    ApiWrapper.showToastMessage('Saved');
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Saved', position: 'bottom' }));
-    show.mockRestore();
   });
 });

@@ -1,7 +1,6 @@
 import { config } from '../config';
 import { debugLog } from '../debugLog';
 import type { FilePart, UploadProgress } from '../platform/postForm';
-import { showAppToast } from '../components/overlays/AppToast';
 import type { JsonObject } from '../lib/jsonTypes';
 import { isRow } from '../lib/rowText';
 import { decodedReply, sendForm, sendJson, type ApiResult } from './transport';
@@ -95,12 +94,6 @@ export class ApiWrapper {
       onProgress,
       readServiceReply,
     );
-  }
-
-  /** Shows a short toast at the bottom, above any open sheet; a message that is not a text shows nothing. */
-  static showToastMessage(message: unknown): void {
-    if (typeof message !== 'string') return;
-    showAppToast(message);
   }
 }
 

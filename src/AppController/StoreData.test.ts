@@ -2,20 +2,13 @@ import Toast from 'react-native-toast-message';
 
 import { prepareLocalStore } from '../../test/renderApp';
 import { envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
-import { HomeGetData, obtainHomeGetData, releaseHomeGetData, vendorId } from './StoreData';
+import { HomeGetData, obtainHomeGetData, releaseHomeGetData } from './StoreData';
 import { repliesSettled } from '../../test/traffic';
 
 const server = withScriptedServer();
 let toast: jest.SpyInstance;
 
 beforeEach(async () => {
-  await prepareLocalStore({ UserLogin: { id: '7', title: 'Sparkle' } });
-  // The store id requests carry is the one the last home data load read: start each test from "".
-  await prepareLocalStore({ UserLogin: {} });
-  server.current.on('store_home_data.php', { json: {} });
-  new HomeGetData().homeDataGet();
-  await server.current.waitFor('store_home_data.php');
-  server.current.requests.length = 0;
   await prepareLocalStore({ UserLogin: { id: '7', title: 'Sparkle' } });
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
@@ -48,7 +41,7 @@ describe('homeDataGet', () => {
     controller.subscribe(notified);
     await load(controller, 'store_home_data.php', { json: homeReply }, () => controller.homeDataGet());
     expect(server.current.to('store_home_data.php')[0].body).toBe('{"vendor_id":"7"}');
-    expect(vendorId()).toBe('7');
+    expect(controller.vendorId).toBe('7');
     expect(controller.homeData?.report_data?.total_service).toBe(12);
     expect(controller.homeData?.currency).toBe('$');
     expect(controller.servicelist).toEqual([{ service_id: '1', title: 'Deep clean', price: '40' }]);
@@ -257,7 +250,6 @@ describe('withdrawApi', () => {
 
 describe('the controller registry', () => {
   it('hands out the registered instance until it is released', () => {
-    releaseHomeGetData();
     const first = obtainHomeGetData();
     expect(obtainHomeGetData(new HomeGetData())).toBe(first);
     releaseHomeGetData();

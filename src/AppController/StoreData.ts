@@ -11,6 +11,7 @@ import {
   isReplyObject,
   type ApiResult,
 } from '../Api/ApiWrapper';
+import { showMessage } from '../lib/messages';
 import { HomeData } from '../AppModel/HomeData';
 import { PayoutList } from '../AppModel/PayoutList';
 import { storeField } from '../lib/localStore';
@@ -19,12 +20,11 @@ import type { JsonObject, Row } from '../lib/jsonTypes';
 import { rowsOf } from '../lib/rowText';
 import { ChangeNotifier } from './ChangeNotifier';
 import { EMPTY_LIST, type ListResult } from './listResult';
+import { Opening } from './opening';
 
-let currentVendorId = '';
-
-/** The store id that requests name the store with; set by each home data load. */
+/** The shared controller's store id, for the requests that screens send themselves. */
 export function vendorId(): string {
-  return currentVendorId;
+  return obtainHomeGetData().vendorId;
 }
 
 function textsOf(rows: Row[], key: string): string[] {
@@ -67,6 +67,8 @@ export class NewOrders extends ChangeNotifier {
 }
 
 export class HomeGetData extends ChangeNotifier {
+  /** The store id that requests name the store with; set by each home data load. */
+  vendorId = '';
   homeData: HomeData | undefined;
   servicelist: Row[] = [];
   catNameList: string[] = [];
@@ -76,6 +78,8 @@ export class HomeGetData extends ChangeNotifier {
   payoutList: PayoutList | undefined;
   /** The Booking badge's count; it notifies its own watchers, not the controller's. */
   readonly newOrders = new NewOrders();
+  /** What the latest tap that opens a screen asked for it (see openWithList). */
+  readonly opening = new Opening();
   /** The version of each sender's latest notify: a list fetcher's endpoint, or none for the rest. */
   private notifiedAt = new Map<string | undefined, number>();
 
@@ -103,15 +107,15 @@ export class HomeGetData extends ChangeNotifier {
 
   /** `homeDataGet`, resolving once the reply is handled. */
   homeDataLoad(): Promise<void> {
-    currentVendorId = storeField('id');
-    return ApiWrapper.dataPost('store_home_data.php', { vendor_id: currentVendorId }).then((result) => {
+    this.vendorId = storeField('id');
+    return ApiWrapper.dataPost('store_home_data.php', { vendor_id: this.vendorId }).then((result) => {
       if (this.homeFailed !== isFailure(result)) {
         this.homeFailed = isFailure(result);
         this.notify();
       }
       const reply = bodyOf(result);
       if (!isReplyObject(reply)) return;
-      if (!isGoodReply(reply)) return ApiWrapper.showToastMessage(reply.ResponseMsg);
+      if (!isGoodReply(reply)) return showMessage(reply.ResponseMsg);
       debugLog('HomePage Api Call', reply);
       const parsed = HomeData.safeParse(reply);
       if (!parsed.success) return;
@@ -125,10 +129,10 @@ export class HomeGetData extends ChangeNotifier {
   }
 
   getCatListApi(): void {
-    void ApiWrapper.dataPost('cat_list.php', { vendor_id: currentVendorId }).then((result) => {
+    void ApiWrapper.dataPost('cat_list.php', { vendor_id: this.vendorId }).then((result) => {
       const reply = bodyOf(result);
       if (!isReplyObject(reply)) return;
-      if (!isGoodReply(reply)) return ApiWrapper.showToastMessage(reply.ResponseMsg);
+      if (!isGoodReply(reply)) return showMessage(reply.ResponseMsg);
       this.catlist = rowsOf(reply.Catlist) ?? [];
       this.catNameList = textsOf(this.catlist, 'cat_name');
       this.notify();
@@ -140,7 +144,7 @@ export class HomeGetData extends ChangeNotifier {
 
   getCatWiseListApi(catId: unknown): void {
     const request = ++this.catWiseRequests;
-    void ApiWrapper.dataPost('cat_wise_sub_list.php', { vendor_id: currentVendorId, cat_id: catId }).then(
+    void ApiWrapper.dataPost('cat_wise_sub_list.php', { vendor_id: this.vendorId, cat_id: catId }).then(
       (result) => {
         const reply = bodyOf(result);
         if (request !== this.catWiseRequests) return;
@@ -161,19 +165,19 @@ export class HomeGetData extends ChangeNotifier {
    */
   async withdrawApi(amount: string, method: string | null, close: () => void): Promise<ApiResult> {
     const result = await ApiWrapper.dataPost('request_withdraw.php', {
-      vendor_id: currentVendorId,
+      vendor_id: this.vendorId,
       amt: amount,
       r_type: method,
     });
     const reply = bodyOf(result);
     if (!isReplyObject(reply)) return result;
     if (!isGoodReply(reply)) {
-      ApiWrapper.showToastMessage(reply.ResponseMsg);
+      showMessage(reply.ResponseMsg);
       return result;
     }
     this.homeDataGet();
     close();
-    ApiWrapper.showToastMessage(reply.ResponseMsg);
+    showMessage(reply.ResponseMsg);
     this.notify();
     return result;
   }
@@ -188,7 +192,7 @@ export class HomeGetData extends ChangeNotifier {
     extra: JsonObject = {},
     logBody = false,
   ): Promise<{ reply: JsonObject; rows: Row[] | undefined } | ListResult> {
-    const body = { vendor_id: currentVendorId, ...extra };
+    const body = { vendor_id: this.vendorId, ...extra };
     if (logBody) debugLog('Api Call :::: ', body);
     const result = await ApiWrapper.dataPost(endpoint, body);
     if (isFailure(result)) return result;

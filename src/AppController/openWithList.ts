@@ -6,29 +6,15 @@
 import { navigationRef } from '../navigation/navigation';
 import { drawNow } from '../platform/drawNow';
 import { obtainHomeGetData } from './StoreData';
+import type { ScreenList } from './listFetchers';
 import type { ListResult } from './listResult';
-import type { ListFetcher } from './useServerList';
-
-/** A screen's list: one of the controller's (its fetcher), or a request of the screen's own. */
-export type ScreenList = ListFetcher | (() => Promise<ListResult>);
+import type { Held } from './opening';
 
 /** How long a tap waits for its reply before the screen opens without it. */
 export const OPENING_HOLD_MS = 150;
 
 /** A held reply is the screen's only while it opens: later it would be an old one. */
 const TAKEN_WITHIN_MS = 1000;
-
-type Held = {
-  key: unknown;
-  reply: Promise<unknown>;
-  settled: boolean;
-  result?: unknown;
-  openedAt?: number;
-};
-
-let held: Held | undefined;
-/** Counts the taps that open with a reply: only the latest one's screen opens. */
-let taps = 0;
 
 /** The screen shown now, by its route key (undefined before the navigation is ready). */
 function shownRouteKey(): string | undefined {
@@ -45,11 +31,13 @@ export async function openWithReply(
   ask: () => Promise<unknown>,
   open: () => void,
 ): Promise<void> {
+  const opening = obtainHomeGetData().opening;
+  const { held } = opening;
   if (held !== undefined && held.key === key && held.openedAt === undefined) return;
-  const tap = ++taps;
+  const tap = ++opening.taps;
   const from = shownRouteKey();
   const entry: Held = { key, reply: ask(), settled: false };
-  held = entry;
+  opening.held = entry;
   entry.reply
     .then((result) => {
       entry.result = result;
@@ -64,8 +52,8 @@ export async function openWithReply(
     }),
   ]);
   clearTimeout(timer);
-  if (tap !== taps || shownRouteKey() !== from) {
-    if (held === entry) held = undefined;
+  if (tap !== opening.taps || shownRouteKey() !== from) {
+    if (opening.held === entry) opening.held = undefined;
     return;
   }
   entry.openedAt = Date.now();
@@ -95,7 +83,8 @@ export type HeldReply<T> = {
  * shown); `take` does, at the screen's first request. `T` is what that key's request yields.
  */
 export function heldReply<T>(key: unknown): HeldReply<T> | undefined {
-  const entry = held;
+  const opening = obtainHomeGetData().opening;
+  const entry = opening.held;
   if (entry === undefined || entry.key !== key || entry.openedAt === undefined) return undefined;
   if (Date.now() - entry.openedAt > TAKEN_WITHIN_MS) return undefined;
   return {
@@ -103,7 +92,7 @@ export function heldReply<T>(key: unknown): HeldReply<T> | undefined {
     settled: entry.settled,
     result: entry.result as T | undefined,
     take: () => {
-      if (held === entry) held = undefined;
+      if (opening.held === entry) opening.held = undefined;
     },
   };
 }

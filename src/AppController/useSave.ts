@@ -3,9 +3,10 @@
 // came, the button back with everything typed kept and the toast "Could not reach the server".
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiWrapper, isFailure, isGoodReply, isReplyObject, type ApiResult } from '../Api/ApiWrapper';
+import { isFailure, isGoodReply, isReplyObject, type ApiResult } from '../Api/ApiWrapper';
+import { showMessage } from '../lib/messages';
 import type { JsonObject } from '../lib/jsonTypes';
-import { FAILURE_TEXT } from '../components/list/ListState';
+import { FAILURE_TEXT } from '../lib/texts';
 
 /** Handles a readable reply: its decoded body and HTTP status. */
 export type ReplyHandler = (body: unknown, status: number) => void | Promise<void>;
@@ -36,7 +37,7 @@ export function useSave(): Save {
     try {
       const result = await send();
       if (mounted.current) setSaving(false);
-      if (isFailure(result)) return ApiWrapper.showToastMessage(FAILURE_TEXT);
+      if (isFailure(result)) return showMessage(FAILURE_TEXT);
       await onReply?.(result.body, result.status);
     } finally {
       outstanding.current = false;
@@ -61,6 +62,6 @@ export function onSaveReply(
       onGood(reply);
       if (quietWhenGood) return;
     }
-    ApiWrapper.showToastMessage(reply.ResponseMsg);
+    showMessage(reply.ResponseMsg);
   };
 }

@@ -7,24 +7,10 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import type { Row } from '../lib/jsonTypes';
 import type { PullControl } from '../components/list/ListState';
 import { useHomeGetData, type HomeGetData } from './StoreData';
+import type { ListFetcher } from './listFetchers';
 import type { ListResult } from './listResult';
 import { heldList } from './openWithList';
 import { useRefreshRhythm, type Rhythm } from './useRefreshRhythm';
-
-/**
- * How a screen asks for its list: `fetch` (through the controller), and the list endpoint under
- * which that fetch itself notifies on a good reply, if it does (see the controller's
- * `lastNotifyBesides`). Such a notify redraws but starts no further request.
- */
-export type ListFetcher = {
-  readonly fetch: (controller: HomeGetData) => Promise<ListResult>;
-  readonly ownNotice?: string;
-};
-
-/** A list fetcher; made once at module level, so that its identity never changes. */
-export function listFetcher(fetch: ListFetcher['fetch'], ownNotice?: string): ListFetcher {
-  return { fetch, ownNotice };
-}
 
 export type ServerList = {
   rows: Row[] | undefined;

@@ -5,6 +5,7 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiWrapper, isFailure, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
+import { showMessage } from '../lib/messages';
 import type { ApiResult } from '../Api/transport';
 import { useHomeGetData } from '../AppController/StoreData';
 import { heldReply, openWithReply } from '../AppController/openWithList';
@@ -117,7 +118,7 @@ export function OrderDetails({ orderId }: { orderId?: string }) {
     const reply = result.body;
     if (!isReplyObject(reply)) return;
     setIsLoading(false);
-    if (!isGoodReply(reply)) return ApiWrapper.showToastMessage(reply.ResponseMsg);
+    if (!isGoodReply(reply)) return showMessage(reply.ResponseMsg);
     debugLog('OrderData : ', reply);
     setOrderDetails(isRow(reply.OrderDetails) ? reply.OrderDetails : undefined);
   }, [id, opening]);
@@ -278,7 +279,7 @@ export function orderBar(flowId: string, order: Row, actions: BarActions): React
         <Button
           color={Colors.gradientColor}
           label="Wait for Service partner"
-          onPress={() => ApiWrapper.showToastMessage('Wait for Service partner decision')}
+          onPress={() => showMessage('Wait for Service partner decision')}
         />
       );
     case '4':
@@ -286,7 +287,7 @@ export function orderBar(flowId: string, order: Row, actions: BarActions): React
         <Button
           color={Colors.gradientColor}
           label="Service partner on the way"
-          onPress={() => ApiWrapper.showToastMessage('Service partner on the way')}
+          onPress={() => showMessage('Service partner on the way')}
         />
       );
     default:

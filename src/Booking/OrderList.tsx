@@ -4,7 +4,8 @@ import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/na
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { useServerList, type ListFetcher } from '../AppController/useServerList';
+import type { ListFetcher } from '../AppController/listFetchers';
+import { useServerList } from '../AppController/useServerList';
 import type { Row } from '../lib/jsonTypes';
 import { useListSearch } from '../components/list/listSearch';
 import { EmptyState, listPlaceholder, LoadingState } from '../components/list/ListState';

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
+import { showMessage } from '../lib/messages';
 import { useHomeGetData, vendorId } from '../AppController/StoreData';
 import { useSave } from '../AppController/useSave';
 import type { CoverEditorParams, CoverPicture } from '../navigation/routes';
@@ -79,7 +80,7 @@ export function CoverImageEditor({ editFlag, recordId, catId, catName, imglist }
       if (!isReplyObject(reply)) return;
       if (!isGoodReply(reply)) {
         debugLog('Cover upload : ', reply);
-        return ApiWrapper.showToastMessage(reply.ResponseMsg);
+        return showMessage(reply.ResponseMsg);
       }
       onGood(reply);
     });
@@ -96,7 +97,7 @@ export function CoverImageEditor({ editFlag, recordId, catId, catName, imglist }
     if (!paths) return;
     upload('Update', picture.item_id, paths, (reply) => {
       closeSelf();
-      ApiWrapper.showToastMessage(reply.ResponseMsg);
+      showMessage(reply.ResponseMsg);
     });
   };
 
@@ -107,7 +108,7 @@ export function CoverImageEditor({ editFlag, recordId, catId, catName, imglist }
     });
 
   const saveCover = () => {
-    if (!editing && pickedPaths.length === 0) return ApiWrapper.showToastMessage('please select images');
+    if (!editing && pickedPaths.length === 0) return showMessage('please select images');
     addCover(pickedPaths);
   };
 

@@ -4,7 +4,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { ApiWrapper } from '../Api/ApiWrapper';
+import { showMessage } from '../lib/messages';
 import { useHomeGetData } from '../AppController/StoreData';
 import { COVERS } from '../AppController/listFetchers';
 import { useLatestRows } from '../AppController/useServerList';
@@ -84,7 +84,7 @@ export function CoverImageList() {
   const addCheck = () => {
     if (rows === undefined) return;
     if (controller.catNameList.length > rows.length) openEditor();
-    else ApiWrapper.showToastMessage('Already added');
+    else showMessage('Already added');
   };
 
   const renderItem = useCallback<ListRenderItem<Row>>(

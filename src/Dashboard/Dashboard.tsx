@@ -17,8 +17,9 @@ import {
   SERVICES,
   SUB_CATEGORIES,
   TIME_SLOTS,
+  type ScreenList,
 } from '../AppController/listFetchers';
-import { openWithList, type ScreenList } from '../AppController/openWithList';
+import { openWithList } from '../AppController/openWithList';
 import { useRefreshRhythm } from '../AppController/useRefreshRhythm';
 import { counterText, type RecentOrder, type ReportData } from '../AppModel/HomeData';
 import { config } from '../config';

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ApiWrapper, bodyOf, isHandledReply, isReplyObject } from '../Api/ApiWrapper';
+import { showMessage } from '../lib/messages';
 import { vendorId } from '../AppController/StoreData';
 import { openWithList } from '../AppController/openWithList';
 import { onSaveReply, useSave } from '../AppController/useSave';
@@ -131,7 +132,7 @@ export function Profile() {
   const saveProfile = () => {
     // The server refuses a profile without the password; in the browser it is gone after a
     // reload, so the store is told what helps, and what it typed stays in the sheet.
-    if (passwordLostOnRestart()) return ApiWrapper.showToastMessage(SIGN_IN_AGAIN);
+    if (passwordLostOnRestart()) return showMessage(SIGN_IN_AGAIN);
     const body = {
       pid: vendorId(),
       title: fields.title,
@@ -161,7 +162,7 @@ export function Profile() {
           debugLog('Profile image : ', body);
           saveRecordOf(body);
         }
-        ApiWrapper.showToastMessage(body.ResponseMsg);
+        showMessage(body.ResponseMsg);
       },
     );
 
@@ -184,7 +185,7 @@ export function Profile() {
 
   const rateUs = async () => {
     const outcome = await shareLink(storePageLink(packageId));
-    if (outcome === 'copied') ApiWrapper.showToastMessage('Link copied');
+    if (outcome === 'copied') showMessage('Link copied');
   };
 
   // One request at a time: the dialog stays open until its reply has been read.

@@ -12,7 +12,8 @@ import { pickerLabels, pickerShown, pickLabel } from '../../test/picker';
 import { envelope, TEST_UPLOAD_COOKIE, withScriptedServer, type Reply } from '../../test/scriptedServer';
 import { routeNames, settle, type } from '../../test/screenSteps';
 import { renderForStore } from '../../test/storeSession';
-import { ApiWrapper, flatReply, serviceReply } from '../Api/ApiWrapper';
+import { flatReply, serviceReply } from '../Api/ApiWrapper';
+import * as messages from '../lib/messages';
 
 const server = withScriptedServer();
 
@@ -438,7 +439,7 @@ describe('ServiceEditor: the reply', () => {
       'Could not reach the server',
     ],
   ])('%s', async (_case, reply, outcome, message) => {
-    const toasts = jest.spyOn(ApiWrapper, 'showToastMessage');
+    const toasts = jest.spyOn(messages, 'showMessage');
     await openEditor('add');
     type(required);
     await save(reply);

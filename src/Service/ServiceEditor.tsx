@@ -7,6 +7,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiWrapper, isHandledReply } from '../Api/ApiWrapper';
+import { showMessage } from '../lib/messages';
+import { FILL_REQUIRED } from '../lib/texts';
 import { useHomeGetData, vendorId } from '../AppController/StoreData';
 import { useSave } from '../AppController/useSave';
 import { push } from '../navigation/navigation';
@@ -110,7 +112,7 @@ export function ServiceEditor({ record, editFlag }: EditorParams) {
     const form = { title, takeTime, maxQuantity, price, discount, description };
     debugLog('Api Call : ', form);
     if ([takeTime, maxQuantity, price, discount, description].some((value) => value === '')) {
-      return ApiWrapper.showToastMessage('Please fill required field!');
+      return showMessage(FILL_REQUIRED);
     }
     const fields: Record<string, string> = {
       vendor_id: vendorId(),
@@ -147,7 +149,7 @@ export function ServiceEditor({ record, editFlag }: EditorParams) {
           void controller.getServiceApi();
           closeSelf();
         }
-        ApiWrapper.showToastMessage(reply.ResponseMsg);
+        showMessage(reply.ResponseMsg);
       },
     );
   };

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiWrapper } from '../Api/ApiWrapper';
+import { showMessage } from '../lib/messages';
 import { useHomeGetData, vendorId } from '../AppController/StoreData';
 import { onSaveReply, useSave } from '../AppController/useSave';
 import type { EditorParams } from '../navigation/routes';
@@ -52,7 +53,7 @@ export function SubCategoryEditor({ record, editFlag }: EditorParams) {
   };
 
   const save = () => {
-    if (title === '') return ApiWrapper.showToastMessage('Please enter Service Sub Category');
+    if (title === '') return showMessage('Please enter Service Sub Category');
     const body = {
       vendor_id: vendorId(),
       status: serviceStatus === 'Activate' ? '1' : '0',

@@ -13,7 +13,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { ApiWrapper } from '../Api/ApiWrapper';
+import { showMessage } from '../lib/messages';
 import type { HomeGetData } from '../AppController/StoreData';
 import { PAYOUTS } from '../AppController/listFetchers';
 import { useSave } from '../AppController/useSave';
@@ -245,7 +245,7 @@ function WithdrawSheet({
 
   const submit = () => {
     if (withdrawal.saving) return;
-    if (!isPositiveAmount(amount)) return ApiWrapper.showToastMessage('Please enter amount');
+    if (!isPositiveAmount(amount)) return showMessage('Please enter amount');
     void withdrawal.run(() => controller.withdrawApi(amount, selectedMethod ?? null, onClose));
   };
 

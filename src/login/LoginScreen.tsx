@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject, type ApiResult } from '../Api/ApiWrapper';
+import { showMessage } from '../lib/messages';
+import { FILL_REQUIRED } from '../lib/texts';
 import { obtainHomeGetData } from '../AppController/StoreData';
 import { useSave } from '../AppController/useSave';
 import { LoginModel } from '../AppModel/LoginModel';
@@ -23,7 +25,7 @@ const EMAIL_PATTERN = new RegExp("^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a
 /** The first failing check's message, or null when the form may be sent. */
 export function loginCheck(email: string, password: string, termsAccepted: boolean): string | null {
   if (!EMAIL_PATTERN.test(email)) return 'Please enter valid email address';
-  if (password === '') return 'Please fill required field!';
+  if (password === '') return FILL_REQUIRED;
   if (!termsAccepted) return 'Please Accept Term conditions';
   return null;
 }
@@ -48,7 +50,7 @@ function onLoginReply(reply: unknown): void {
     void push('homepage', undefined, { instant: true });
     obtainHomeGetData().homeDataGet();
   }
-  ApiWrapper.showToastMessage(reply.ResponseMsg);
+  showMessage(reply.ResponseMsg);
 }
 
 export function LoginScreen() {
@@ -67,7 +69,7 @@ export function LoginScreen() {
 
   const onLogin = () => {
     const problem = loginCheck(email, password, termsAccepted);
-    if (problem) return ApiWrapper.showToastMessage(problem);
+    if (problem) return showMessage(problem);
     void signIn.run(() => sendLogin(email.trim(), password), onLoginReply);
   };
 

@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiWrapper } from '../../Api/ApiWrapper';
+import { showMessage } from '../../lib/messages';
+import { FILL_REQUIRED } from '../../lib/texts';
 import { vendorId } from '../../AppController/StoreData';
 import { onSaveReply, useSave } from '../../AppController/useSave';
 import type { EditorParams } from '../../navigation/routes';
@@ -47,7 +49,7 @@ export function CouponEditor({ record, editFlag }: EditorParams) {
 
   const save = () => {
     if ([title, subtitle, minAmount, code, value, description].some((text) => text === '')) {
-      return ApiWrapper.showToastMessage('Please fill required field!');
+      return showMessage(FILL_REQUIRED);
     }
     const body = {
       vendor_id: vendorId(),

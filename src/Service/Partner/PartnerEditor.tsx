@@ -5,6 +5,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject } from '../../Api/ApiWrapper';
+import { showMessage } from '../../lib/messages';
+import { FILL_REQUIRED } from '../../lib/texts';
 import { vendorId } from '../../AppController/StoreData';
 import { onSaveReply, useSave } from '../../AppController/useSave';
 import { useCloseSelf } from '../../navigation/useCloseSelf';
@@ -70,7 +72,7 @@ export function PartnerEditor({ record, editFlag }: EditorParams) {
 
   const addDBoyApi = () => {
     if ([name, email, mobile, password, address].some((value) => value === '')) {
-      return ApiWrapper.showToastMessage('Please fill required field!');
+      return showMessage(FILL_REQUIRED);
     }
     const body = {
       vendor_id: vendorId(),

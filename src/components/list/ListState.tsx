@@ -13,6 +13,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
+import { FAILURE_TEXT } from '../../lib/texts';
 import { Colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import { useScreen } from '../../theme/useScreen';
@@ -57,9 +58,6 @@ export function EmptyState({
 
 /** A list's pull-to-refresh control, as a scrolling view takes it. */
 export type PullControl = ReactElement<RefreshControlProps>;
-
-/** What the lists, the dashboard and the saves say when no readable reply came. */
-export const FAILURE_TEXT = 'Could not reach the server';
 
 /** The line that says the server could not be reached, and the button that asks again. */
 export function FailureNotice({ onRetry }: { onRetry: () => void }) {

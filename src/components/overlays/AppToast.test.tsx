@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { ToastUI } from 'react-native-toast-message/lib/src/ToastUI';
 
-import { ApiWrapper } from '../../Api/ApiWrapper';
+import { showMessage } from '../../lib/messages';
 import { AppFrame } from '../../main';
 import { closeTopmost } from '../../navigation/navigation';
 import { AlertDialog } from './AlertDialog';
@@ -24,7 +24,7 @@ function tapTarget(label: string, onPress: () => void) {
 /** A screen with one sheet and one dialog, whose buttons show messages as the order screens do. */
 function Layers() {
   const [open, setOpen] = useState<Open>(null);
-  const say = (message: string) => ApiWrapper.showToastMessage(message);
+  const say = (message: string) => showMessage(message);
   return (
     <>
       {tapTarget('Open sheet', () => setOpen('sheet'))}
@@ -193,8 +193,20 @@ describe('the message layer', () => {
   });
 
   it('keeps the toast look: white 14 on the brand green at 90 %', async () => {
-    await act(async () => ApiWrapper.showToastMessage('Saved'));
+    await act(async () => showMessage('Saved'));
     expect(screen.getByTestId('app-toast')).toHaveStyle({ backgroundColor: 'rgba(0,210,97,0.9)' });
     expect(screen.getByText('Saved')).toHaveStyle({ color: '#FFFFFF', fontSize: 14 });
+  });
+});
+
+describe('showMessage', () => {
+  it('shows only texts', () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    showMessage(undefined);
+    showMessage(42);
+    expect(show).not.toHaveBeenCalled();
+    showMessage('Saved');
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Saved', position: 'bottom' }));
+    show.mockRestore();
   });
 });

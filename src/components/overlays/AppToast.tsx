@@ -15,6 +15,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } fro
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
 
+import { showMessagesWith } from '../../lib/messages';
 import { Colors } from '../../theme/colors';
 import { PHONE_COLUMN_WIDTH } from '../../theme/useScreen';
 
@@ -62,6 +63,9 @@ export function showAppToast(text: string): void {
   Toast.show(shown.options);
   placeAboveAnchors(shown);
 }
+
+// Every message the app tells the store is shown here.
+showMessagesWith(showAppToast);
 
 // ---- the footer controls a message stands above ----
 
@@ -119,8 +123,7 @@ function placeAboveAnchors(shown: Shown): void {
 
 // ---- the layers, bottom first; the last one holds the toast ----
 
-const layers: number[] = [];
-let lastLayer = 0;
+const layers: object[] = [];
 const listeners = new Set<() => void>();
 
 function subscribe(listener: () => void): () => void {
@@ -133,7 +136,7 @@ function changed(): void {
 }
 
 function useTopLayer(): boolean {
-  const [layer] = useState(() => ++lastLayer);
+  const [layer] = useState(() => ({}));
   useEffect(() => {
     layers.push(layer);
     changed();
