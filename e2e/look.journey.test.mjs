@@ -25,14 +25,22 @@ const LONG = 'An unusually long text that no box of the screen was drawn for, '.
 /** Rewrites the JSON reply of `endpoint` with `change(reply)` for the requests made meanwhile. */
 async function rewriting(page, endpoint, change, during) {
   const matcher = `**/${endpoint}`;
-  await page.route(matcher, async (route) => {
-    const response = await route.fetch();
-    const reply = await response.json();
-    await route.fulfill({ response, json: change(reply) });
+  // A reply still being rewritten when `during` ends is let finish before the route goes: taken
+  // away under it, its fulfil would find the request already handled and fail the journey.
+  const rewrites = new Set();
+  await page.route(matcher, (route) => {
+    const rewrite = (async () => {
+      const response = await route.fetch();
+      const reply = await response.json();
+      await route.fulfill({ response, json: change(reply) });
+    })();
+    rewrites.add(rewrite);
+    return rewrite.finally(() => rewrites.delete(rewrite));
   });
   try {
     await during();
   } finally {
+    await Promise.allSettled([...rewrites]);
     await page.unroute(matcher);
   }
 }
