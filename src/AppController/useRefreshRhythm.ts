@@ -1,21 +1,9 @@
 // Live data: a screen's refresh asked again every so often while the screen is shown and the app
 // is in the foreground, once when the app comes back to the foreground, and when the list is
 // pulled down. All three share one rule: a refresh is never started while the last is outstanding.
-import {
-  createElement,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import { RefreshControl } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { isForeground, watchForeground } from '../platform/foreground';
-import { offersPullToRefresh } from '../platform/pullToRefresh';
-import { Colors } from '../theme/colors';
-import type { PullControl } from '../components/list/ListState';
 
 type Refresh = () => Promise<unknown>;
 
@@ -47,14 +35,17 @@ export type Rhythm = {
   shown?: boolean;
 };
 
+/** Pulling a list down: whether the refresh a pull started is outstanding, and the pull itself. */
+export type Pull = { refreshing: boolean; onRefresh: () => void };
+
 /**
  * Keeps a screen current with `refresh` (which resolves once its reply is handled). Hands back
- * the pull-to-refresh control for the screen's list, or undefined where pulling is not offered.
+ * what pulling the screen's list down does (the list draws the control, where pulling is offered).
  */
 export function useRefreshRhythm(
   refresh: Refresh,
   { every, onForeground = false, shown = true }: Rhythm = {},
-): PullControl | undefined {
+): Pull {
   const run = useSingleFlight(refresh);
   const foreground = useForeground();
   const ticking = every !== undefined && shown && foreground;
@@ -78,17 +69,6 @@ export function useRefreshRhythm(
     setPulling(true);
     void run().then(() => setPulling(false));
   }, [run]);
-  // The same control while nothing of it changes, so that a screen drawn from it can skip a redraw.
-  return useMemo(
-    () =>
-      offersPullToRefresh
-        ? createElement(RefreshControl, {
-            refreshing: pulling,
-            onRefresh: pull,
-            colors: [Colors.Darkblue],
-            tintColor: Colors.Darkblue,
-          })
-        : undefined,
-    [pulling, pull],
-  );
+  // The same pull while nothing of it changes, so that a screen drawn from it can skip a redraw.
+  return useMemo(() => ({ refreshing: pulling, onRefresh: pull }), [pulling, pull]);
 }

@@ -5,12 +5,11 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Row } from '../lib/jsonTypes';
-import type { PullControl } from '../components/list/ListState';
 import { useHomeGetData, type HomeGetData } from './StoreData';
 import type { ListFetcher } from './listFetchers';
 import type { ListResult } from './listResult';
 import { heldList } from './openWithList';
-import { useRefreshRhythm, type Rhythm } from './useRefreshRhythm';
+import { useRefreshRhythm, type Pull, type Rhythm } from './useRefreshRhythm';
 
 export type ServerList = {
   rows: Row[] | undefined;
@@ -18,8 +17,8 @@ export type ServerList = {
   failed: boolean;
   /** Asks again; resolves when the reply is handled. */
   reload: () => Promise<void>;
-  /** Pulling the list down asks again (undefined where pulling is not offered). */
-  refreshControl: PullControl | undefined;
+  /** Pulling the list down asks again. */
+  pull: Pull;
 };
 
 type ListState = { rows: Row[] | undefined; failed: boolean };
@@ -85,8 +84,8 @@ export function useLatestList(
     if (asked !== latest.current) return;
     setState((now) => afterReply(now, got));
   }, [request, setState, key]);
-  const refreshControl = useRefreshRhythm(reload, rhythm);
-  return { ...state, reload, refreshControl };
+  const pull = useRefreshRhythm(reload, rhythm);
+  return { ...state, reload, pull };
 }
 
 /** A list of the controller's, asked for only when the screen says so (see `useLatestList`). */

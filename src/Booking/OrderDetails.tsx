@@ -19,7 +19,7 @@ import { AppBar } from '../components/AppBar';
 import { debugLog } from '../debugLog';
 import { Fonts } from '../theme/fonts';
 import type { JsonObject, Row } from '../lib/jsonTypes';
-import { FailureState, LoadingState } from '../components/list/ListState';
+import { StateOrRows } from '../components/list/StateList';
 import { isRow, rowText } from '../lib/rowText';
 import { useOnce } from '../lib/useOnce';
 import { AssignedSheet, AssignSheet } from './AssignSheets';
@@ -200,19 +200,20 @@ export function OrderDetails({ orderId }: { orderId?: string }) {
     : null;
   // A message about a decision stands above the bar that took it.
   const barAnchor = useToastAnchor();
+  // The order drawn as a list of one: the spinner until a reply is read, and "Could not reach the
+  // server" with "Try again" when none came.
+  const order = { rows: isLoading ? undefined : [orderDetails], failed: loadFailed, reload: fetchDetails };
 
   return (
     <View style={styles.screen}>
       <AppBar centerTitle title={`#${id}`} actionRadius={0} />
-      {loadFailed ? (
-        <FailureState onRetry={() => void fetchDetails()} />
-      ) : isLoading ? (
-        <LoadingState />
-      ) : orderDetails ? (
-        <OrderDetailsPage order={orderDetails} orderId={id} currency={currency} />
-      ) : (
-        <Text style={styles.notLoaded}>This order could not be loaded.</Text>
-      )}
+      <StateOrRows list={order}>
+        {orderDetails ? (
+          <OrderDetailsPage order={orderDetails} orderId={id} currency={currency} />
+        ) : (
+          <Text style={styles.notLoaded}>This order could not be loaded.</Text>
+        )}
+      </StateOrRows>
       {bar ? (
         // The reject reason spans the whole width; the buttons sit inside the bar's margin.
         <View

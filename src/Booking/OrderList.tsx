@@ -2,13 +2,14 @@
 // order's details.
 import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { ListFetcher } from '../AppController/listFetchers';
 import { useServerList } from '../AppController/useServerList';
 import type { Row } from '../lib/jsonTypes';
 import { useListSearch } from '../components/list/listSearch';
-import { EmptyState, listPlaceholder, LoadingState } from '../components/list/ListState';
+import { EmptyState, LoadingState } from '../components/list/ListState';
+import { StateList } from '../components/list/StateList';
 import { earningText, OrderCard } from './OrderCard';
 import { rowText } from '../lib/rowText';
 import type { PillColours } from '../components/StatusPill';
@@ -116,18 +117,16 @@ function OrderRows({ fetcher, pills, selected, current }: OrderListProps & { sel
     [currency, pills, open],
   );
 
-  const placeholder = listPlaceholder(list, EMPTY_MESSAGE);
-  if (placeholder) return placeholder;
   return (
-    <FlatList
+    <StateList
+      list={list}
       data={search.rows}
+      empty={<EmptyState message={EMPTY_MESSAGE} />}
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={search.field}
-      ListEmptyComponent={<EmptyState message={EMPTY_MESSAGE} />}
       initialNumToRender={Math.ceil(height / CARD_MIN_HEIGHT)}
       bounces
-      refreshControl={list.refreshControl}
       contentContainerStyle={styles.list}
       testID="order-list"
     />

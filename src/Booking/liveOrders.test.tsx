@@ -129,6 +129,21 @@ describe('the current orders stay current', () => {
     expect(screen.getByTestId('order-1016')).toBeTruthy();
     expect(screen.queryByText('Could not reach the server')).toBeNull();
   });
+
+  it('draws the kept orders under the notice of a failed refresh; "Try again" asks once and clears it', async () => {
+    await openCurrentOrders();
+    server.current.once('order_history.php', { status: 502, text: '<html>502 Bad Gateway</html>' });
+    await pass(30_000);
+    expect(screen.getByText('Could not reach the server')).toBeTruthy();
+    expect(screen.getByTestId('order-1013')).toBeTruthy();
+    expect(screen.queryByText('Order  Not Found!!!')).toBeNull();
+    server.current.on('order_history.php', history('1016', '1013'));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await letRepliesIn();
+    expect(recentAsked()).toBe(3);
+    expect(screen.getByTestId('order-1016')).toBeTruthy();
+    expect(screen.queryByText('Could not reach the server')).toBeNull();
+  });
 });
 
 describe('the Completed list', () => {

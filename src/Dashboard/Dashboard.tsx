@@ -20,7 +20,7 @@ import {
   type ScreenList,
 } from '../AppController/listFetchers';
 import { openWithList } from '../AppController/openWithList';
-import { useRefreshRhythm } from '../AppController/useRefreshRhythm';
+import { useRefreshRhythm, type Pull } from '../AppController/useRefreshRhythm';
 import { counterText, type RecentOrder, type ReportData } from '../AppModel/HomeData';
 import { config } from '../config';
 import { hasRoute, push } from '../navigation/navigation';
@@ -33,7 +33,8 @@ import { Colors } from '../theme/colors';
 import { DASHBOARD_TILES } from './tiles';
 import { debugLog } from '../debugLog';
 import { Fonts } from '../theme/fonts';
-import { FailureNotice, type PullControl } from '../components/list/ListState';
+import { FailureNotice } from '../components/list/ListState';
+import { pullControl } from '../components/list/StateList';
 import type { Row } from '../lib/jsonTypes';
 import { CURRENT_ORDER_PILLS, earningText, OrderCard } from '../Booking/OrderCard';
 import { rowText } from '../lib/rowText';
@@ -96,20 +97,14 @@ export function Dashboard() {
   const [controller] = useState(() => obtainHomeGetData());
   const shown = useIsFocused();
   const loadHome = useCallback(() => controller.homeDataLoad(), [controller]);
-  const refreshControl = useRefreshRhythm(loadHome, { onForeground: true, shown });
+  const pull = useRefreshRhythm(loadHome, { onForeground: true, shown });
   const shownWatch = useShownWatch(shown);
-  return <DashboardContent refreshControl={refreshControl} shown={shownWatch} />;
+  return <DashboardContent pull={pull} shown={shownWatch} />;
 }
 
 // Under another screen the dashboard does not redraw for the controller's changes: it catches up
 // when it is shown again.
-const DashboardContent = memo(function DashboardContent({
-  refreshControl,
-  shown,
-}: {
-  refreshControl: PullControl | undefined;
-  shown: ShownWatch;
-}) {
+const DashboardContent = memo(function DashboardContent({ pull, shown }: { pull: Pull; shown: ShownWatch }) {
   const controller = useHomeGetDataWhileShown(shown);
   const { width, height } = useScreen();
   useOnce(() => {
@@ -167,7 +162,7 @@ const DashboardContent = memo(function DashboardContent({
           />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
+      <ScrollView contentContainerStyle={styles.content} refreshControl={pullControl(pull)}>
         {controller.homeFailed ? (
           <View style={styles.failure} testID="home-failed">
             <FailureNotice onRetry={() => controller.homeDataGet()} />

@@ -109,6 +109,27 @@ describe('RecentServices', () => {
       expect(within(screen.getByTestId('recent-services')).queryByText('$40')).not.toBeOnTheScreen(),
     );
   });
+
+  it('keeps the grid under "Could not reach the server" when the home data could not be had', async () => {
+    await openRecent();
+    server.current.on('store_home_data.php', { status: 502, text: '<html>Bad gateway</html>' });
+    fireEvent.press(screen.getByLabelText('Edit Service 1'));
+    await screen.findByTestId('service-form');
+    const loads = server.current.to('store_home_data.php').length;
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    const grid = () => within(screen.getByTestId('recent-services'));
+    expect(await grid().findByText('Could not reach the server')).toBeTruthy();
+    expect(grid().getByText('Sub 1')).toBeTruthy();
+    expect(server.current.to('store_home_data.php')).toHaveLength(loads + 1);
+
+    // "Try again" asks for the home data once more, and the notice goes with a good reply.
+    server.current.on('store_home_data.php', { json: homeReply() });
+    fireEvent.press(grid().getByRole('button', { name: 'Try again' }));
+    await server.current.waitFor('store_home_data.php', loads + 2);
+    await waitFor(() => expect(grid().queryByText('Could not reach the server')).toBeNull());
+    expect(grid().getByText('Sub 1')).toBeTruthy();
+    expect(server.current.to('store_home_data.php').at(-1)?.body).toBe('{"vendor_id":"7"}');
+  });
 });
 
 describe('the dashboard opens the catalogue', () => {

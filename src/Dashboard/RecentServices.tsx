@@ -1,7 +1,7 @@
 // Every service the home data names as recently added, two to a row; each card opens the
 // service editor, and the home data is loaded again when it closes.
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useHomeGetData } from '../AppController/StoreData';
 import { useRefreshRhythm } from '../AppController/useRefreshRhythm';
@@ -9,6 +9,7 @@ import { push } from '../navigation/navigation';
 import { Colors } from '../theme/colors';
 import { AppBar } from '../components/AppBar';
 import type { Row } from '../lib/jsonTypes';
+import { StateList, type ListView } from '../components/list/StateList';
 import { rowText } from '../lib/rowText';
 import { ServiceGridCard } from './ServiceGridCard';
 import { useScreen } from '../theme/useScreen';
@@ -23,9 +24,16 @@ export function RecentServices() {
   const { width } = useScreen();
   const currency = controller.homeData?.currency ?? '';
   const size = (width - 2 * MARGIN - GAP) / 2;
-  // The services shown come with the home data: pulling the list down asks for that again.
+  // The services shown come with the home data: pulling the list down asks for that again, and so
+  // does "Try again" when it could not be had. No empty state: an empty list is an empty grid.
   const loadHome = useCallback(() => controller.homeDataLoad(), [controller]);
-  const refreshControl = useRefreshRhythm(loadHome);
+  const pull = useRefreshRhythm(loadHome);
+  const services: ListView<Row> = {
+    rows: controller.homeData ? controller.servicelist : undefined,
+    failed: controller.homeFailed,
+    reload: loadHome,
+    pull,
+  };
 
   const openEditor = useCallback(
     (record: Row) => {
@@ -50,12 +58,11 @@ export function RecentServices() {
   return (
     <View style={styles.screen}>
       <AppBar centerTitle title="Recent Added Service" actionRadius={0} />
-      <FlatList
-        data={controller.servicelist}
+      <StateList
+        list={services}
         extraData={controller.version}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        refreshControl={refreshControl}
         numColumns={2}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}

@@ -1,13 +1,5 @@
 // The store's notifications, newest (the last of the server's list) at the top.
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiWrapper, isFailure, isReplyObject } from '../Api/ApiWrapper';
 import { vendorId } from '../AppController/StoreData';
@@ -18,7 +10,8 @@ import { AppBar } from '../components/AppBar';
 import { debugLog } from '../debugLog';
 import { Fonts } from '../theme/fonts';
 import type { Row } from '../lib/jsonTypes';
-import { FailureState, Pullable } from '../components/list/ListState';
+import type { SpinnerPlace } from '../components/list/ListState';
+import { StateList } from '../components/list/StateList';
 import { rowsOf, rowText } from '../lib/rowText';
 import { useOnce } from '../lib/useOnce';
 import { useScreen } from '../theme/useScreen';
@@ -31,6 +24,8 @@ export function notificationsOf(status: number, body: unknown): Row[] | undefine
 }
 
 const keyOf = (_row: Row, index: number) => String(index);
+
+const SPINNER: SpinnerPlace = { share: 0.36, testID: 'notifications-loading' };
 
 /** The notifications, newest first; sent quietly, and read by the reply's HTTP status. */
 export async function fetchNotifications(): Promise<ListResult> {
@@ -45,7 +40,6 @@ export async function fetchNotifications(): Promise<ListResult> {
 export function NotificationList() {
   const { width, height } = useScreen();
   const notifications = useLatestList(fetchNotifications);
-  const records = notifications.rows;
   useOnce(() => void notifications.reload());
 
   const now = new Date();
@@ -73,37 +67,32 @@ export function NotificationList() {
   return (
     <View style={styles.screen}>
       <AppBar centerTitle title="Notification" actionRadius={0} />
-      {notifications.failed ? (
-        <Pullable refreshControl={notifications.refreshControl}>
-          <FailureState onRetry={() => void notifications.reload()} />
-        </Pullable>
-      ) : records === undefined ? (
-        <View style={[styles.centre, { paddingTop: height * 0.36 }]} testID="notifications-loading">
-          <ActivityIndicator size="large" color={Colors.Darkblue} />
-        </View>
-      ) : records.length === 0 ? (
-        <Pullable refreshControl={notifications.refreshControl}>
-          <View style={styles.empty}>
-            <Image
-              source={require('../../assets/emptyNoti.png')}
-              style={{ height: height * 0.14, width: height * 0.14 }}
-              resizeMode="contain"
-            />
-            <Text style={[styles.emptyText, { maxWidth: width * 0.7 }]}>
-              We’ll let you know when we get news for you.
-            </Text>
-          </View>
-        </Pullable>
-      ) : (
-        <FlatList
-          data={records}
-          refreshControl={notifications.refreshControl}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Divider}
-          ListFooterComponent={Divider}
-        />
-      )}
+      <StateList
+        list={notifications}
+        spinner={SPINNER}
+        empty={<NoNotifications />}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Divider}
+        ListFooterComponent={Divider}
+      />
+    </View>
+  );
+}
+
+/** What an empty list shows: its picture, and the line that says news will come. */
+function NoNotifications() {
+  const { width, height } = useScreen();
+  return (
+    <View style={styles.empty}>
+      <Image
+        source={require('../../assets/emptyNoti.png')}
+        style={{ height: height * 0.14, width: height * 0.14 }}
+        resizeMode="contain"
+      />
+      <Text style={[styles.emptyText, { maxWidth: width * 0.7 }]}>
+        We’ll let you know when we get news for you.
+      </Text>
     </View>
   );
 }
@@ -114,7 +103,6 @@ function Divider() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WhiteColor },
-  centre: { alignItems: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   emptyText: {
     fontSize: 16,

@@ -1,15 +1,7 @@
 // The store's frequently asked questions: each question opens to show its answer, one at a time.
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiWrapper, isFailure, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
 import { vendorId } from '../AppController/StoreData';
@@ -19,7 +11,8 @@ import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { AppBar } from '../components/AppBar';
 import type { Row } from '../lib/jsonTypes';
-import { FailureState, Pullable } from '../components/list/ListState';
+import type { SpinnerPlace } from '../components/list/ListState';
+import { StateList } from '../components/list/StateList';
 import { rowsOf, rowText } from '../lib/rowText';
 import { useOnce } from '../lib/useOnce';
 
@@ -30,6 +23,8 @@ export function faqEntriesOf(reply: unknown): Row[] | undefined {
 }
 
 const keyOf = (_row: Row, index: number) => String(index);
+
+const SPINNER: SpinnerPlace = { points: 250, testID: 'faq-loading' };
 
 /** Only a good reply ends the spinner; a refused one leaves it turning. */
 export async function fetchFaq(): Promise<ListResult> {
@@ -59,25 +54,16 @@ export function FaqPage() {
   return (
     <View style={styles.screen}>
       <AppBar centerTitle title="Faq's" actionRadius={0} />
-      {faq.failed ? (
-        <Pullable refreshControl={faq.refreshControl}>
-          <FailureState onRetry={() => void faq.reload()} />
-        </Pullable>
-      ) : faq.rows === undefined ? (
-        <View style={styles.loading} testID="faq-loading">
-          <ActivityIndicator size="large" color={Colors.Darkblue} />
-        </View>
-      ) : (
-        <FlatList
-          data={faq.rows}
-          refreshControl={faq.refreshControl}
-          testID="faq-list"
-          extraData={openIndex}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          contentContainerStyle={styles.list}
-        />
-      )}
+      {/* No empty state: an empty list of questions is an empty page. */}
+      <StateList
+        list={faq}
+        spinner={SPINNER}
+        testID="faq-list"
+        extraData={openIndex}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+      />
     </View>
   );
 }
@@ -117,7 +103,6 @@ function FaqSection({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.bgcolor },
-  loading: { alignItems: 'center', paddingTop: 250 },
   list: { paddingHorizontal: 14, paddingBottom: 24 },
   section: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.lightgrey },
   header: { flexDirection: 'row', alignItems: 'center', margin: 15, gap: 10 },

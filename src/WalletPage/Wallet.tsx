@@ -3,15 +3,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
-import {
-  FlatList,
-  Image as RNImage,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Image as RNImage, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { showMessage } from '../lib/messages';
 import type { HomeGetData } from '../AppController/StoreData';
@@ -26,7 +18,8 @@ import { AppBar } from '../components/AppBar';
 import { FramedPicker, SaveControl, textChoices } from '../components/editor/editorParts';
 import { Fonts } from '../theme/fonts';
 import type { Row } from '../lib/jsonTypes';
-import { EmptyState, FailureState, LoadingState, Pullable } from '../components/list/ListState';
+import { EmptyState, type EmptySpacing } from '../components/list/ListState';
+import { StateList } from '../components/list/StateList';
 import { mediaUrl } from '../lib/mediaUrl';
 import { rowText } from '../lib/rowText';
 import { Sheet } from '../components/overlays/Sheet';
@@ -36,6 +29,8 @@ import { useScreen } from '../theme/useScreen';
 const paymentMethods = ['UPI', 'BANK_Transfer', 'Paypal'];
 const METHOD_CHOICES = textChoices(paymentMethods);
 export const NO_PAYOUTS = 'No payout request found';
+// An empty history's picture stands lower than an empty list's, under the balance and the button.
+const NO_PAYOUTS_SPACING: EmptySpacing = { top: 0.18 };
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -50,7 +45,7 @@ export function Wallet({ mode }: { mode?: string }) {
   // The history is fetched on first show and after each update of the controller (the home
   // data's arrival, a good withdrawal), never because its own list arrived.
   const payouts = useServerList(PAYOUTS);
-  const { rows, controller } = payouts;
+  const { controller } = payouts;
   const [withdrawOpen, setWithdrawOpen] = useState(false);
   const [amount, setAmount] = useState('');
   const [details, setDetails] = useState<Row | undefined>(undefined);
@@ -93,28 +88,14 @@ export function Wallet({ mode }: { mode?: string }) {
           <Text style={styles.withdrawLabel}>Withdraw</Text>
         </Pressable>
         <Text style={styles.historyTitle}>Withdrawal History</Text>
-        {payouts.failed ? (
-          <Pullable refreshControl={payouts.refreshControl}>
-            <FailureState onRetry={() => void payouts.reload()} />
-          </Pullable>
-        ) : rows === undefined ? (
-          <LoadingState />
-        ) : rows.length === 0 ? (
-          <Pullable refreshControl={payouts.refreshControl}>
-            <View style={{ paddingTop: height * 0.06 }}>
-              <EmptyState message={NO_PAYOUTS} />
-            </View>
-          </Pullable>
-        ) : (
-          <FlatList
-            style={styles.history}
-            refreshControl={payouts.refreshControl}
-            data={rows}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            contentContainerStyle={styles.historyList}
-          />
-        )}
+        <StateList
+          list={payouts}
+          empty={<EmptyState message={NO_PAYOUTS} spacing={NO_PAYOUTS_SPACING} />}
+          style={styles.history}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={styles.historyList}
+        />
       </View>
       <WithdrawSheet
         visible={withdrawOpen}

@@ -1,17 +1,15 @@
 // The store's service partners, with the way to add one and to edit each.
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { PARTNERS } from '../../AppController/listFetchers';
 import { useServerList } from '../../AppController/useServerList';
 import { push } from '../../navigation/navigation';
 import { Colors } from '../../theme/colors';
-import { AppBar } from '../../components/AppBar';
 import { Fonts } from '../../theme/fonts';
 import type { Row } from '../../lib/jsonTypes';
-import { useListSearch } from '../../components/list/listSearch';
-import { EmptyState, listPlaceholder } from '../../components/list/ListState';
+import { CatalogueListScreen, type ListSpacing } from '../../components/list/CatalogueList';
 import { NetworkImage } from '../../components/NetworkImage';
 import { rowText } from '../../lib/rowText';
 
@@ -51,12 +49,12 @@ const searchTexts = (row: Row) => [
   phoneOf(row),
 ];
 
-const EMPTY_MESSAGE = 'No Service partner Found!';
+// The partners' cards stand further apart than the catalogue's, and their empty state higher up.
+const PARTNER_SPACING: ListSpacing = { padding: 16, gap: 12 };
 
 export function PartnerList() {
   const list = useServerList(PARTNERS);
-  const { rows, reload } = list;
-  const search = useListSearch(rows, searchTexts);
+  const { reload } = list;
 
   const openForm = useCallback(
     (record?: Row) => {
@@ -78,36 +76,23 @@ export function PartnerList() {
     [openForm],
   );
 
-  const placeholder = listPlaceholder(list, EMPTY_MESSAGE);
   return (
-    <View style={styles.screen}>
-      <AppBar
-        centerTitle
-        title="Delivery Boy"
-        actionIcon={
-          <Ionicons name="add" size={22} color={Colors.BlackColor} accessibilityLabel="Add service partner" />
-        }
-        actionRadius={17}
-        onAction={() => openForm()}
-      />
-      {placeholder ?? (
-        <FlatList
-          data={search.rows}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ListHeaderComponent={search.field}
-          ListEmptyComponent={<EmptyState message={EMPTY_MESSAGE} />}
-          refreshControl={list.refreshControl}
-          contentContainerStyle={styles.list}
-        />
-      )}
-    </View>
+    <CatalogueListScreen
+      title="Delivery Boy"
+      addLabel="Add service partner"
+      addRadius={17}
+      onAdd={() => openForm()}
+      list={list}
+      emptyMessage="No Service partner Found!"
+      renderItem={renderItem}
+      keyOf={keyOf}
+      searchTexts={searchTexts}
+      spacing={PARTNER_SPACING}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.bgcolor },
-  list: { padding: 16, gap: 12 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

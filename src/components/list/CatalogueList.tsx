@@ -1,11 +1,11 @@
-// The catalogue's list screens (services, sub categories, coupons, time slots, cover images) share
-// one shape: an app bar with a plus, the list state, and a list of cards with a rounded picture at
-// the left and, at the right, a bold heading (with the edit button at its end when the row can be
-// edited), a grey line and a last line of the screen's own. A list may have a search field at its
-// top.
+// The catalogue's list screens (services, sub categories, coupons, time slots, cover images, service
+// partners) share one shape: an app bar with a plus, the list state, and a list of cards, most of
+// them with a rounded picture at the left and, at the right, a bold heading (with the edit button
+// at its end when the row can be edited), a grey line and a last line of the screen's own. A list
+// may have a search field at its top.
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { Colors } from '../../theme/colors';
 import { AppBar } from '../AppBar';
@@ -13,9 +13,16 @@ import { Fonts } from '../../theme/fonts';
 import type { Row } from '../../lib/jsonTypes';
 import { EditButton } from './listCard';
 import { useListSearch, type SearchTexts } from './listSearch';
-import { CATALOGUE_EMPTY_SPACING, EmptyState, listPlaceholder, type ListView } from './ListState';
+import { EmptyState, type EmptySpacing } from './ListState';
+import { StateList, type ListView } from './StateList';
 import { NetworkImage } from '../NetworkImage';
 import { useScreen } from '../../theme/useScreen';
+
+/** How a list spaces its cards (around them and between them) and its empty state. */
+export type ListSpacing = { padding: number; gap: number; empty?: EmptySpacing };
+
+// The catalogue's lists leave more room above the empty picture, and a gap under it.
+const CATALOGUE_SPACING: ListSpacing = { padding: 12, gap: 10, empty: { top: 0.18, between: 0.04 } };
 
 type ScreenProps = {
   title: string;
@@ -26,8 +33,10 @@ type ScreenProps = {
   addRadius?: number;
   onAdd: () => void;
   /** The list and its state (loading, failed); its rows are drawn once they are there. */
-  list: ListView & { rows: Row[] | undefined };
+  list: ListView<Row>;
   emptyMessage: string;
+  /** The catalogue's spacing unless given. */
+  spacing?: ListSpacing;
   renderItem: ListRenderItem<Row>;
   keyOf: (row: Row, index: number) => string;
   /** The texts of a row its search looks through; without it the list has no search field. */
@@ -45,10 +54,10 @@ export function CatalogueListScreen({
   renderItem,
   keyOf,
   searchTexts,
+  spacing = CATALOGUE_SPACING,
 }: ScreenProps) {
   const { height } = useScreen();
   const search = useListSearch(list.rows, searchTexts);
-  const placeholder = listPlaceholder(list, emptyMessage, CATALOGUE_EMPTY_SPACING);
   return (
     <View style={styles.screen}>
       <AppBar
@@ -59,18 +68,16 @@ export function CatalogueListScreen({
         actionRadius={addRadius}
         onAction={onAdd}
       />
-      {placeholder ?? (
-        <FlatList
-          data={search.rows}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ListHeaderComponent={search.field}
-          ListEmptyComponent={<EmptyState message={emptyMessage} spacing={CATALOGUE_EMPTY_SPACING} />}
-          refreshControl={list.refreshControl}
-          style={{ maxHeight: height * 0.9 }}
-          contentContainerStyle={[styles.list, { paddingBottom: height * 0.08 }]}
-        />
-      )}
+      <StateList
+        list={list}
+        data={search.rows}
+        empty={<EmptyState message={emptyMessage} spacing={spacing.empty} />}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={search.field}
+        style={{ maxHeight: height * 0.9 }}
+        contentContainerStyle={{ padding: spacing.padding, gap: spacing.gap, paddingBottom: height * 0.08 }}
+      />
     </View>
   );
 }
@@ -121,7 +128,6 @@ export function CatalogueCard({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.bgcolor },
-  list: { padding: 12, gap: 10 },
   card: {
     flexDirection: 'row',
     gap: 12,

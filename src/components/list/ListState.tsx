@@ -1,17 +1,8 @@
-// What every server list shows before and instead of its rows: a spinner at 35 % of the height
-// until the first result, the empty picture with its line for an empty list, and "Could not reach
-// the server" with "Try again" when the latest request brought nothing readable.
-import type { ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type RefreshControlProps,
-} from 'react-native';
+// What a server list shows before and instead of its rows: a spinner (at 35 % of the height unless
+// the list says otherwise) until the first result, the empty picture with its line for an empty
+// list, and "Could not reach the server" with "Try again" when the latest request brought nothing
+// readable. StateList decides which one a list shows.
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FAILURE_TEXT } from '../../lib/texts';
 import { Colors } from '../../theme/colors';
@@ -20,11 +11,17 @@ import { useScreen } from '../../theme/useScreen';
 
 const EMPTY_PICTURE = require('../../../assets/emptyList1.png');
 
-export function LoadingState({ color = Colors.Darkblue }: { color?: string }) {
+/** Where a list's spinner stands (its gap from the top: a share of the screen height, or points). */
+export type SpinnerPlace = { testID: string } & ({ share: number } | { points: number });
+
+const LIST_SPINNER: SpinnerPlace = { share: 0.35, testID: 'list-loading' };
+
+export function LoadingState({ place = LIST_SPINNER }: { place?: SpinnerPlace }) {
   const { height } = useScreen();
+  const top = 'share' in place ? height * place.share : place.points;
   return (
-    <View style={[styles.centre, { paddingTop: height * 0.35 }]} testID="list-loading">
-      <ActivityIndicator color={color} size="large" />
+    <View style={[styles.centre, { paddingTop: top }]} testID={place.testID}>
+      <ActivityIndicator color={Colors.Darkblue} size="large" />
     </View>
   );
 }
@@ -33,9 +30,6 @@ export function LoadingState({ color = Colors.Darkblue }: { color?: string }) {
 export type EmptySpacing = { top: number; between?: number };
 
 const DEFAULT_SPACING: EmptySpacing = { top: 0.12 };
-
-/** The catalogue's lists leave more room above the picture and a gap under it. */
-export const CATALOGUE_EMPTY_SPACING: EmptySpacing = { top: 0.18, between: 0.04 };
 
 export function EmptyState({
   message,
@@ -56,8 +50,6 @@ export function EmptyState({
   );
 }
 
-/** A list's pull-to-refresh control, as a scrolling view takes it. */
-export type PullControl = ReactElement<RefreshControlProps>;
 
 /** The line that says the server could not be reached, and the button that asks again. */
 export function FailureNotice({ onRetry }: { onRetry: () => void }) {
@@ -86,47 +78,8 @@ export function FailureState({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** What a list screen knows of its list: the rows (undefined while loading) and whether it failed. */
-export type ListView = {
-  rows: readonly unknown[] | undefined;
-  failed?: boolean;
-  reload?: () => unknown;
-  /** The list's pull-to-refresh control, if it offers one: the empty and failed states keep it. */
-  refreshControl?: PullControl;
-};
-
-/** The list state to draw in place of the rows, or null when the rows should be drawn. */
-export function listPlaceholder(
-  { rows, failed, reload, refreshControl }: ListView,
-  emptyMessage: string,
-  spacing?: EmptySpacing,
-): ReactElement | null {
-  const pullable = (state: ReactElement) => <Pullable refreshControl={refreshControl}>{state}</Pullable>;
-  if (failed && reload) return pullable(<FailureState onRetry={() => void reload()} />);
-  if (rows === undefined) return <LoadingState />;
-  if (rows.length === 0) return pullable(<EmptyState message={emptyMessage} spacing={spacing} />);
-  return null;
-}
-
-/** `children` in a pane that can be pulled down when a pull-to-refresh control is given. */
-export function Pullable({
-  refreshControl,
-  children,
-}: {
-  refreshControl: PullControl | undefined;
-  children: ReactElement;
-}): ReactElement {
-  if (!refreshControl) return children;
-  return (
-    <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.pullable}>
-      {children}
-    </ScrollView>
-  );
-}
-
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
-  pullable: { flexGrow: 1 },
   failure: { alignItems: 'center', gap: 14, paddingHorizontal: 24, paddingVertical: 12 },
   failureText: {
     fontSize: 16,

@@ -1,0 +1,121 @@
+// A server list as every list screen draws it: the spinner until the first list, "Could not reach
+// the server" with "Try again" when the latest request brought nothing readable (above the rows
+// when there are rows to keep), the empty picture and line for an empty list, else the rows. The
+// pull-to-refresh control is built here, and the failed and empty states keep it.
+import type { ReactElement, ReactNode } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  type FlatListProps,
+  type RefreshControlProps,
+} from 'react-native';
+
+import type { Pull } from '../../AppController/useRefreshRhythm';
+import { offersPullToRefresh } from '../../platform/pullToRefresh';
+import { Colors } from '../../theme/colors';
+import { FailureNotice, FailureState, LoadingState, type SpinnerPlace } from './ListState';
+
+/** What a screen knows of its list: the rows (undefined while loading) and whether it failed. */
+export type ListView<ItemT = unknown> = {
+  rows: readonly ItemT[] | undefined;
+  failed: boolean;
+  reload: () => unknown;
+  /** Pulling the list down; the failed and empty states keep it. */
+  pull?: Pull;
+};
+
+/**
+ * What differs between the lists' states: the empty picture and line (without them an empty list
+ * is drawn as it is), and the spinner's place.
+ */
+export type StateLooks = { empty?: ReactElement; spinner?: SpinnerPlace };
+
+/** The pull-to-refresh control of a scrolling view, where pulling is offered. */
+export function pullControl(pull: Pull | undefined): ReactElement<RefreshControlProps> | undefined {
+  if (!pull || !offersPullToRefresh) return undefined;
+  return (
+    <RefreshControl
+      refreshing={pull.refreshing}
+      onRefresh={pull.onRefresh}
+      colors={[Colors.Darkblue]}
+      tintColor={Colors.Darkblue}
+    />
+  );
+}
+
+/** `children` in a pane that can be pulled down, where pulling is offered. */
+function Pullable({ pull, children }: { pull: Pull | undefined; children: ReactElement }): ReactElement {
+  const control = pullControl(pull);
+  if (!control) return children;
+  return (
+    <ScrollView refreshControl={control} contentContainerStyle={styles.pullable}>
+      {children}
+    </ScrollView>
+  );
+}
+
+/** The list's state, or (once it has rows to draw) its rows as `children` draws them. */
+export function StateOrRows({
+  list: { rows, failed, reload, pull },
+  empty,
+  spinner,
+  children,
+}: StateLooks & { list: ListView; children: ReactNode }) {
+  if (failed && !rows?.length) {
+    return (
+      <Pullable pull={pull}>
+        <FailureState onRetry={() => void reload()} />
+      </Pullable>
+    );
+  }
+  if (rows === undefined) return <LoadingState place={spinner} />;
+  if (rows.length === 0 && empty) return <Pullable pull={pull}>{empty}</Pullable>;
+  return children;
+}
+
+type Props<ItemT> = Omit<
+  FlatListProps<ItemT>,
+  'data' | 'refreshControl' | 'ListEmptyComponent' | 'ListHeaderComponent'
+> &
+  StateLooks & {
+    list: ListView<ItemT>;
+    /** The rows to draw, where they are not all of the list's (a search's). */
+    data?: readonly ItemT[];
+    ListHeaderComponent?: ReactElement;
+  };
+
+/** The list's state, or its rows (with the failure notice above them after a failed refresh). */
+export function StateList<ItemT>({
+  list,
+  data = list.rows,
+  empty,
+  spinner,
+  ListHeaderComponent,
+  ...rest
+}: Props<ItemT>) {
+  const header = list.failed ? (
+    <>
+      <FailureNotice onRetry={() => void list.reload()} />
+      {ListHeaderComponent}
+    </>
+  ) : (
+    ListHeaderComponent
+  );
+  return (
+    <StateOrRows list={list} empty={empty} spinner={spinner}>
+      <FlatList
+        {...rest}
+        data={data}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        refreshControl={pullControl(list.pull)}
+      />
+    </StateOrRows>
+  );
+}
+
+const styles = StyleSheet.create({
+  pullable: { flexGrow: 1 },
+});
