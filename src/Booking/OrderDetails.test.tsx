@@ -336,6 +336,8 @@ describe('OrderDetails: assigning a service partner', () => {
   async function openAssignSheet(partnerList: unknown[] = partners) {
     await openOrder({ ...fullOrder, order_flow_id: '1' }, partnerList);
     await server.current.waitFor('partner_list.php');
+    // The partners' reply is read and drawn before the sheet opens, however busy the machine.
+    await act(() => repliesSettled());
     fireEvent.press(await screen.findByText('Assign to Service partner'));
     await screen.findByText('Service partner List');
   }
