@@ -144,6 +144,21 @@ describe('the current orders stay current', () => {
     expect(screen.getByTestId('order-1016')).toBeTruthy();
     expect(screen.queryByText('Could not reach the server')).toBeNull();
   });
+  it('keeps the search field, with what was typed, under the notice of a failed refresh', async () => {
+    await openCurrentOrders();
+    const field = screen.getByLabelText('Search');
+    fireEvent.changeText(field, '1013');
+    server.current.once('order_history.php', { status: 502, text: '<html>502 Bad Gateway</html>' });
+    await pass(30_000);
+    expect(screen.getByText('Could not reach the server')).toBeTruthy();
+    // The same field, not a new one: a field drawn anew loses its focus.
+    expect(screen.getByLabelText('Search')).toBe(field);
+    expect(field.props.value).toBe('1013');
+    server.current.on('order_history.php', history('1013'));
+    await pass(30_000);
+    expect(screen.queryByText('Could not reach the server')).toBeNull();
+    expect(screen.getByLabelText('Search')).toBe(field);
+  });
 });
 
 describe('the Completed list', () => {

@@ -50,7 +50,6 @@ export function EmptyState({
   );
 }
 
-
 /** The line that says the server could not be reached, and the button that asks again. */
 export function FailureNotice({ onRetry }: { onRetry: () => void }) {
   return (

@@ -95,14 +95,15 @@ export function StateList<ItemT>({
   ListHeaderComponent,
   ...rest
 }: Props<ItemT>) {
-  const header = list.failed ? (
-    <>
-      <FailureNotice onRetry={() => void list.reload()} />
-      {ListHeaderComponent}
-    </>
-  ) : (
-    ListHeaderComponent
-  );
+  // The header keeps one shape whether or not the notice stands above it, so a search field in it
+  // stays mounted, with its focus, when a refresh fails or the next one succeeds.
+  const header =
+    ListHeaderComponent || list.failed ? (
+      <>
+        {list.failed ? <FailureNotice onRetry={() => void list.reload()} /> : null}
+        {ListHeaderComponent}
+      </>
+    ) : undefined;
   return (
     <StateOrRows list={list} empty={empty} spinner={spinner}>
       <FlatList
