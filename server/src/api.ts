@@ -39,7 +39,10 @@ export interface Api {
    * POST store_api/NAME with a JSON object body; the handler may wait (e.g. on a password hash)
    * and may look at the request itself (its address).
    */
-  json(name: string, handler: (fields: Fields, request: FastifyRequest) => Envelope | Promise<Envelope>): void;
+  json(
+    name: string,
+    handler: (fields: Fields, request: FastifyRequest) => Envelope | Promise<Envelope>,
+  ): void;
   /** POST store_api/NAME with a multipart form of text fields and file parts. */
   multipart(name: string, handler: (form: Form) => Envelope): void;
 }
@@ -53,7 +56,6 @@ export const BAD_FORM = 'STORE_BAD_FORM';
 function partKind(fieldname: string): MediaKind {
   return fieldname === 'video' ? 'video' : 'picture';
 }
-
 
 export function createApi(
   app: FastifyInstance,

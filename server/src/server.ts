@@ -54,7 +54,12 @@ export interface Timeouts {
   keepAliveMs: number;
 }
 
-export const TIMEOUTS: Timeouts = { requestMs: 60_000, headersMs: 20_000, idleMs: 90_000, keepAliveMs: 5_000 };
+export const TIMEOUTS: Timeouts = {
+  requestMs: 60_000,
+  headersMs: 20_000,
+  idleMs: 90_000,
+  keepAliveMs: 5_000,
+};
 
 export interface RunningServer {
   /** the base address the app uses, ending in "/", e.g. "http://127.0.0.1:8787/" */
