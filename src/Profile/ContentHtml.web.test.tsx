@@ -12,16 +12,22 @@ import ContentHtml from './ContentHtml.web';
 const BASE_STYLE = { color: '#000000', fontFamily: 'Gilroy Normal', fontSize: 17 };
 const ran = jest.fn();
 let roots: Root[] = [];
+let reactErrors: jest.SpyInstance;
 
 beforeEach(() => {
   ran.mockClear();
   openLink.mockClear();
   Object.assign(window, { ran });
+  reactErrors = jest.spyOn(console, 'error');
 });
 afterEach(() => {
   act(() => roots.forEach((root) => root.unmount()));
   roots = [];
   document.body.innerHTML = '';
+  // React's complaints (nesting HTML forbids, text between table rows) are faults of the drawing.
+  const complaints = reactErrors.mock.calls.map((call) => String(call[0]));
+  reactErrors.mockRestore();
+  expect(complaints).toEqual([]);
 });
 
 async function show(html: string): Promise<HTMLElement> {
@@ -35,7 +41,8 @@ async function show(html: string): Promise<HTMLElement> {
         html={html}
         width={320}
         baseStyle={BASE_STYLE}
-        missingPicture={<span data-testid="missing-icon" />}
+        // A block, as the app's icon is drawn in the browser.
+        missingPicture={<div data-testid="missing-icon" />}
       />,
     ),
   );
@@ -58,7 +65,11 @@ describe('a content page in the browser', () => {
   it("draws the page's elements in the app's font, colour and size", async () => {
     const host = await show(
       `<h2>Terms</h2><p>Keep your <b>prices</b> up to date.</p><ul><li>First duty</li><li>Second</li></ul>
-      <p><font face="Comic Sans MS">Plain</font> <span style="font-family: Papyrus">text</span></p>`,
+      <p><font face="Comic Sans MS">Plain</font> <span style="font-family: Papyrus">text</span></p>
+      <table>
+        <tr><th colspan="2">Fees</th></tr>
+        <tr><td>Commission</td><td>10%</td></tr>
+      </table>`,
     );
     const page = host.firstElementChild as HTMLElement;
     expect(page.style).toMatchObject({
@@ -75,6 +86,12 @@ describe('a content page in the browser', () => {
       Array.from(host.querySelectorAll('[style]'), (element) => (element as HTMLElement).style.fontFamily),
     ).toEqual(['Gilroy Normal', '', '']);
     expect(host.textContent).toContain('Plain text');
+    expect(Array.from(host.querySelectorAll('th, td'), (cell) => cell.textContent)).toEqual([
+      'Fees',
+      'Commission',
+      '10%',
+    ]);
+    expect(host.querySelector('th')?.getAttribute('colspan')).toBe('2');
   });
 
   it.each([
