@@ -20,12 +20,13 @@ import { isWebAddress, underServer } from './contentLinks';
 // Text, headings, lists, tables, quotes and pictures. Any other element is dropped and its text
 // kept, except those dropped with all they hold: DOMPurify's own (scripts, styles, frames,
 // templates, ...) and the ones below.
+// prettier-ignore
 const TAGS = [
   'a', 'abbr', 'b', 'blockquote', 'br', 'caption', 'center', 'cite', 'code', 'dd', 'del', 'div',
   'dl', 'dt', 'em', 'figcaption', 'figure', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img',
   'ins', 'li', 'mark', 'ol', 'p', 'pre', 'q', 's', 'small', 'span', 'strong', 'sub', 'sup',
   'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
-]; // prettier-ignore
+];
 const DROPPED_WITH_CONTENT = ['object', 'embed', 'form', 'input', 'button', 'select', 'textarea'];
 
 // The attributes kept, by the React prop each becomes. A link's `href` and a picture's `src`,
