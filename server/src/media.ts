@@ -167,7 +167,7 @@ export class MediaStore {
    * digits, dots, dashes and underscores, and its real location (links followed) must lie inside
    * the media root.
    */
-  resolve(requestPath: string): { file: string; size: number; contentType: string } | null {
+  resolve(requestPath: string): MediaFile | null {
     if (!/^(images|videos)(\/[A-Za-z0-9_-][A-Za-z0-9._-]*)+$/.test(requestPath)) return null;
     if (requestPath.split('/').some((segment) => segment === '..' || segment === '.')) return null;
     const type = TYPES_BY_EXTENSION[path.extname(requestPath).slice(1).toLowerCase()];
@@ -183,6 +183,50 @@ export class MediaStore {
     if (!real.startsWith(rootReal + path.sep)) return null;
     const stat = fs.statSync(real);
     if (!stat.isFile()) return null;
-    return { file: real, size: stat.size, contentType: type.contentType };
+    return {
+      file: real,
+      size: stat.size,
+      contentType: type.contentType,
+      // Any write of a file changes its time (a reset copies the seed pictures afresh), so size
+      // and time tell one version of it from another.
+      etag: `"${stat.size.toString(16)}-${Math.trunc(stat.mtimeMs).toString(16)}"`,
+      lastModified: stat.mtime.toUTCString(),
+    };
   }
+}
+
+/** A file of the media folder as it is served, with what a cache revalidates it by. */
+export interface MediaFile {
+  file: string;
+  size: number;
+  contentType: string;
+  etag: string;
+  /** The file's time of change as an HTTP date (whole seconds). */
+  lastModified: string;
+}
+
+/**
+ * Whether a revalidation may be answered with 304: If-None-Match names the file's ETag (weakly
+ * compared) or is "*"; without If-None-Match, If-Modified-Since is no earlier than the file's
+ * change. A date that cannot be read is ignored.
+ */
+export function isNotModified(
+  file: MediaFile,
+  ifNoneMatch: string | undefined,
+  ifModifiedSince: string | undefined,
+): boolean {
+  if (ifNoneMatch !== undefined) {
+    if (ifNoneMatch.trim() === '*') return true;
+    return ifNoneMatch.split(',').some((tag) => tag.trim().replace(/^W\//, '') === file.etag);
+  }
+  const since = ifModifiedSince === undefined ? NaN : Date.parse(ifModifiedSince);
+  return !Number.isNaN(since) && Date.parse(file.lastModified) <= since;
+}
+
+/**
+ * Whether a range may be sent: If-Range, when given, must be the file's current ETag. A date is
+ * too coarse to join parts of a file by, so one sent there gets the whole file.
+ */
+export function rangeStillApplies(file: MediaFile, ifRange: string | string[] | undefined): boolean {
+  return ifRange === undefined || (typeof ifRange === 'string' && ifRange.trim() === file.etag);
 }

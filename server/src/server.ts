@@ -13,7 +13,13 @@ import path from 'node:path';
 import { BAD_FORM, createApi, FIELD_LIMIT_BYTES } from './api.ts';
 import { openDatabase, type Db } from './db.ts';
 import { failure, REFUSED_CODE, Refusal } from './envelope.ts';
-import { MediaStore, PICTURE_LIMIT_BYTES, VIDEO_LIMIT_BYTES } from './media.ts';
+import {
+  isNotModified,
+  MediaStore,
+  PICTURE_LIMIT_BYTES,
+  rangeStillApplies,
+  VIDEO_LIMIT_BYTES,
+} from './media.ts';
 import { registerAccount } from './routes/account.ts';
 import { registerCatalogue } from './routes/catalogue.ts';
 import { registerCoupons } from './routes/coupons.ts';
@@ -284,14 +290,20 @@ function sendMedia(media: MediaStore, request: FastifyRequest, reply: FastifyRep
   }
   const found = media.resolve(requestPath);
   if (!found) return reply.code(404).send(failure('404', 'File not found'));
+  // Kept by caches but asked about again each time: a picture still as it was costs a 304 only.
+  reply
+    .header('Cache-Control', 'no-cache')
+    .header('ETag', found.etag)
+    .header('Last-Modified', found.lastModified);
+  const { 'if-none-match': ifNoneMatch, 'if-modified-since': ifModifiedSince } = request.headers;
+  if (isNotModified(found, ifNoneMatch, ifModifiedSince)) return reply.code(304).send();
   reply
     .header('Content-Type', found.contentType)
     // Served as what its bytes were checked to be, never re-guessed by a browser.
     .header('X-Content-Type-Options', 'nosniff')
-    .header('Accept-Ranges', 'bytes')
-    .header('Cache-Control', 'no-cache');
+    .header('Accept-Ranges', 'bytes');
   const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
-  if (range && (range[1] || range[2])) {
+  if (range && (range[1] || range[2]) && rangeStillApplies(found, request.headers['if-range'])) {
     const start = range[1] ? Number(range[1]) : Math.max(0, found.size - Number(range[2]));
     const end = range[1] && range[2] ? Math.min(Number(range[2]), found.size - 1) : found.size - 1;
     if (start > end || start >= found.size) {

@@ -18,6 +18,7 @@ import { config } from '../config';
 import { openLink } from '../platform/openLink';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
+import { isWebAddress } from './contentLinks';
 
 // Tags whose content must never be shown as text or acted on.
 const IGNORED_TAGS = [
@@ -44,11 +45,6 @@ export function withoutCode(html: string): string {
 }
 
 const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(Fonts)];
-
-/** Whether a tapped link may be opened: only http and https addresses. */
-export function isWebAddress(href: string): boolean {
-  return /^https?:\/\/\S/i.test(href);
-}
 
 const renderersProps = {
   a: {

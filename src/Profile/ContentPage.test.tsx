@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { openLink } from '../../test/platform/openLink';
 import { renderForStore } from '../../test/storeSession';
 import { withScriptedServer } from '../../test/scriptedServer';
-import { isWebAddress } from './ContentHtml';
+import { isWebAddress } from './contentLinks';
 
 const server = withScriptedServer();
 
