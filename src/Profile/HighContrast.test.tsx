@@ -8,7 +8,7 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { renderForStore } from '../../test/storeSession';
 import { envelope, withScriptedServer } from '../../test/scriptedServer';
 import { repliesSettled } from '../../test/traffic';
-import { openLocalStore } from '../lib/localStore';
+import { openLocalStore, saveStoreRecord } from '../lib/localStore';
 import { AppFrame } from '../main';
 import { navigationRef } from '../navigation/navigation';
 import { BoardingScreen } from '../RootStack';
@@ -99,6 +99,27 @@ describe('the high-contrast look', () => {
     fireEvent(screen.getByLabelText('High contrast'), 'valueChange', false);
     expect(editColour()).toBe(LOOKS.own);
     await waitFor(async () => expect(await AsyncStorage.getItem('HighContrast')).toBe('false'));
+  });
+
+  it("changes colours only: long texts wrap and cut as in the app's own look", async () => {
+    const LONG = 'An unusually long text that no box of the screen was drawn for, '.repeat(3);
+    server.current.on('pagelist.php', { json: envelope({ pagelist: [{ title: LONG, description: '' }] }) });
+    server.current.on('store_home_data.php', { json: envelope({ currency: '$' }) });
+    const { view } = await renderForStore(server.current, { name: 'homepage' });
+    saveStoreRecord({ id: '7', title: LONG, email: LONG, password: 'demo1234' });
+    fireEvent.press(await screen.findByRole('tab', { name: 'Wallet' }));
+    await screen.findByRole('tab', { name: 'Wallet', selected: true });
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    await screen.findByLabelText(LONG.trim());
+    await repliesSettled(50);
+    const colours = new Set([...Object.values(Colors), ...Object.values(HighContrastColors)]);
+    const drawn = () =>
+      JSON.stringify(view.toJSON(), (_key, value) => (colours.has(value) ? 'colour' : value));
+    const own = drawn();
+    act(() => systemChange()(true));
+    expect(editColour()).toBe(LOOKS.high);
+    expect(drawn()).toBe(own);
+    expect(own).toContain('"numberOfLines":1');
   });
 
   it.each([
