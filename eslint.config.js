@@ -146,6 +146,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The palette in use is read at render (theme/palette: useColors, themedStyles), so that a
+    // change of look redraws at once; a palette imported directly would stay the app's own look.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/theme/colors'],
+              importNames: ['Colors', 'HighContrastColors'],
+              message: 'Read the palette in use with useColors() or themedStyles() from theme/palette.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A reply model and its inferred type share one name on purpose.
     files: ['src/AppModel/**'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },

@@ -11,7 +11,7 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { obtainHomeGetData, releaseHomeGetData } from './AppController/StoreData';
 import { PAYOUTS, SERVICES, type ScreenList } from './AppController/listFetchers';
@@ -22,7 +22,7 @@ import { Dashboard } from './Dashboard/Dashboard';
 import { useBackAction } from './navigation/useBackAction';
 import { Profile } from './Profile/Profile';
 import { ServiceList } from './Service/ServiceList';
-import { Colors } from './theme/colors';
+import { themedStyles, useColors } from './theme/palette';
 import { Fonts } from './theme/fonts';
 import { useOnce } from './lib/useOnce';
 import { useScreen } from './theme/useScreen';
@@ -110,6 +110,7 @@ function NewOrderBeat({ openedOnBooking }: { openedOnBooking: boolean }) {
 }
 
 export function HomeShell() {
+  const styles = useStyles();
   const [selected, setSelected] = useState(selectedTabIndex);
   const [openedOnBooking] = useState(selected === BOOKING_TAB);
   useBackAction(refuseBack);
@@ -185,6 +186,8 @@ const TabButton = memo(function TabButton({
   onSelect,
   badge = 0,
 }: TabButtonProps & { badge?: number }) {
+  const styles = useStyles();
+  const Colors = useColors();
   const { height } = useScreen();
   return (
     <Pressable
@@ -220,6 +223,7 @@ function BookingTabButton(props: TabButtonProps) {
 
 /** The number of new orders over the Booking icon. */
 function Badge({ count }: { count: number }) {
+  const styles = useStyles();
   return (
     <View style={styles.badge} testID="new-order-badge">
       <Text style={styles.badgeText}>{count > 99 ? '99+' : String(count)}</Text>
@@ -227,7 +231,7 @@ function Badge({ count }: { count: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   shell: { flex: 1, backgroundColor: Colors.WhiteColor },
   body: { flex: 1 },
   bar: {
@@ -252,4 +256,4 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontSize: 11, fontFamily: Fonts.bold, color: Colors.WhiteColor },
   labelActive: { fontSize: 12, fontFamily: Fonts.bold, fontWeight: '700', color: Colors.Darkblue },
-});
+}));

@@ -7,7 +7,7 @@ import { SplashScreen } from './SplashScreen';
 import { startBrowserBack } from './navigation/browserBack';
 import { navigationRef, onStackChanged } from './navigation/navigation';
 import { onDemand } from './onDemand';
-import { Colors } from './theme/colors';
+import { useColors } from './theme/palette';
 import type { RootStackParamList } from './navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -62,6 +62,7 @@ type StartRoute = {
 
 /** The app's navigation; it starts at the splash, or (in tests) at another screen. */
 export function BoardingScreen({ start }: { start?: StartRoute }) {
+  const Colors = useColors();
   useEffect(() => {
     preloadScreens().catch(() => undefined);
   }, []);

@@ -1,8 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { push } from './navigation/navigation';
 import { FIRST_USER, getData, REMEMBER } from './lib/localStore';
-import { Colors } from './theme/colors';
+import { themedStyles } from './theme/palette';
 import { useOnce } from './lib/useOnce';
 import { useScreen } from './theme/useScreen';
 
@@ -16,6 +16,7 @@ export function splashTarget(): 'BoardingPage' | 'homepage' | 'LoginScreen' {
 }
 
 export function SplashScreen() {
+  const styles = useStyles();
   const { height } = useScreen();
   // One shot, never cancelled: the splash stays beneath whatever it opens and never routes again.
   useOnce(() => {
@@ -34,9 +35,9 @@ export function SplashScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.WhiteColor, alignItems: 'center' },
   icon: { width: 120, height: 120 },
   gap: { height: 10 },
   title: { fontSize: 30, fontWeight: '700', letterSpacing: 0.5, color: Colors.Darkblue },
-});
+}));

@@ -8,7 +8,8 @@ import { BoardingScreen } from './RootStack';
 import { initFirebase } from './platform/initFirebase';
 import { openLocalStore } from './lib/localStore';
 import { AppToast } from './components/overlays/AppToast';
-import { Colors } from './theme/colors';
+import { LookProvider } from './components/LookProvider';
+import { themedStyles } from './theme/palette';
 import { debugLog } from './debugLog';
 import { loadFonts } from './theme/fonts';
 import { PHONE_COLUMN_WIDTH } from './theme/useScreen';
@@ -58,8 +59,20 @@ export function Root() {
   );
 }
 
-/** The frame around every screen: safe areas, the phone-width column, the fault page and the toast. */
+/**
+ * The frame around every screen: the look, safe areas, the phone-width column, the fault page and
+ * the toast.
+ */
 export function AppFrame({ children }: { children: ReactNode }) {
+  return (
+    <LookProvider>
+      <FramedPage>{children}</FramedPage>
+    </LookProvider>
+  );
+}
+
+function FramedPage({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <SafeAreaProvider>
       <View style={styles.page}>
@@ -83,6 +96,7 @@ function Problem({
   actionLabel: string;
   onAction: () => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.problem}>
       <Text style={styles.problemTitle}>{title}</Text>
@@ -117,15 +131,16 @@ class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean
       );
     }
     return (
-      <View style={styles.fill} key={this.state.generation}>
+      <View style={plain.fill} key={this.state.generation}>
         {this.props.children}
       </View>
     );
   }
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
+const plain = StyleSheet.create({ fill: { flex: 1 } });
+
+const useStyles = themedStyles((Colors) => ({
   // On a wide browser window the app is drawn in a phone-width column.
   page: {
     flex: 1,
@@ -155,4 +170,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   problemActionLabel: { color: Colors.WhiteColor, fontSize: 16, fontWeight: '700' },
-});
+}));

@@ -4,7 +4,7 @@ import { Picker } from '@react-native-picker/picker';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/palette';
 import { AppButton, Button } from '../components/Button';
 import { AppTextField } from '../components/TextField';
 import { Fonts } from '../theme/fonts';
@@ -46,6 +46,8 @@ export function AssignSheet({
   onAddNew,
   onAssign,
 }: AssignSheetProps) {
+  const styles = useStyles();
+  const Colors = useColors();
   const picker = (
     <Picker
       selectedValue={selectedPartnerId ?? HINT_VALUE}
@@ -89,6 +91,8 @@ export function AssignedSheet({
   onClose: () => void;
   onHome: () => void;
 }) {
+  const styles = useStyles();
+  const Colors = useColors();
   const { height } = useScreen();
   return (
     <Sheet
@@ -123,7 +127,7 @@ export function AssignedSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   sheetBody: { padding: 16, gap: 10 },
   assignHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   assignTitle: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.Greycolor },
@@ -153,4 +157,4 @@ const styles = StyleSheet.create({
     color: Colors.greycolor,
     textAlign: 'center',
   },
-});
+}));

@@ -1,9 +1,9 @@
 // The store's orders: "Current Order" and "Completed", swipeable tabs under the app bar. Opened
 // with `mode` "Hide" as a tab of the home shell (no back arrow), and as a screen of its own.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/palette';
 import { AppBar } from '../components/AppBar';
 import { Fonts } from '../theme/fonts';
 import { useScreen } from '../theme/useScreen';
@@ -15,6 +15,8 @@ type BookingTabs = { 'Current Order': undefined; Completed: undefined };
 const Tabs = createMaterialTopTabNavigator<BookingTabs>();
 
 export function Booking({ mode }: { mode?: string }) {
+  const styles = useStyles();
+  const Colors = useColors();
   // The tabs' width from the start, so both pages are laid out side by side at once (a tab once
   // shown stays alive) rather than after a first measuring pass.
   const { width } = useScreen();
@@ -41,9 +43,9 @@ export function Booking({ mode }: { mode?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.WhiteColor },
   tabBar: { backgroundColor: Colors.WhiteColor, elevation: 0, shadowOpacity: 0 },
   tabLabel: { fontSize: 15, fontFamily: Fonts.bold, textTransform: 'none' },
   scene: { backgroundColor: Colors.WhiteColor },
-});
+}));

@@ -2,9 +2,9 @@
 // the blocks of the order details (heading with pill, a value over its caption, a price line, the
 // two addresses).
 import { memo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { Colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/palette';
 import { AppButton } from '../components/Button';
 import { DottedLine } from '../components/DottedLine';
 import { Fonts } from '../theme/fonts';
@@ -17,6 +17,8 @@ const STORE_ICON = require('../../assets/metrize.png');
 const CUSTOMER_ICON = require('../../assets/Maplocation.png');
 
 function AddressIcon({ kind, tall }: { kind: 'store' | 'customer'; tall?: boolean }) {
+  const styles = useStyles();
+  const Colors = useColors();
   return (
     <TintedIcon
       source={kind === 'store' ? STORE_ICON : CUSTOMER_ICON}
@@ -32,6 +34,7 @@ const DASHES = [0, 1, 2, 3];
 
 /** The short dashed line between the store's and the customer's address. */
 function Connector() {
+  const styles = useStyles();
   return (
     <View style={styles.connector}>
       {DASHES.map((dash) => (
@@ -57,14 +60,15 @@ type OrderCardProps = {
 
 /** The pill colours of the orders in progress: the current orders and the dashboard's recent order. */
 export const CURRENT_ORDER_PILLS: PillColours = {
-  Accepted: Colors.gradientColor,
-  Pending: Colors.orangeColor,
-  Ongoing: Colors.lightyello,
-  'Pickup Order': Colors.gradientColor,
+  Accepted: 'gradientColor',
+  Pending: 'orangeColor',
+  Ongoing: 'lightyello',
+  'Pickup Order': 'gradientColor',
 };
 
 /** One order of a booking list. Its props are plain texts, so an unchanged order never redraws. */
 export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
+  const styles = useStyles();
   const {
     id,
     status,
@@ -147,6 +151,12 @@ export function earningText(total: string, currency: string): string {
 
 /** "Order Details" over the date text, and the status pill at the right. */
 export function orderDetail(color: string, date: string, onTap: () => void, label: string): ReactElement {
+  return <OrderDetail color={color} date={date} onTap={onTap} label={label} />;
+}
+
+function OrderDetail(props: { color: string; date: string; onTap: () => void; label: string }) {
+  const { color, date, onTap, label } = props;
+  const styles = useStyles();
   return (
     <View style={styles.orderDetail}>
       <View style={styles.shrink}>
@@ -160,6 +170,11 @@ export function orderDetail(color: string, date: string, onTap: () => void, labe
 
 /** A value (bold) over its caption. */
 export function details(value: string | undefined, caption: string): ReactElement {
+  return <Details value={value} caption={caption} />;
+}
+
+function Details({ value, caption }: { value: string | undefined; caption: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.details}>
       <Text style={styles.detailValue}>{value ?? ''}</Text>
@@ -170,6 +185,12 @@ export function details(value: string | undefined, caption: string): ReactElemen
 
 /** A payment line: the label at the left, the amount at the right in `color`. */
 export function priceRow(amount: string, color: string, label: string, large = false): ReactElement {
+  return <PriceRow amount={amount} color={color} label={label} large={large} />;
+}
+
+function PriceRow(props: { amount: string; color: string; label: string; large: boolean }) {
+  const { amount, color, label, large } = props;
+  const styles = useStyles();
   return (
     <View style={styles.priceRow}>
       <Text style={[styles.priceLabel, large && styles.priceLarge]}>{label}</Text>
@@ -183,6 +204,17 @@ export function orderAddress(
   customerAddress: string | undefined,
   storeAddress: string | undefined,
 ): ReactElement {
+  return <OrderAddress customerAddress={customerAddress} storeAddress={storeAddress} />;
+}
+
+function OrderAddress({
+  customerAddress,
+  storeAddress,
+}: {
+  customerAddress: string | undefined;
+  storeAddress: string | undefined;
+}) {
+  const styles = useStyles();
   return (
     <View>
       <View style={styles.addressLine}>
@@ -204,7 +236,7 @@ export function orderAddress(
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   card: { borderWidth: 1, borderColor: Colors.greycolor, borderRadius: 12, padding: 12 },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   orderId: { flexShrink: 1, fontSize: 16, fontFamily: Fonts.bold, color: Colors.brownColor },
@@ -235,4 +267,4 @@ const styles = StyleSheet.create({
   priceLabel: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.BlackColor },
   priceLarge: { fontSize: 18, fontFamily: Fonts.bold },
   addressText: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.BlackColor },
-});
+}));

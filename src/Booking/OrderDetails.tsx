@@ -2,7 +2,7 @@
 // new order, assign one of its service partners. The server alone decides the order's step; the
 // bottom bar shows what `order_flow_id` says. The order's page and the sheets sit beside this file.
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ApiWrapper, isFailure, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
 import { showMessage } from '../lib/messages';
@@ -13,7 +13,8 @@ import { onSaveReply, useSave } from '../AppController/useSave';
 import { push } from '../navigation/navigation';
 import { useCloseSelf } from '../navigation/useCloseSelf';
 import { useToastAnchor } from '../components/overlays/AppToast';
-import { Colors } from '../theme/colors';
+import type { Palette } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/palette';
 import { Button } from '../components/Button';
 import { AppBar } from '../components/AppBar';
 import { debugLog } from '../debugLog';
@@ -74,6 +75,8 @@ export async function openOrderDetails(orderId: string): Promise<boolean> {
 }
 
 export function OrderDetails({ orderId }: { orderId?: string }) {
+  const styles = useStyles();
+  const Colors = useColors();
   const controller = useHomeGetData();
   const currency = controller.homeData?.currency ?? '';
   const id = orderId ?? '';
@@ -192,11 +195,17 @@ export function OrderDetails({ orderId }: { orderId?: string }) {
   };
 
   const bar = orderDetails
-    ? orderBar(textOnly(orderDetails.order_flow_id), orderDetails, {
-        reject: ticketCancell,
-        confirm: () => void acceptOrderApi(),
-        assign: () => setSheet('assign'),
-      })
+    ? orderBar(
+        textOnly(orderDetails.order_flow_id),
+        orderDetails,
+        {
+          reject: ticketCancell,
+          confirm: () => void acceptOrderApi(),
+          assign: () => setSheet('assign'),
+        },
+        styles,
+        Colors,
+      )
     : null;
   // A message about a decision stands above the bar that took it.
   const barAnchor = useToastAnchor();
@@ -251,7 +260,13 @@ export function OrderDetails({ orderId }: { orderId?: string }) {
 type BarActions = { reject: () => void; confirm: () => void; assign: () => void };
 
 /** The bottom bar for the order's step, or nothing for a step the app does not know. */
-export function orderBar(flowId: string, order: Row, actions: BarActions): ReactElement | null {
+export function orderBar(
+  flowId: string,
+  order: Row,
+  actions: BarActions,
+  styles: Styles,
+  Colors: Palette,
+): ReactElement | null {
   switch (flowId) {
     case '0':
       return (
@@ -296,7 +311,9 @@ export function orderBar(flowId: string, order: Row, actions: BarActions): React
   }
 }
 
-const styles = StyleSheet.create({
+type Styles = ReturnType<typeof useStyles>;
+
+const useStyles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.WhiteColor },
   notLoaded: {
     margin: 24,
@@ -321,4 +338,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   rejectNoteText: { color: Colors.WhiteColor, fontSize: 15, fontFamily: Fonts.bold, textAlign: 'center' },
-});
+}));

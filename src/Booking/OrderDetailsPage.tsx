@@ -2,9 +2,9 @@
 // payment summary and the two addresses.
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { Colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/palette';
 import { Fonts } from '../theme/fonts';
 import type { Row } from '../lib/jsonTypes';
 import { NetworkImage } from '../components/NetworkImage';
@@ -13,10 +13,10 @@ import { rowsOf, rowText } from '../lib/rowText';
 import { pillColour, type PillColours } from '../components/StatusPill';
 
 export const ORDER_PILLS: PillColours = {
-  Accepted: Colors.gradientColor,
-  Pending: Colors.orangeColor,
-  Ongoing: Colors.lightyello,
-  'Pickup Order': Colors.gradientColor,
+  Accepted: 'gradientColor',
+  Pending: 'orangeColor',
+  Ongoing: 'lightyello',
+  'Pickup Order': 'gradientColor',
 };
 
 /** `total_discount` with exactly two decimals; an unreadable or missing one reads as 0.00. */
@@ -36,6 +36,8 @@ export function OrderDetailsPage({
   orderId: string;
   currency: string;
 }) {
+  const styles = useStyles();
+  const Colors = useColors();
   const text = (key: string) => rowText(order, key);
   const status = text('status');
   const amount = (key: string) => `${currency}${text(key)}`;
@@ -49,11 +51,11 @@ export function OrderDetailsPage({
   return (
     <ScrollView contentContainerStyle={styles.page}>
       {(rowsOf(order.Order_Product_Data) ?? []).map((product, index) =>
-        orderDetailslist(product, index, currency),
+        orderDetailslist(product, index, currency, styles),
       )}
       <View style={styles.block}>
         {orderDetail(
-          pillColour(status, ORDER_PILLS),
+          Colors[pillColour(status, ORDER_PILLS)],
           `Date: ${text('order_date')} | ${text('service_time')}`,
           noAction,
           status,
@@ -74,7 +76,7 @@ export function OrderDetailsPage({
         </>
       ) : null}
       <Divider />
-      {text('rider_name') !== '' ? riderDetails(order) : null}
+      {text('rider_name') !== '' ? riderDetails(order, styles) : null}
       <Text style={styles.sectionTitle}>Payment summary</Text>
       {priceRow(amount('subtotal'), Colors.BlackColor, 'Item Total:')}
       {shownUnlessZero('wall_amt') ? priceRow(amount('wall_amt'), Colors.greentext, 'Wallet:') : null}
@@ -95,7 +97,7 @@ export function OrderDetailsPage({
 }
 
 /** One booked product: picture, name, discount and price. */
-function orderDetailslist(product: Row, index: number, currency: string): ReactElement {
+function orderDetailslist(product: Row, index: number, currency: string, styles: Styles): ReactElement {
   return (
     <View key={index} style={styles.product}>
       <NetworkImage path={product.Product_image} style={styles.productImage} />
@@ -116,7 +118,7 @@ function orderDetailslist(product: Row, index: number, currency: string): ReactE
 }
 
 /** The assigned service partner: photo, name and mobile. */
-function riderDetails(order: Row): ReactElement {
+function riderDetails(order: Row, styles: Styles): ReactElement {
   return (
     <View>
       <Text style={styles.sectionTitle}>Rider Details</Text>
@@ -139,10 +141,13 @@ function riderDetails(order: Row): ReactElement {
 }
 
 function Divider() {
+  const styles = useStyles();
   return <View style={styles.divider} />;
 }
 
-const styles = StyleSheet.create({
+type Styles = ReturnType<typeof useStyles>;
+
+const useStyles = themedStyles((Colors) => ({
   page: { padding: 16, paddingBottom: 24 },
   block: { marginTop: 16 },
   product: {
@@ -193,4 +198,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     flexShrink: 1,
   },
-});
+}));

@@ -1,8 +1,8 @@
 // The reject sheet of the order details: the fixed reasons, or the store's own for "Others".
 import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { Colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/palette';
 import { Fonts } from '../theme/fonts';
 import { Sheet } from '../components/overlays/Sheet';
 
@@ -36,6 +36,8 @@ type RejectSheetProps = {
 
 /** The store's own reason: a black frame, grey while it has focus (each time it appears, unfocused). */
 function ReasonInput({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
+  const styles = useStyles();
+  const Colors = useColors();
   const [focused, setFocused] = useState(false);
   return (
     <TextInput
@@ -52,6 +54,8 @@ function ReasonInput({ value, onChangeText }: { value: string; onChangeText: (te
 }
 
 export function RejectSheet(props: RejectSheetProps) {
+  const styles = useStyles();
+  const Colors = useColors();
   const { visible, onClose, selectedReasonIndex, highlightedReason, selectedReasonTitle } = props;
   return (
     <Sheet
@@ -89,15 +93,15 @@ export function RejectSheet(props: RejectSheetProps) {
           <ReasonInput value={props.reasonText} onChangeText={props.onReasonText} />
         ) : null}
         <View style={styles.barRow}>
-          {ticketbutton(Colors.redgradient, onClose, 'Cancel')}
-          {ticketbutton(Colors.gradientColor, props.onConfirm, 'Confirm')}
+          {ticketbutton(Colors.redgradient, onClose, 'Cancel', styles)}
+          {ticketbutton(Colors.gradientColor, props.onConfirm, 'Confirm', styles)}
         </View>
       </View>
     </Sheet>
   );
 }
 
-function ticketbutton(color: string, onPress: () => void, label: string): ReactElement {
+function ticketbutton(color: string, onPress: () => void, label: string, styles: Styles): ReactElement {
   return (
     <Pressable
       onPress={onPress}
@@ -109,7 +113,9 @@ function ticketbutton(color: string, onPress: () => void, label: string): ReactE
   );
 }
 
-const styles = StyleSheet.create({
+type Styles = ReturnType<typeof useStyles>;
+
+const useStyles = themedStyles((Colors) => ({
   sheetBody: { padding: 16, gap: 10 },
   handle: { alignSelf: 'center', width: 50, height: 5, borderRadius: 3, backgroundColor: Colors.lightgrey },
   rejectTitle: { fontSize: 20, fontFamily: Fonts.bold, color: Colors.rejectRed },
@@ -146,4 +152,4 @@ const styles = StyleSheet.create({
   barRow: { flexDirection: 'row', gap: 12 },
   ticketButton: { flex: 1, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
   ticketLabel: { color: Colors.WhiteColor, fontSize: 16, fontFamily: Fonts.bold, letterSpacing: 0.5 },
-});
+}));

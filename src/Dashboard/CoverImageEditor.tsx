@@ -12,7 +12,7 @@ import { useSave } from '../AppController/useSave';
 import type { CoverEditorParams, CoverPicture } from '../navigation/routes';
 import { useCloseSelf } from '../navigation/useCloseSelf';
 import { pickImage } from '../platform/pickMedia';
-import { Colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/palette';
 import { debugLog } from '../debugLog';
 import { FramedPicker, recordChoices, SaveControl, StatusPicker } from '../components/editor/editorParts';
 import { EditorForm, EditorScreen } from '../components/editor/EditorFrame';
@@ -28,6 +28,8 @@ const DELETE_PICTURE = require('../../assets/Deleteimage.png');
 type Operation = 'Add' | 'Update' | 'Delete';
 
 export function CoverImageEditor({ editFlag, recordId, catId, catName, imglist }: CoverEditorParams) {
+  const styles = useStyles();
+  const Colors = useColors();
   const controller = useHomeGetData();
   const editing = editFlag === '1';
   const closeSelf = useCloseSelf();
@@ -230,7 +232,7 @@ export function CoverImageEditor({ editFlag, recordId, catId, catName, imglist }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, minHeight: 100, paddingVertical: 6 },
   tile: { borderRadius: 12, overflow: 'hidden', backgroundColor: Colors.bgcolor },
   recordTile: { borderWidth: 1, borderColor: Colors.grey300 },
@@ -261,4 +263,4 @@ const styles = StyleSheet.create({
   },
   uploadPicture: { width: 70, height: 70 },
   uploadText: { fontSize: 16, fontFamily: Fonts.medium, color: Colors.greycolor },
-});
+}));

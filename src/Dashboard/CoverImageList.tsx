@@ -2,7 +2,7 @@
 // and to edit each.
 import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Text, View, type ListRenderItem } from 'react-native';
 
 import { showMessage } from '../lib/messages';
 import { useHomeGetData } from '../AppController/StoreData';
@@ -10,7 +10,7 @@ import { COVERS } from '../AppController/listFetchers';
 import { useLatestRows } from '../AppController/useServerList';
 import { push } from '../navigation/navigation';
 import type { CoverPicture } from '../navigation/routes';
-import { Colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/palette';
 import { Fonts } from '../theme/fonts';
 import { CatalogueListScreen } from '../components/list/CatalogueList';
 import type { Row } from '../lib/jsonTypes';
@@ -31,6 +31,8 @@ export function coverPictures(record: Row): CoverPicture[] {
 type CardProps = { record: Row; width: number; height: number; onEdit: (record: Row) => void };
 
 const CoverCard = memo(function CoverCard({ record, width, height, onEdit }: CardProps) {
+  const styles = useStyles();
+  const Colors = useColors();
   const category = rowText(record, 'cat_name');
   const first = coverPictures(record)[0];
   const thumbnail = { width: width / 7, height: height / 15, borderRadius: 12 };
@@ -105,7 +107,7 @@ export function CoverImageList() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -116,4 +118,4 @@ const styles = StyleSheet.create({
   },
   noPicture: { backgroundColor: Colors.bgcolor, alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, fontSize: 16, fontFamily: Fonts.bold, color: Colors.BlackColor },
-});
+}));

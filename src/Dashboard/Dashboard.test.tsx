@@ -120,7 +120,7 @@ describe('Dashboard', () => {
     ['Accepted', Colors.gradientColor],
     ['Pickup Order', Colors.gradientColor],
     ['Ongoing', Colors.lightyello],
-    ['Completed', NEUTRAL_PILL],
+    ['Completed', Colors[NEUTRAL_PILL]],
   ])('draws the pill of a %s order in %s', async (status, colour) => {
     await openDashboard(homeReply({ recent_order: { id: '9', status, total: '1' } }));
     const pill = await screen.findByText(status);

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import {
   obtainHomeGetData,
@@ -29,7 +29,7 @@ import { fetchNotifications } from '../Notification/NotificationList';
 import type { RootStackParamList } from '../navigation/routes';
 import { initPush } from '../platform/initPush';
 import { storeField } from '../lib/localStore';
-import { Colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/palette';
 import { DASHBOARD_TILES } from './tiles';
 import { debugLog } from '../debugLog';
 import { Fonts } from '../theme/fonts';
@@ -105,6 +105,8 @@ export function Dashboard() {
 // Under another screen the dashboard does not redraw for the controller's changes: it catches up
 // when it is shown again.
 const DashboardContent = memo(function DashboardContent({ pull, shown }: { pull: Pull; shown: ShownWatch }) {
+  const styles = useStyles();
+  const Colors = useColors();
   const controller = useHomeGetDataWhileShown(shown);
   const { width, height } = useScreen();
   useOnce(() => {
@@ -162,7 +164,7 @@ const DashboardContent = memo(function DashboardContent({ pull, shown }: { pull:
           />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.content} refreshControl={pullControl(pull)}>
+      <ScrollView contentContainerStyle={styles.content} refreshControl={pullControl(pull, Colors)}>
         {controller.homeFailed ? (
           <View style={styles.failure} testID="home-failed">
             <FailureNotice onRetry={() => controller.homeDataGet()} />
@@ -226,6 +228,7 @@ const DashboardContent = memo(function DashboardContent({ pull, shown }: { pull:
 });
 
 function SectionHeading({ title, onViewAll }: { title: string; onViewAll: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.sectionHeading}>
       <Text style={styles.sectionTitle}>{title}</Text>
@@ -255,7 +258,7 @@ function RecentOrderCard({ order, currency }: { order: RecentOrder; currency: st
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.WhiteColor },
   failure: { marginBottom: 12, borderRadius: 12, backgroundColor: Colors.bgcolor },
   header: {
@@ -303,4 +306,4 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.BlackColor },
   viewAll: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.Darkblue },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-});
+}));

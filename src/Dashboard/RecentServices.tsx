@@ -1,12 +1,12 @@
 // Every service the home data names as recently added, two to a row; each card opens the
 // service editor, and the home data is loaded again when it closes.
 import { useCallback } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 
 import { useHomeGetData } from '../AppController/StoreData';
 import { useRefreshRhythm } from '../AppController/useRefreshRhythm';
 import { push } from '../navigation/navigation';
-import { Colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/palette';
 import { AppBar } from '../components/AppBar';
 import type { Row } from '../lib/jsonTypes';
 import { StateList, type ListView } from '../components/list/StateList';
@@ -20,6 +20,8 @@ const GAP = 8;
 const keyOf = (row: Row, index: number) => `${rowText(row, 'service_id')}-${index}`;
 
 export function RecentServices() {
+  const styles = useStyles();
+  const Colors = useColors();
   const controller = useHomeGetData();
   const { width } = useScreen();
   const currency = controller.homeData?.currency ?? '';
@@ -52,7 +54,7 @@ export function RecentServices() {
         onEdit={openEditor}
       />
     ),
-    [currency, size, openEditor],
+    [currency, size, openEditor, Colors],
   );
 
   return (
@@ -72,8 +74,8 @@ export function RecentServices() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.bgcolor },
   grid: { padding: MARGIN, gap: GAP },
   row: { gap: GAP },
-});
+}));

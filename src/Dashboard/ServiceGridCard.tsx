@@ -2,9 +2,9 @@
 // pill and the edit button over it, then the category and the sub category under it.
 import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { Colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/palette';
 import { Fonts } from '../theme/fonts';
 import type { Row } from '../lib/jsonTypes';
 import { NetworkImage } from '../components/NetworkImage';
@@ -28,6 +28,8 @@ export const ServiceGridCard = memo(function ServiceGridCard({
   background,
   onEdit,
 }: ServiceGridCardProps) {
+  const styles = useStyles();
+  const Colors = useColors();
   const { width } = useScreen();
   const category = rowText(record, 'cat_name');
   return (
@@ -58,7 +60,7 @@ export const ServiceGridCard = memo(function ServiceGridCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   card: { borderRadius: 10, overflow: 'hidden' },
   picture: { width: '100%', height: 110, borderRadius: 10 },
   overlay: {
@@ -93,4 +95,4 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
   },
   subCategory: { fontSize: 11, fontFamily: Fonts.medium, color: Colors.greycolor, marginHorizontal: 8 },
-});
+}));

@@ -3,7 +3,6 @@ import {
   FlatList,
   Image,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type ImageSourcePropType,
@@ -14,7 +13,7 @@ import {
 import { push } from '../navigation/navigation';
 import { useBackAction } from '../navigation/useBackAction';
 import { exitApp } from '../platform/exitApp';
-import { Colors } from '../theme/colors';
+import { themedStyles } from '../theme/palette';
 import { Fonts } from '../theme/fonts';
 import { useScreen } from '../theme/useScreen';
 
@@ -42,6 +41,7 @@ export const slides: Slide[] = [
 ];
 
 export function IntroScreen() {
+  const styles = useStyles();
   const { width, height } = useScreen();
   const [currentPage, setCurrentPage] = useState(0);
   const pageController = useRef<FlatList<Slide>>(null);
@@ -114,7 +114,7 @@ export function IntroScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.WhiteColor },
   page: { flex: 1, backgroundColor: Colors.bgcolor, alignItems: 'center' },
   pictureBox: { width: '100%', overflow: 'hidden', borderRadius: 20 },
@@ -150,4 +150,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mainLabel: { color: Colors.WhiteColor, fontSize: 16, fontFamily: Fonts.bold },
-});
+}));

@@ -1,11 +1,11 @@
 // The store's notifications, newest (the last of the server's list) at the top.
-import { Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Image, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiWrapper, isFailure, isReplyObject } from '../Api/ApiWrapper';
 import { vendorId } from '../AppController/StoreData';
 import type { ListResult } from '../AppController/listResult';
 import { useLatestList } from '../AppController/useServerList';
-import { Colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/palette';
 import { AppBar } from '../components/AppBar';
 import { debugLog } from '../debugLog';
 import { Fonts } from '../theme/fonts';
@@ -38,6 +38,8 @@ export async function fetchNotifications(): Promise<ListResult> {
 }
 
 export function NotificationList() {
+  const styles = useStyles();
+  const Colors = useColors();
   const { width, height } = useScreen();
   const notifications = useLatestList(fetchNotifications);
   useOnce(() => void notifications.reload());
@@ -82,6 +84,7 @@ export function NotificationList() {
 
 /** What an empty list shows: its picture, and the line that says news will come. */
 function NoNotifications() {
+  const styles = useStyles();
   const { width, height } = useScreen();
   return (
     <View style={styles.empty}>
@@ -98,10 +101,11 @@ function NoNotifications() {
 }
 
 function Divider() {
+  const styles = useStyles();
   return <View style={styles.divider} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.WhiteColor },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   emptyText: {
@@ -119,4 +123,4 @@ const styles = StyleSheet.create({
   secondary: { fontFamily: Fonts.mediumUnderscore, color: Colors.greycolor80 },
   time: { flexGrow: 1, flexShrink: 0, textAlign: 'right' },
   divider: { height: 0.6, backgroundColor: Colors.grey300 },
-});
+}));

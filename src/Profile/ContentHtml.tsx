@@ -12,11 +12,11 @@ import RenderHTML, {
   type MixedStyleDeclaration,
 } from '@native-html/render';
 import { createContext, memo, useContext, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { config } from '../config';
 import { openLink } from '../platform/openLink';
-import { Colors } from '../theme/colors';
+import { themedStyles } from '../theme/palette';
 import { Fonts } from '../theme/fonts';
 import { isWebAddress } from './contentLinks';
 
@@ -63,6 +63,7 @@ const MissingPictureIcon = createContext<ReactNode>(null);
  * where the renderer would draw an empty frame.
  */
 const ContentPicture: CustomBlockRenderer = (props) => {
+  const styles = useStyles();
   const missingIcon = useContext(MissingPictureIcon);
   const imgProps = useIMGElementProps(props);
   const state = useIMGElementState(imgProps);
@@ -117,11 +118,11 @@ function ContentHtml({
 
 export default memo(ContentHtml);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   missing: {
     borderRadius: 12,
     backgroundColor: Colors.bgcolor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,10 +1,10 @@
 // One content page of the server (terms, privacy, ...): its title and its HTML.
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { lazy, Suspense, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useCloseSelf } from '../navigation/useCloseSelf';
-import { Colors } from '../theme/colors';
+import { themed, themedStyles, useColors } from '../theme/palette';
 import { Fonts } from '../theme/fonts';
 import { useScreen } from '../theme/useScreen';
 
@@ -13,17 +13,22 @@ import { useScreen } from '../theme/useScreen';
 const ContentHtml = lazy(() => import('./ContentHtml'));
 
 /** What a picture of the page that cannot be loaded shows. */
-const MISSING_PICTURE = <MaterialIcons name="image-not-supported" size={32} color={Colors.greycolor} />;
+const useMissingPicture = themed((Colors) => (
+  <MaterialIcons name="image-not-supported" size={32} color={Colors.greycolor} />
+));
 
 export type ContentPageProps = { title: string; description?: unknown };
 
 export function ContentPage({ title, description }: ContentPageProps) {
+  const styles = useStyles();
+  const Colors = useColors();
+  const missingPicture = useMissingPicture();
   const { width, height } = useScreen();
   const closeSelf = useCloseSelf();
   const bodyWidth = width - (width / 20) * 2;
   const baseStyle = useMemo(
     () => ({ color: Colors.BlackColor, fontFamily: Fonts.normal, fontSize: height / 50 }),
-    [height],
+    [height, Colors],
   );
   return (
     <View style={styles.screen}>
@@ -49,7 +54,7 @@ export function ContentPage({ title, description }: ContentPageProps) {
               html={description}
               width={bodyWidth}
               baseStyle={baseStyle}
-              missingPicture={MISSING_PICTURE}
+              missingPicture={missingPicture}
             />
           </Suspense>
         ) : (
@@ -60,9 +65,9 @@ export function ContentPage({ title, description }: ContentPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.WhiteColor },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 12 },
   title: { flex: 1, fontSize: 18, fontWeight: '900', fontFamily: Fonts.medium, color: Colors.BlackColor },
   gap: { height: 12 },
-});
+}));

@@ -7,7 +7,7 @@ import { ApiWrapper, isFailure, isGoodReply, isReplyObject } from '../Api/ApiWra
 import { vendorId } from '../AppController/StoreData';
 import type { ListResult } from '../AppController/listResult';
 import { useLatestList } from '../AppController/useServerList';
-import { Colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/palette';
 import { Fonts } from '../theme/fonts';
 import { AppBar } from '../components/AppBar';
 import type { Row } from '../lib/jsonTypes';
@@ -33,6 +33,7 @@ export async function fetchFaq(): Promise<ListResult> {
 }
 
 export function FaqPage() {
+  const styles = useStyles();
   const faq = useLatestList(fetchFaq);
   const [openIndex, setOpenIndex] = useState<number | undefined>(undefined);
   useOnce(() => void faq.reload());
@@ -79,6 +80,8 @@ function FaqSection({
   expanded: boolean;
   onToggle: () => void;
 }) {
+  const styles = useStyles();
+  const Colors = useColors();
   return (
     <View style={styles.section}>
       <Pressable
@@ -101,7 +104,7 @@ function FaqSection({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.bgcolor },
   list: { paddingHorizontal: 14, paddingBottom: 24 },
   section: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.lightgrey },
@@ -115,4 +118,4 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   answer: { fontSize: 14, fontFamily: Fonts.normal, color: Colors.faqAnswer },
-});
+}));

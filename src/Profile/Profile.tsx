@@ -1,9 +1,10 @@
 // The Profile tab: the store's picture, name and e-mail, its profile editor, and the menu of
-// bookings, "Rate us", the FAQ and content pages, "Dark Mode", account deletion and logout.
+// bookings, "Rate us", the FAQ and content pages, "Dark Mode", "High contrast", account deletion
+// and logout.
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
 import { ApiWrapper, bodyOf, isHandledReply, isReplyObject } from '../Api/ApiWrapper';
 import { showMessage } from '../lib/messages';
@@ -30,7 +31,8 @@ import {
   updateStoreRecord,
   type StoreRecord,
 } from '../lib/localStore';
-import { Colors } from '../theme/colors';
+import { chooseHighContrast, useHighContrastChoice } from '../lib/contrastChoice';
+import { themedStyles, useColors } from '../theme/palette';
 import { AppTextField } from '../components/TextField';
 import { SaveControl } from '../components/editor/editorParts';
 import { debugLog } from '../debugLog';
@@ -101,12 +103,15 @@ const EDIT_FIELDS: { label: string; key: keyof Fields; numeric?: boolean; passwo
 const SIGN_IN_AGAIN = 'Please sign in again to change your profile';
 
 export function Profile() {
+  const styles = useStyles();
+  const Colors = useColors();
   const { width, height } = useScreen();
   const [fields, setFields] = useState<Fields>(fieldsFromStore);
   const [storeImage] = useState(() => fieldOf(storeRecord(), 'rimg'));
   const [email] = useState(() => fieldOf(storeRecord(), 'email'));
   const [pickedImagePath, setPickedImagePath] = useState<string | undefined>(undefined);
   const [darkMode, setDarkMode] = useState(false);
+  const highContrast = useHighContrastChoice();
   const [pages, setPages] = useState<DynamicPageData[]>([]);
   const [packageId] = useState(readPackageId);
   const [editing, setEditing] = useState(false);
@@ -245,6 +250,21 @@ export function Profile() {
       ),
     },
     {
+      icon: require('../../assets/Show.png'),
+      label: 'High contrast',
+      // The look the store chose, kept on the device; the system's own setting applies as well.
+      darkmode: (
+        <Switch
+          value={highContrast}
+          onValueChange={chooseHighContrast}
+          trackColor={{ true: Colors.Darkblue, false: Colors.lightgrey }}
+          thumbColor={Colors.WhiteColor}
+          accessibilityLabel="High contrast"
+          accessibilityState={{ checked: highContrast }}
+        />
+      ),
+    },
+    {
       icon: require('../../assets/Delete.png'),
       label: 'Delete Account',
       onPress: () => setDeleteAsked(true),
@@ -349,6 +369,8 @@ export function Profile() {
 type MenuEntry = { icon: number; label: string; onPress?: () => void; darkmode?: ReactNode };
 
 function ProfileMenuRow({ entry, height }: { entry: MenuEntry; height: number }) {
+  const styles = useStyles();
+  const Colors = useColors();
   const content = (
     <>
       <Image source={entry.icon} style={styles.menuIcon} contentFit="contain" />
@@ -371,7 +393,7 @@ function ProfileMenuRow({ entry, height }: { entry: MenuEntry; height: number })
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.bgcolor },
   page: { paddingHorizontal: 12, paddingBottom: 24 },
   header: { alignItems: 'center', gap: 6 },
@@ -422,4 +444,4 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   sheetBody: { padding: 16, gap: 14 },
   sheetTitle: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.BlackColor },
-});
+}));

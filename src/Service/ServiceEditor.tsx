@@ -4,7 +4,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { ApiWrapper, isHandledReply } from '../Api/ApiWrapper';
 import { showMessage } from '../lib/messages';
@@ -16,13 +16,13 @@ import type { EditorParams } from '../navigation/routes';
 import { useCloseSelf } from '../navigation/useCloseSelf';
 import { pickImage, pickVideo, type PickedFile } from '../platform/pickMedia';
 import type { FilePart } from '../platform/postForm';
-import { Colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/palette';
 import { AppTextField } from '../components/TextField';
 import { debugLog } from '../debugLog';
 import {
   DescriptionField,
   FramedPicker,
-  mediaFrame,
+  useMediaFrame,
   NumberFieldPair,
   PictureBox,
   recordChoices,
@@ -40,6 +40,8 @@ import { useScreen } from '../theme/useScreen';
 const MEDIA_CHOICES = textChoices(['Image', 'Videos']);
 
 export function ServiceEditor({ record, editFlag }: EditorParams) {
+  const styles = useStyles();
+  const Colors = useColors();
   const editing = editFlag === '1';
   const controller = useHomeGetData();
   const closeSelf = useCloseSelf();
@@ -229,6 +231,9 @@ export function ServiceEditor({ record, editFlag }: EditorParams) {
  * player of its own, released when the source changes or the editor closes.
  */
 function VideoArea({ source, onPick }: { source: string | null; onPick: () => void }) {
+  const styles = useStyles();
+  const mediaFrame = useMediaFrame();
+  const Colors = useColors();
   const { width, height } = useScreen();
   const player = useVideoPlayer(source);
   const [ready, setReady] = useState(false);
@@ -306,7 +311,7 @@ function VideoArea({ source, onPick }: { source: string | null; onPick: () => vo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   roomBelow: { paddingBottom: 32 },
   subCategoryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   subCategoryPicker: { width: '78%' },
@@ -323,4 +328,4 @@ const styles = StyleSheet.create({
   videoLoading: { borderWidth: 0 },
   unseen: { opacity: 0 },
   playControl: { position: 'absolute' },
-});
+}));

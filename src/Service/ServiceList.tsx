@@ -1,13 +1,13 @@
 // The services the store offers, with the way to add one and to edit each. A tab of the home
 // shell (`mode` "Hide": no back arrow) and a screen of its own from the dashboard.
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Text, View, type ListRenderItem } from 'react-native';
 
 import { SERVICES } from '../AppController/listFetchers';
 import { useServerList } from '../AppController/useServerList';
 import { push } from '../navigation/navigation';
 import { CatalogueCard, CatalogueListScreen } from '../components/list/CatalogueList';
-import { Colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/palette';
 import { Fonts } from '../theme/fonts';
 import type { Row } from '../lib/jsonTypes';
 import { ListMark } from '../components/list/ListMark';
@@ -16,6 +16,8 @@ import { rowText } from '../lib/rowText';
 type CardProps = { record: Row; currency: string; onEdit: (record: Row) => void };
 
 const ServiceCard = memo(function ServiceCard({ record, currency, onEdit }: CardProps) {
+  const styles = useStyles();
+  const Colors = useColors();
   const title = rowText(record, 'title');
   return (
     <CatalogueCard
@@ -72,7 +74,7 @@ export function ServiceList({ mode }: { mode?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   footer: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   price: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.Darkblue },
-});
+}));

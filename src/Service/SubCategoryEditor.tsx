@@ -9,7 +9,7 @@ import { useHomeGetData, vendorId } from '../AppController/StoreData';
 import { onSaveReply, useSave } from '../AppController/useSave';
 import type { EditorParams } from '../navigation/routes';
 import { useCloseSelf } from '../navigation/useCloseSelf';
-import { Colors } from '../theme/colors';
+import { useColors } from '../theme/palette';
 import { AppTextField } from '../components/TextField';
 import { debugLog } from '../debugLog';
 import {
@@ -25,6 +25,7 @@ import { useOnce } from '../lib/useOnce';
 import { usePictureAsBase64 } from '../components/editor/usePictureAsBase64';
 
 export function SubCategoryEditor({ record, editFlag }: EditorParams) {
+  const Colors = useColors();
   const editing = editFlag === '1';
   const controller = useHomeGetData();
   const closeSelf = useCloseSelf();

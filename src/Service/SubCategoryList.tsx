@@ -7,26 +7,27 @@ import { SUB_CATEGORIES } from '../AppController/listFetchers';
 import { useServerList } from '../AppController/useServerList';
 import { push } from '../navigation/navigation';
 import { CatalogueCard, CatalogueListScreen } from '../components/list/CatalogueList';
-import { Colors } from '../theme/colors';
+import type { ColorName } from '../theme/colors';
+import { useColors } from '../theme/palette';
 import { Fonts } from '../theme/fonts';
 import type { Row } from '../lib/jsonTypes';
 import { rowText } from '../lib/rowText';
 
-/** The approval line of `is_approve`, its colour, and whether the row may be edited. */
+/** The approval line of `is_approve`, its colour's name, and whether the row may be edited. */
 export function approvalOf(isApprove: unknown): {
   statusLabel: string;
-  statusColor: string;
+  statusColor: ColorName;
   editable: boolean;
 } {
-  if (isApprove === '1') return { statusLabel: 'Approved', statusColor: Colors.greenColor, editable: true };
-  if (isApprove === '2')
-    return { statusLabel: 'Reject by admin', statusColor: Colors.RedColor, editable: false };
-  return { statusLabel: 'Waiting for admin approved', statusColor: Colors.RedColor, editable: false };
+  if (isApprove === '1') return { statusLabel: 'Approved', statusColor: 'greenColor', editable: true };
+  if (isApprove === '2') return { statusLabel: 'Reject by admin', statusColor: 'RedColor', editable: false };
+  return { statusLabel: 'Waiting for admin approved', statusColor: 'RedColor', editable: false };
 }
 
 type CardProps = { record: Row; onEdit: (record: Row) => void };
 
 const SubCategoryCard = memo(function SubCategoryCard({ record, onEdit }: CardProps) {
+  const Colors = useColors();
   const { statusLabel, statusColor, editable } = approvalOf(record.is_approve);
   const title = rowText(record, 'sub_title');
   return (
@@ -34,7 +35,7 @@ const SubCategoryCard = memo(function SubCategoryCard({ record, onEdit }: CardPr
       picturePath={record.sub_img}
       heading={rowText(record, 'cat_name')}
       detail={title}
-      footer={<Text style={[styles.approval, { color: statusColor }]}>{statusLabel}</Text>}
+      footer={<Text style={[styles.approval, { color: Colors[statusColor] }]}>{statusLabel}</Text>}
       onEdit={editable ? () => onEdit(record) : undefined}
       editLabel={`Edit ${title}`}
       testID="sub-category-picture"

@@ -3,7 +3,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
-import { Image as RNImage, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Image as RNImage, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { showMessage } from '../lib/messages';
 import type { HomeGetData } from '../AppController/StoreData';
@@ -11,7 +11,7 @@ import { PAYOUTS } from '../AppController/listFetchers';
 import { useSave } from '../AppController/useSave';
 import { useServerList } from '../AppController/useServerList';
 import { counterText } from '../AppModel/HomeData';
-import { Colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/palette';
 import { AppButton } from '../components/Button';
 import { AppTextField } from '../components/TextField';
 import { AppBar } from '../components/AppBar';
@@ -41,6 +41,7 @@ export function isPositiveAmount(text: string): boolean {
 }
 
 export function Wallet({ mode }: { mode?: string }) {
+  const styles = useStyles();
   const { width, height } = useScreen();
   // The history is fetched on first show and after each update of the controller (the home
   // data's arrival, a good withdrawal), never because its own list arrived.
@@ -112,6 +113,7 @@ export function Wallet({ mode }: { mode?: string }) {
 const keyOf = (row: Row, index: number) => `${rowText(row, 'payout_id')}-${index}`;
 
 function Balance({ caption, amount }: { caption: string; amount: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <Text style={styles.caption}>{caption}</Text>
@@ -124,6 +126,7 @@ function Balance({ caption, amount }: { caption: string; amount: string }) {
 
 /** The proof of payment from the server, or the error icon when there is none or it cannot load. */
 function ProofPicture({ path, height, iconSize }: { path: unknown; height: number; iconSize: number }) {
+  const Colors = useColors();
   const [failed, setFailed] = useState(false);
   const missing = typeof path !== 'string' || path === '';
   if (missing || failed) {
@@ -145,6 +148,8 @@ function ProofPicture({ path, height, iconSize }: { path: unknown; height: numbe
 type PayoutRowProps = { record: Row; currency: string; onDetails: (record: Row) => void };
 
 const PayoutRow = memo(function WithdrawHistory({ record, currency, onDetails }: PayoutRowProps) {
+  const styles = useStyles();
+  const Colors = useColors();
   const { width } = useScreen();
   return (
     <View style={styles.payout} testID="payout-row">
@@ -183,6 +188,7 @@ const DETAIL_LINES: [string, string | null][] = [
 ];
 
 function DetailSheet({ record, onClose }: { record: Row | undefined; onClose: () => void }) {
+  const styles = useStyles();
   const { width } = useScreen();
   return (
     <Sheet
@@ -220,6 +226,7 @@ function WithdrawSheet({
   amount: string;
   setAmount: (text: string) => void;
 }) {
+  const styles = useStyles();
   const { width } = useScreen();
   const [selectedMethod, setSelectedMethod] = useState<string | undefined>(undefined);
   const withdrawal = useSave();
@@ -255,7 +262,7 @@ function WithdrawSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.bgcolor },
   body: { flex: 1, paddingHorizontal: 12 },
   cards: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 12 },
@@ -326,4 +333,4 @@ const styles = StyleSheet.create({
   withdrawSheet: { borderRadius: 10, elevation: 2, padding: 12, gap: 14 },
   sheetTitle: { fontSize: 20, fontFamily: Fonts.bold, color: Colors.textcolor },
   submit: { alignSelf: 'center' },
-});
+}));

@@ -2,9 +2,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { Colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/palette';
 import { Fonts } from '../theme/fonts';
 
 const DEFAULT_CIRCLE_RADIUS = 20;
@@ -24,6 +24,8 @@ export type AppBarProps = {
 
 /** Closes the screen the bar belongs to, as the system back action does; nothing on the bottom screen. */
 function BackArrow() {
+  const styles = useStyles();
+  const Colors = useColors();
   const navigation = useNavigation();
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -44,6 +46,8 @@ export function AppBar({
   onAction,
   actionRadius,
 }: AppBarProps) {
+  const styles = useStyles();
+  const Colors = useColors();
   const radius = actionRadius ?? DEFAULT_CIRCLE_RADIUS;
   const circle = [
     styles.action,
@@ -79,7 +83,7 @@ export function AppBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   appbar: {
     height: 56,
     flexDirection: 'row',
@@ -101,4 +105,4 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   action: { marginRight: 8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-});
+}));

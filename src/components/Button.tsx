@@ -1,7 +1,7 @@
 // The app's two buttons, the pill and the full-width box, and the pill as a plain label.
-import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Pressable, Text, View, type DimensionValue } from 'react-native';
 
-import { Colors } from '../theme/colors';
+import { themedStyles } from '../theme/palette';
 import { Fonts } from '../theme/fonts';
 
 type ButtonProps = { color: string; label: string; onPress?: () => void };
@@ -17,6 +17,7 @@ export function AppButton({
   width,
   accessibilityLabel,
 }: ButtonProps & { width: DimensionValue; accessibilityLabel?: string }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -49,6 +50,7 @@ export function PillLabel({
   width: DimensionValue;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.appbutton, { backgroundColor: color, width }]} testID={testID}>
       <Text style={styles.appbuttonLabel} numberOfLines={1}>
@@ -60,6 +62,7 @@ export function PillLabel({
 
 /** A box of height 50 with a bold white label; as wide as its space unless `width` is given. */
 export function Button({ color, label, onPress, width }: ButtonProps & { width?: DimensionValue }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -71,7 +74,7 @@ export function Button({ color, label, onPress, width }: ButtonProps & { width?:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   appbutton: {
     height: 40,
     borderRadius: 50,
@@ -82,4 +85,4 @@ const styles = StyleSheet.create({
   appbuttonLabel: { color: Colors.WhiteColor, fontSize: 15, fontFamily: Fonts.medium },
   button: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   buttonLabel: { color: Colors.WhiteColor, fontSize: 16, fontFamily: Fonts.bold },
-});
+}));

@@ -1,16 +1,15 @@
 // The app's check box in the browser. The library's web check box names only its frame, not the
 // input inside it that a screen reader lands on; this one is a single named check box that says
 // whether it is ticked, drawn as the library draws it.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { CheckboxProps } from './Checkbox';
-import { Colors } from '../theme/colors';
-
-const FRAME = Colors.checkboxFrame;
-const TICKED = Colors.checkboxTick;
+import { themedStyles, useColors } from '../theme/palette';
 
 export function Checkbox({ value, onValueChange, color, style, accessibilityLabel }: CheckboxProps) {
-  const tint = color ?? (value ? TICKED : FRAME);
+  const styles = useStyles();
+  const Colors = useColors();
+  const tint = color ?? (value ? Colors.checkboxTick : Colors.checkboxFrame);
   return (
     <Pressable
       onPress={() => onValueChange(!value)}
@@ -24,7 +23,7 @@ export function Checkbox({ value, onValueChange, color, style, accessibilityLabe
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   box: {
     width: 16,
     height: 16,
@@ -44,4 +43,4 @@ const styles = StyleSheet.create({
     borderColor: Colors.WhiteColor,
     transform: [{ rotate: '45deg' }],
   },
-});
+}));

@@ -4,11 +4,12 @@ import { Pressable, Text } from 'react-native';
 import { pickDate } from '../platform/pickDate';
 import { dayText, FIRST_DAY, LAST_DAY } from '../lib/calendarDay';
 import { debugLog } from '../debugLog';
-import { dateBoxStyles, type DatePickerFieldProps } from './datePickerLook';
+import { useDateBoxStyles, type DatePickerFieldProps } from './datePickerLook';
 
 export type { DatePickerFieldProps } from './datePickerLook';
 
 export function DatePickerField({ value, placeholder, onChange, accessibilityLabel }: DatePickerFieldProps) {
+  const dateBoxStyles = useDateBoxStyles();
   const open = async () => {
     const chosen = await pickDate({ start: new Date(), first: FIRST_DAY, last: LAST_DAY });
     if (chosen) onChange(dayText(chosen));

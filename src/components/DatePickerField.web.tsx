@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 
 import { dayText, FIRST_DAY, isOfferedDay, LAST_DAY } from '../lib/calendarDay';
 import { debugLog } from '../debugLog';
-import { dateBoxStyles, type DatePickerFieldProps } from './datePickerLook';
+import { useDateBoxStyles, type DatePickerFieldProps } from './datePickerLook';
 
 export type { DatePickerFieldProps } from './datePickerLook';
 
@@ -20,6 +20,7 @@ const overlay = {
 } as const;
 
 export function DatePickerField({ value, placeholder, onChange, accessibilityLabel }: DatePickerFieldProps) {
+  const dateBoxStyles = useDateBoxStyles();
   const changed = (event: ChangeEvent<HTMLInputElement>) => {
     // The input writes "yyyy-MM-dd" itself; an emptied input chose no day. A day typed in by hand
     // may lie outside the calendar's limits (a year is typed digit by digit), and counts only

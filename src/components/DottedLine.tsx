@@ -1,13 +1,14 @@
 // A dotted line that fills the room it is given: round dots 2 wide, 3 apart, in the app's grey.
 // The dots are small boxes: a one-sided dotted border is drawn solid (or not at all) on some
 // platforms.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Colors } from '../theme/colors';
+import { themedStyles } from '../theme/palette';
 
 const DOTS = Array.from({ length: 30 }, (_, i) => i);
 
 export function DottedLine() {
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       {DOTS.map((dot) => (
@@ -17,7 +18,7 @@ export function DottedLine() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   line: { flex: 1, minWidth: 8, height: 2, flexDirection: 'row', gap: 3, overflow: 'hidden' },
   dot: { width: 2, height: 2, borderRadius: 1, backgroundColor: Colors.greycolor },
-});
+}));

@@ -3,7 +3,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
-import { Colors } from '../theme/colors';
+import { useColors } from '../theme/palette';
 import { AppTextField } from './TextField';
 
 export type PasswordFieldProps = {
@@ -15,6 +15,7 @@ export type PasswordFieldProps = {
 };
 
 export function PasswordField({ value, onChangeText, hidden, onToggle, textStyle }: PasswordFieldProps) {
+  const Colors = useColors();
   return (
     <AppTextField
       label="password"

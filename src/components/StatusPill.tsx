@@ -3,14 +3,16 @@
 // a label: the order card around it is the control, and says the status in its own name.
 import type { DimensionValue } from 'react-native';
 
-import { Colors } from '../theme/colors';
+import type { ColorName } from '../theme/colors';
+import { useColors } from '../theme/palette';
 import { PillLabel } from './Button';
 
-export type PillColours = Readonly<Record<string, string>>;
+/** The colour of each status, by its name in the palette, so that it follows the look in use. */
+export type PillColours = Readonly<Record<string, ColorName>>;
 
-export const NEUTRAL_PILL = Colors.greycolor;
+export const NEUTRAL_PILL: ColorName = 'greycolor';
 
-export function pillColour(status: string, colours: PillColours): string {
+export function pillColour(status: string, colours: PillColours): ColorName {
   return Object.hasOwn(colours, status) ? colours[status] : NEUTRAL_PILL;
 }
 
@@ -23,5 +25,13 @@ export function StatusPill({
   colours: PillColours;
   width: DimensionValue;
 }) {
-  return <PillLabel color={pillColour(status, colours)} label={status} width={width} testID="status-pill" />;
+  const Colors = useColors();
+  return (
+    <PillLabel
+      color={Colors[pillColour(status, colours)]}
+      label={status}
+      width={width}
+      testID="status-pill"
+    />
+  );
 }

@@ -1,7 +1,6 @@
 // The outlined text field with its floating label, and the outline other inputs share.
 import { useState, type ReactNode } from 'react';
 import {
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -11,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/palette';
 import { Fonts } from '../theme/fonts';
 
 export type AppTextFieldProps = {
@@ -41,6 +40,8 @@ export function AppTextField({
   autoCorrect = true,
   ...rest
 }: AppTextFieldProps) {
+  const styles = useStyles();
+  const Colors = useColors();
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, focused && styles.fieldFocused, { width: width ?? '100%' }]}>
@@ -71,7 +72,7 @@ export function inputBorder(color: string) {
   return { borderWidth: 1, borderColor: color, borderRadius: 10 } as const;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   field: {
     backgroundColor: Colors.WhiteColor,
     borderRadius: 15,
@@ -104,4 +105,4 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   suffix: { margin: 6 },
-});
+}));

@@ -1,7 +1,5 @@
 // What the date box looks like on both platforms, and what it is given.
-import { StyleSheet } from 'react-native';
-
-import { Colors } from '../theme/colors';
+import { themedStyles } from '../theme/palette';
 import { Fonts } from '../theme/fonts';
 
 export type DatePickerFieldProps = {
@@ -12,7 +10,7 @@ export type DatePickerFieldProps = {
   accessibilityLabel: string;
 };
 
-export const dateBoxStyles = StyleSheet.create({
+export const useDateBoxStyles = themedStyles((Colors) => ({
   box: {
     height: 55,
     borderRadius: 15,
@@ -24,4 +22,4 @@ export const dateBoxStyles = StyleSheet.create({
   },
   placeholder: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.greycolor },
   chosen: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.BlackColor },
-});
+}));

@@ -10,7 +10,10 @@ import { isRow } from './rowText';
 export const FIRST_USER = 'FirstUser';
 export const REMEMBER = 'Remember';
 export const USER_LOGIN = 'UserLogin';
+// The store's own values, which forgetting the store removes.
 const KEYS = [FIRST_USER, REMEMBER, USER_LOGIN];
+// The device's own choice of look; it stays when the store is forgotten.
+export const HIGH_CONTRAST = 'HighContrast';
 const PASSWORD_KEY = 'storePassword';
 
 export type StoreRecord = Record<string, unknown>;
@@ -43,7 +46,7 @@ const handle: LocalStore = {
 /** Loads the stored values and the secure password; start-up waits for it before the first screen. */
 export async function openLocalStore(): Promise<void> {
   values.clear();
-  for (const [key, raw] of await AsyncStorage.multiGet(KEYS)) {
+  for (const [key, raw] of await AsyncStorage.multiGet([...KEYS, HIGH_CONTRAST])) {
     if (raw == null) continue;
     try {
       values.set(key, JSON.parse(raw));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject, type ApiResult } from '../Api/ApiWrapper';
 import { showMessage } from '../lib/messages';
@@ -10,7 +10,7 @@ import { LoginModel } from '../AppModel/LoginModel';
 import { push } from '../navigation/navigation';
 import { FIRST_USER, REMEMBER, save, saveStoreRecord, type StoreRecord } from '../lib/localStore';
 import { Checkbox } from '../components/Checkbox';
-import { Colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/palette';
 import { AppTextField } from '../components/TextField';
 import { AppBar } from '../components/AppBar';
 import { debugLog } from '../debugLog';
@@ -54,6 +54,8 @@ function onLoginReply(reply: unknown): void {
 }
 
 export function LoginScreen() {
+  const styles = useStyles();
+  const Colors = useColors();
   const { width } = useScreen();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -127,7 +129,7 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.WhiteColor },
   column: { paddingHorizontal: 16, paddingBottom: 24 },
   passwordText: { fontSize: 16 },
@@ -149,4 +151,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   loginLabel: { color: Colors.WhiteColor, fontSize: 16, fontFamily: Fonts.bold },
-});
+}));

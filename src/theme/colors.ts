@@ -1,4 +1,6 @@
-// The app's named colours. `greycolor` and `Greycolor` are two different greys.
+// The app's named colours, in two palettes: the app's own look and the high-contrast look.
+// `greycolor` and `Greycolor` are two different greys. Screens read the palette in use through
+// theme/palette (useColors, themedStyles), never these objects directly.
 export const Colors = {
   RedColor: '#FF4747',
   lightyello: '#F4C430',
@@ -48,3 +50,37 @@ export const Colors = {
 } as const;
 
 export type ColorName = keyof typeof Colors;
+export type Palette = { readonly [name in ColorName]: string };
+
+/**
+ * The high-contrast look: each colour keeps its hue and role (the brand green stays green,
+ * Pending stays orange), darkened where it carries text, a meaningful icon or a control's edge, so
+ * that each meets WCAG AA against what it stands on (palette.test.ts holds the pairs). Pale
+ * backgrounds, the scrim and decorative tints stay as they are.
+ */
+export const HighContrastColors: Palette = {
+  ...Colors,
+  RedColor: '#C62828',
+  lightyello: '#8A6D00',
+  orangeColor: '#A85400',
+  gradientColor: '#00763A',
+  greycolor: '#595959',
+  Darkblue: '#2F4BD8',
+  yelloColor: '#8A6400',
+  redgradient: '#B71C1C',
+  Greycolor: '#545B6E',
+  greentext: '#137A26',
+  lightgrey: '#8A8A8A',
+  blueColor: '#1565C0',
+  greenColor: '#007A00',
+  black38: 'rgba(0,0,0,0.7)',
+  blueAccent: '#1A5FD6',
+  greycolor80: '#595959',
+  Greycolor60: '#6B7285',
+  grey400: '#8A8A8A',
+  toastGreen: '#00763A',
+  orange70: '#A85400',
+  rejectRed: '#C0392B',
+  faqAnswer: '#595959',
+  checkboxTick: '#00796B',
+};

@@ -1,7 +1,7 @@
 // The form that adds a coupon, or edits one (`editFlag` "1" with its `record`).
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { ApiWrapper } from '../../Api/ApiWrapper';
 import { showMessage } from '../../lib/messages';
@@ -11,7 +11,7 @@ import { onSaveReply, useSave } from '../../AppController/useSave';
 import type { EditorParams } from '../../navigation/routes';
 import { useCloseSelf } from '../../navigation/useCloseSelf';
 import { generatePassword } from '../../lib/localStore';
-import { Colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/palette';
 import { AppTextField } from '../../components/TextField';
 import { DatePickerField } from '../../components/DatePickerField';
 import { debugLog } from '../../debugLog';
@@ -27,6 +27,8 @@ import { rowText } from '../../lib/rowText';
 import { usePictureAsBase64 } from '../../components/editor/usePictureAsBase64';
 
 export function CouponEditor({ record, editFlag }: EditorParams) {
+  const styles = useStyles();
+  const Colors = useColors();
   const editing = editFlag === '1';
   const closeSelf = useCloseSelf();
   const from = (key: string) => (editing ? rowText(record, key) : '');
@@ -125,7 +127,7 @@ export function CouponEditor({ record, editFlag }: EditorParams) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   codeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   generate: {
     width: 48,
@@ -137,4 +139,4 @@ const styles = StyleSheet.create({
   },
   refresh: { width: 35, height: 35 },
   description: { minHeight: 110, maxHeight: 130 },
-});
+}));

@@ -1,11 +1,11 @@
 // The store's coupons, with the way to add one and to edit each.
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Text, View, type ListRenderItem } from 'react-native';
 
 import { COUPONS } from '../../AppController/listFetchers';
 import { useServerList } from '../../AppController/useServerList';
 import { push } from '../../navigation/navigation';
-import { Colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/palette';
 import { AppButton } from '../../components/Button';
 import { Fonts } from '../../theme/fonts';
 import { CatalogueListScreen } from '../../components/list/CatalogueList';
@@ -20,6 +20,8 @@ import { useScreen } from '../../theme/useScreen';
 type CardProps = { record: Row; currency: string; width: number; onEdit: (record: Row) => void };
 
 const CouponCard = memo(function CouponCard({ record, currency, width, onEdit }: CardProps) {
+  const styles = useStyles();
+  const Colors = useColors();
   const title = rowText(record, 'title');
   const code = rowText(record, 'coupon_code');
   return (
@@ -98,7 +100,7 @@ export function CouponList() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   card: {
     paddingHorizontal: 8,
     paddingVertical: 10,
@@ -114,4 +116,4 @@ const styles = StyleSheet.create({
   expiryLine: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   expiryLabel: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.greycolor },
   expiry: { fontSize: 13 },
-});
+}));

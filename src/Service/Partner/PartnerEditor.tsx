@@ -2,7 +2,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { ApiWrapper, isGoodReply, isReplyObject } from '../../Api/ApiWrapper';
 import { showMessage } from '../../lib/messages';
@@ -11,7 +11,8 @@ import { vendorId } from '../../AppController/StoreData';
 import { onSaveReply, useSave } from '../../AppController/useSave';
 import { useCloseSelf } from '../../navigation/useCloseSelf';
 import type { EditorParams } from '../../navigation/routes';
-import { Colors } from '../../theme/colors';
+import type { Palette } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/palette';
 import { AppTextField } from '../../components/TextField';
 import { debugLog } from '../../debugLog';
 import { SaveControl, STATUS_CHOICES } from '../../components/editor/editorParts';
@@ -38,6 +39,8 @@ export function countryCodeChoices(listed: string[], own: string): string[] {
 }
 
 export function PartnerEditor({ record, editFlag }: EditorParams) {
+  const styles = useStyles();
+  const Colors = useColors();
   const editing = editFlag === '1';
   const closeSelf = useCloseSelf();
   const from = (key: string) => (editing ? rowText(record, key) : '');
@@ -192,14 +195,15 @@ export function PartnerEditor({ record, editFlag }: EditorParams) {
   );
 }
 
-const outline = {
-  borderWidth: 1,
-  borderColor: Colors.Greycolor60,
-  borderRadius: 15,
-  backgroundColor: Colors.WhiteColor,
-} as const;
+const outline = (Colors: Palette) =>
+  ({
+    borderWidth: 1,
+    borderColor: Colors.Greycolor60,
+    borderRadius: 15,
+    backgroundColor: Colors.WhiteColor,
+  }) as const;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   photoBox: {
     height: 160,
     borderRadius: 15,
@@ -212,11 +216,11 @@ const styles = StyleSheet.create({
   vector: { width: 44, height: 44 },
   uploadText: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.Greycolor },
   mobileRow: { flexDirection: 'row', gap: 10, alignItems: 'center' },
-  codeBox: { ...outline, width: 110, minHeight: 50, justifyContent: 'center' },
+  codeBox: { ...outline(Colors), width: 110, minHeight: 50, justifyContent: 'center' },
   mobileField: { flex: 1 },
   picker: { width: '100%', borderWidth: 0, backgroundColor: Colors.transparent, fontSize: 14 },
   address: {
-    ...outline,
+    ...outline(Colors),
     minHeight: 110,
     paddingHorizontal: 14,
     paddingVertical: 12,
@@ -225,5 +229,5 @@ const styles = StyleSheet.create({
     color: Colors.BlackColor,
     textAlignVertical: 'top',
   },
-  statusBox: { ...outline, minHeight: 50, justifyContent: 'center', paddingHorizontal: 6 },
-});
+  statusBox: { ...outline(Colors), minHeight: 50, justifyContent: 'center', paddingHorizontal: 6 },
+}));

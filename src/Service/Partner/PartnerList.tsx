@@ -1,12 +1,12 @@
 // The store's service partners, with the way to add one and to edit each.
 import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { PARTNERS } from '../../AppController/listFetchers';
 import { useServerList } from '../../AppController/useServerList';
 import { push } from '../../navigation/navigation';
-import { Colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/palette';
 import { Fonts } from '../../theme/fonts';
 import type { Row } from '../../lib/jsonTypes';
 import { CatalogueListScreen, type ListSpacing } from '../../components/list/CatalogueList';
@@ -16,6 +16,8 @@ import { rowText } from '../../lib/rowText';
 type CardProps = { record: Row; name: string; phone: string; img: unknown; onEdit: (record: Row) => void };
 
 const PartnerCard = memo(function PartnerCard({ record, name, phone, img, onEdit }: CardProps) {
+  const styles = useStyles();
+  const Colors = useColors();
   return (
     <View style={styles.card}>
       <NetworkImage path={img} style={styles.photo} testID="partner-photo" />
@@ -92,7 +94,7 @@ export function PartnerList() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -113,4 +115,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -2,14 +2,14 @@
 // a category, the current or the next date, a number of days and the times tapped on the grid.
 import { Ionicons } from '@expo/vector-icons';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ApiWrapper } from '../../Api/ApiWrapper';
 import { useHomeGetData, vendorId } from '../../AppController/StoreData';
 import { onSaveReply, useSave } from '../../AppController/useSave';
 import type { EditorParams } from '../../navigation/routes';
 import { useCloseSelf } from '../../navigation/useCloseSelf';
-import { Colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/palette';
 import { Fonts } from '../../theme/fonts';
 import { PRESET_TIMES } from './presetTimes';
 import { AppTextField } from '../../components/TextField';
@@ -45,6 +45,8 @@ const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null
 type ChipProps = { text: string; selected: boolean; width: number; onToggle: (text: string) => void };
 
 const TimeChip = memo(function TimeChip({ text, selected, width, onToggle }: ChipProps) {
+  const styles = useStyles();
+  const Colors = useColors();
   return (
     <Pressable
       style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle, { width: width * 0.27 }]}
@@ -64,6 +66,7 @@ const TimeChip = memo(function TimeChip({ text, selected, width, onToggle }: Chi
 });
 
 export function TimeSlotEditor({ record, editFlag }: EditorParams) {
+  const styles = useStyles();
   const controller = useHomeGetData();
   const editing = editFlag === '1';
   const adding = editFlag === '0';
@@ -158,7 +161,7 @@ export function TimeSlotEditor({ record, editFlag }: EditorParams) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'center', justifyContent: 'center' },
   chip: {
     height: 55,
@@ -183,4 +186,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,12 +1,12 @@
 // The store's time slots, with the way to add one and to edit each.
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Text, View, type ListRenderItem } from 'react-native';
 
 import { TIME_SLOTS } from '../../AppController/listFetchers';
 import { useServerList } from '../../AppController/useServerList';
 import { push } from '../../navigation/navigation';
-import { Colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/palette';
 import { Fonts } from '../../theme/fonts';
 import { CatalogueListScreen } from '../../components/list/CatalogueList';
 import type { Row } from '../../lib/jsonTypes';
@@ -22,6 +22,7 @@ export function dayPillText(dayType: unknown): string {
 type CardProps = { record: Row; width: number; onEdit: (record: Row) => void };
 
 const TimeSlotCard = memo(function TimeSlotCard({ record, width, onEdit }: CardProps) {
+  const styles = useStyles();
   const category = rowText(record, 'cat_name');
   return (
     <View style={styles.card}>
@@ -80,7 +81,7 @@ export function TimeSlotList() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   card: {
     paddingHorizontal: 6,
     paddingVertical: 4,
@@ -103,4 +104,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pillText: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.textcolor },
-});
+}));

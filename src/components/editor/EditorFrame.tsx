@@ -7,9 +7,9 @@
 //   The scrolling form: padded 16, its fields `gap` apart (2 % of the screen's height unless
 //   given); a tap on a control while the keyboard is up reaches the control.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/palette';
 import { AppBar, type AppBarProps } from '../AppBar';
 import { useScreen } from '../../theme/useScreen';
 
@@ -21,6 +21,7 @@ export type EditorScreenProps = {
 };
 
 export function EditorScreen({ title, children, footer, action }: EditorScreenProps) {
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <AppBar centerTitle title={title} actionRadius={0} {...action} />
@@ -38,6 +39,7 @@ export type EditorFormProps = {
 };
 
 export function EditorForm({ testID, children, gap, style }: EditorFormProps) {
+  const styles = useStyles();
   const { height } = useScreen();
   return (
     <ScrollView
@@ -50,8 +52,8 @@ export function EditorForm({ testID, children, gap, style }: EditorFormProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.WhiteColor },
   form: { padding: 16 },
   footer: { padding: 16 },
-});
+}));

@@ -37,7 +37,7 @@ import {
 
 import type { PickedFile } from '../../platform/pickMedia';
 import { useToastAnchor } from '../overlays/AppToast';
-import { Colors } from '../../theme/colors';
+import { themed, themedStyles, useColors } from '../../theme/palette';
 import { AppTextField, type AppTextFieldProps } from '../TextField';
 import { Button } from '../Button';
 import { Fonts } from '../../theme/fonts';
@@ -49,21 +49,23 @@ import { useScreen } from '../../theme/useScreen';
 const UPLOAD_PICTURE = require('../../../assets/Vector.png');
 
 /** The frame of a picture or video box: full width, 160 high, rounded, thin grey line. */
-export const mediaFrame: ViewStyle = {
+export const useMediaFrame = themed((Colors): ViewStyle => ({
   height: 160,
   borderRadius: 12,
   borderWidth: 1,
   borderColor: Colors.greycolor,
   overflow: 'hidden',
   justifyContent: 'center',
-};
+}));
 
 /** The upload picture over its line, as an empty picture or video box shows it. */
-export function UploadPlaceholder({ text, color = Colors.greycolor }: { text: string; color?: string }) {
+export function UploadPlaceholder({ text, color }: { text: string; color?: string }) {
+  const styles = useStyles();
+  const Colors = useColors();
   return (
     <View style={styles.placeholder}>
       <Image source={UPLOAD_PICTURE} style={styles.uploadPicture} contentFit="contain" />
-      <Text style={[styles.uploadText, { color }]}>{text}</Text>
+      <Text style={[styles.uploadText, { color: color ?? Colors.greycolor }]}>{text}</Text>
     </View>
   );
 }
@@ -89,6 +91,8 @@ export function PictureBox({
   uploadTextColor,
   testID,
 }: PictureBoxProps) {
+  const styles = useStyles();
+  const mediaFrame = useMediaFrame();
   return (
     <Pressable
       style={[mediaFrame, style]}
@@ -140,10 +144,13 @@ export function FramedPicker({
   accessibilityLabel,
   heldLabel,
   enabled = true,
-  hintColor = Colors.greycolor,
+  hintColor: hintColorGiven,
   style,
   testID,
 }: FramedPickerProps) {
+  const styles = useStyles();
+  const Colors = useColors();
+  const hintColor = hintColorGiven ?? Colors.greycolor;
   const { height } = useScreen();
   const held = value !== undefined && !choices.some((choice) => choice.value === value);
   return (
@@ -198,6 +205,7 @@ export function StatusPicker({ hint = 'Service Status', accessibilityLabel, ...r
 }
 
 export function NumberFieldPair({ left, right }: { left: AppTextFieldProps; right: AppTextFieldProps }) {
+  const styles = useStyles();
   return (
     <View style={styles.pair}>
       <AppTextField keyboardType="number-pad" {...left} width="46%" />
@@ -215,6 +223,7 @@ export function DescriptionField({
   onChangeText: (text: string) => void;
   inputStyle: TextStyle;
 }) {
+  const styles = useStyles();
   return (
     <AppTextField
       label="Description"
@@ -234,13 +243,10 @@ export type SaveControlProps = {
   color?: string;
 };
 
-export function SaveControl({
-  label,
-  saving,
-  progress,
-  onPress,
-  color = Colors.gradientColor,
-}: SaveControlProps) {
+export function SaveControl({ label, saving, progress, onPress, color: colorGiven }: SaveControlProps) {
+  const styles = useStyles();
+  const Colors = useColors();
+  const color = colorGiven ?? Colors.gradientColor;
   // A message shown while the control is on screen stands above it.
   const anchor = useToastAnchor();
   return (
@@ -259,7 +265,7 @@ export function SaveControl({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   pickedPicture: { width: '100%', height: '100%' },
   picture: { width: '100%', height: 150 },
   placeholder: { alignItems: 'center', justifyContent: 'center', gap: 8 },
@@ -290,4 +296,4 @@ const styles = StyleSheet.create({
   description: { textAlignVertical: 'top', paddingTop: 22 },
   saving: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, minHeight: 50 },
   progress: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.BlackColor },
-});
+}));

@@ -5,9 +5,9 @@
 // may have a search field at its top.
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Text, View, type ListRenderItem } from 'react-native';
 
-import { Colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/palette';
 import { AppBar } from '../AppBar';
 import { Fonts } from '../../theme/fonts';
 import type { Row } from '../../lib/jsonTypes';
@@ -56,6 +56,8 @@ export function CatalogueListScreen({
   searchTexts,
   spacing = CATALOGUE_SPACING,
 }: ScreenProps) {
+  const styles = useStyles();
+  const Colors = useColors();
   const { height } = useScreen();
   const search = useListSearch(list.rows, searchTexts);
   return (
@@ -102,6 +104,7 @@ export function CatalogueCard({
   editLabel,
   testID,
 }: CardProps) {
+  const styles = useStyles();
   const { width } = useScreen();
   return (
     <View style={styles.card}>
@@ -126,7 +129,7 @@ export function CatalogueCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.bgcolor },
   card: {
     flexDirection: 'row',
@@ -143,4 +146,4 @@ const styles = StyleSheet.create({
   editSlot: { marginVertical: -6 },
   heading: { flexShrink: 1, fontSize: 15, fontFamily: Fonts.bold, color: Colors.BlackColor },
   detail: { flexShrink: 1, fontSize: 13, fontFamily: Fonts.medium, color: Colors.greycolor },
-});
+}));

@@ -1,10 +1,11 @@
 // The small mark a list card carries about its record's state ("Inactive", "Expired").
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/palette';
 import { Fonts } from '../../theme/fonts';
 
 export function ListMark({ label, color }: { label: string; color: string }) {
+  const styles = useStyles();
   return (
     <View style={[styles.mark, { borderColor: color }]} testID="list-mark">
       <Text style={[styles.label, { color }]} numberOfLines={1}>
@@ -14,7 +15,7 @@ export function ListMark({ label, color }: { label: string; color: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   mark: {
     alignSelf: 'center',
     borderWidth: 1,
@@ -24,4 +25,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WhiteColor,
   },
   label: { fontSize: 11, fontFamily: Fonts.medium },
-});
+}));

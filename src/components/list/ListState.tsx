@@ -2,10 +2,10 @@
 // the list says otherwise) until the first result, the empty picture with its line for an empty
 // list, and "Could not reach the server" with "Try again" when the latest request brought nothing
 // readable. StateList decides which one a list shows.
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
 import { FAILURE_TEXT } from '../../lib/texts';
-import { Colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/palette';
 import { Fonts } from '../../theme/fonts';
 import { useScreen } from '../../theme/useScreen';
 
@@ -17,6 +17,8 @@ export type SpinnerPlace = { testID: string } & ({ share: number } | { points: n
 const LIST_SPINNER: SpinnerPlace = { share: 0.35, testID: 'list-loading' };
 
 export function LoadingState({ place = LIST_SPINNER }: { place?: SpinnerPlace }) {
+  const styles = useStyles();
+  const Colors = useColors();
   const { height } = useScreen();
   const top = 'share' in place ? height * place.share : place.points;
   return (
@@ -40,6 +42,7 @@ export function EmptyState({
   picture?: number;
   spacing?: EmptySpacing;
 }) {
+  const styles = useStyles();
   const { height } = useScreen();
   const between = spacing.between === undefined ? undefined : { marginTop: height * spacing.between };
   return (
@@ -52,6 +55,7 @@ export function EmptyState({
 
 /** The line that says the server could not be reached, and the button that asks again. */
 export function FailureNotice({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.failure} accessibilityLiveRegion="polite">
       <Text style={styles.failureText}>{FAILURE_TEXT}</Text>
@@ -69,6 +73,7 @@ export function FailureNotice({ onRetry }: { onRetry: () => void }) {
 
 /** The failure notice where a list would stand, as high up as the loading spinner. */
 export function FailureState({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   const { height } = useScreen();
   return (
     <View style={[styles.centre, { paddingTop: height * 0.25 }]} testID="list-failed">
@@ -77,7 +82,7 @@ export function FailureState({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   centre: { alignItems: 'center' },
   failure: { alignItems: 'center', gap: 14, paddingHorizontal: 24, paddingVertical: 12 },
   failureText: {
@@ -103,4 +108,4 @@ const styles = StyleSheet.create({
     color: Colors.BlackColor,
     textAlign: 'center',
   },
-});
+}));

@@ -14,7 +14,8 @@ import {
 
 import type { Pull } from '../../AppController/useRefreshRhythm';
 import { offersPullToRefresh } from '../../platform/pullToRefresh';
-import { Colors } from '../../theme/colors';
+import type { Palette } from '../../theme/colors';
+import { useColors } from '../../theme/palette';
 import { FailureNotice, FailureState, LoadingState, type SpinnerPlace } from './ListState';
 
 /** What a screen knows of its list: the rows (undefined while loading) and whether it failed. */
@@ -33,7 +34,10 @@ export type ListView<ItemT = unknown> = {
 export type StateLooks = { empty?: ReactElement; spinner?: SpinnerPlace };
 
 /** The pull-to-refresh control of a scrolling view, where pulling is offered. */
-export function pullControl(pull: Pull | undefined): ReactElement<RefreshControlProps> | undefined {
+export function pullControl(
+  pull: Pull | undefined,
+  Colors: Palette,
+): ReactElement<RefreshControlProps> | undefined {
   if (!pull || !offersPullToRefresh) return undefined;
   return (
     <RefreshControl
@@ -47,7 +51,8 @@ export function pullControl(pull: Pull | undefined): ReactElement<RefreshControl
 
 /** `children` in a pane that can be pulled down, where pulling is offered. */
 function Pullable({ pull, children }: { pull: Pull | undefined; children: ReactElement }): ReactElement {
-  const control = pullControl(pull);
+  const Colors = useColors();
+  const control = pullControl(pull, Colors);
   if (!control) return children;
   return (
     <ScrollView refreshControl={control} contentContainerStyle={styles.pullable}>
@@ -95,6 +100,7 @@ export function StateList<ItemT>({
   ListHeaderComponent,
   ...rest
 }: Props<ItemT>) {
+  const Colors = useColors();
   // The header keeps one shape whether or not the notice stands above it, so a search field in it
   // stays mounted, with its focus, when a refresh fails or the next one succeeds.
   const header =
@@ -111,7 +117,7 @@ export function StateList<ItemT>({
         data={data}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        refreshControl={pullControl(list.pull)}
+        refreshControl={pullControl(list.pull, Colors)}
       />
     </StateOrRows>
   );

@@ -2,9 +2,9 @@
 // square a card's picture sits in.
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { Colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/palette';
 
 export function EditButton({
   onPress,
@@ -13,6 +13,8 @@ export function EditButton({
   onPress: () => void;
   accessibilityLabel: string;
 }) {
+  const styles = useStyles();
+  const Colors = useColors();
   return (
     <Pressable
       style={styles.edit}
@@ -27,10 +29,11 @@ export function EditButton({
 
 /** The 45 by 45 light square, rounded, that holds a card's picture. */
 export function CardSquare({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.square}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   edit: {
     width: 32,
     height: 32,
@@ -48,4 +51,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-});
+}));

@@ -3,9 +3,9 @@
 // the list keeps drawing only the cards in view.
 import { Ionicons } from '@expo/vector-icons';
 import { useMemo, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
-import { Colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/palette';
 import { Fonts } from '../../theme/fonts';
 
 /** The texts of a row that a search looks through. */
@@ -37,6 +37,8 @@ export function SearchField({
   value: string;
   onChangeText: (text: string) => void;
 }) {
+  const styles = useStyles();
+  const Colors = useColors();
   return (
     <View style={styles.field}>
       <Ionicons name="search" size={18} color={Colors.greycolor} />
@@ -89,7 +91,7 @@ export function useListSearch<RowType>(
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,4 +113,4 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-});
+}));

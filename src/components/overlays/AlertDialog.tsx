@@ -1,10 +1,10 @@
 // The one alert dialog of the app: a title, a message and its actions. While it is open it holds
 // the app's messages, so a toast shown meanwhile is drawn above it.
 import { useEffect } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { ModalToast } from './AppToast';
-import { Colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/palette';
 import { Fonts } from '../../theme/fonts';
 import { registerSheet } from '../../navigation/sheetRegistry';
 
@@ -19,6 +19,8 @@ export type AlertDialogProps = {
 };
 
 export function AlertDialog({ visible, onClose, title, message, actions }: AlertDialogProps) {
+  const styles = useStyles();
+  const Colors = useColors();
   useEffect(() => (visible ? registerSheet(onClose) : undefined), [visible, onClose]);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -47,7 +49,7 @@ export function AlertDialog({ visible, onClose, title, message, actions }: Alert
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.scrim },
   dialog: { backgroundColor: Colors.WhiteColor, borderRadius: 12, padding: 20, width: '85%', maxWidth: 400 },
   title: { fontSize: 18, fontFamily: Fonts.bold, color: Colors.BlackColor },
@@ -55,4 +57,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
   actionLabel: { fontSize: 15, fontFamily: Fonts.bold },
-});
+}));

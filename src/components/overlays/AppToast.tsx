@@ -12,11 +12,11 @@
 // a message that would lie over such a box stands just above it instead, and goes back to its
 // place when the box goes away.
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
 
 import { showMessagesWith } from '../../lib/messages';
-import { Colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/palette';
 import { PHONE_COLUMN_WIDTH } from '../../theme/useScreen';
 
 /** The platform's short toast duration. */
@@ -30,13 +30,17 @@ const TOAST_ROOM = 80;
 // Between messages the library keeps its last toast drawn below the screen: without a message it
 // draws nothing, and while it slides away it is no longer an alert.
 const toastConfig: ToastConfig = {
-  app: ({ text1, isVisible }) =>
-    text1 ? (
-      <View style={styles.toast} accessibilityRole={isVisible ? 'alert' : undefined} testID="app-toast">
-        <Text style={styles.text}>{text1}</Text>
-      </View>
-    ) : null,
+  app: ({ text1, isVisible }) => <ToastMessage text={text1} alert={isVisible} />,
 };
+
+function ToastMessage({ text, alert }: { text?: string; alert: boolean }) {
+  const styles = useStyles();
+  return text ? (
+    <View style={styles.toast} accessibilityRole={alert ? 'alert' : undefined} testID="app-toast">
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  ) : null;
+}
 
 type Shown = { options: ToastShowParams; until: number };
 
@@ -174,6 +178,7 @@ export function AppToast() {
  * while the Modal is visible (a closing Modal may stay on screen while it animates out).
  */
 export function ModalToast() {
+  const styles = useStyles();
   const top = useTopLayer();
   if (!top) return null;
   // A Modal spans the whole window (edge to edge on Android), as the app frame does; the frame's
@@ -189,7 +194,7 @@ export function ModalToast() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   toast: {
     backgroundColor: Colors.toastGreen,
     borderRadius: 20,
@@ -204,4 +209,4 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: Platform.OS === 'web' ? PHONE_COLUMN_WIDTH : undefined,
   },
-});
+}));

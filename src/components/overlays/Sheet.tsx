@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { ModalToast, useToastAnchor } from './AppToast';
-import { Colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/palette';
 import { registerSheet } from '../../navigation/sheetRegistry';
 
 export type SheetProps = {
@@ -37,6 +37,7 @@ export function Sheet({
   style,
   testID,
 }: SheetProps) {
+  const styles = useStyles();
   useEffect(() => (visible ? registerSheet(onClose) : undefined), [visible, onClose]);
   // The sheet's fields and buttons are what a message shown meanwhile is about: it stands above.
   const anchor = useToastAnchor();
@@ -72,7 +73,7 @@ export function Sheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((Colors) => ({
   fill: { flex: 1 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.scrim },
   sheet: {
@@ -83,4 +84,4 @@ const styles = StyleSheet.create({
     maxWidth: 480,
     alignSelf: 'center',
   },
-});
+}));
