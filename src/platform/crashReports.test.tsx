@@ -118,7 +118,10 @@ async function nextReport() {
   return reports()[0];
 }
 
-/** Plants the record where a report picks data up: the debug log, the scope's user and extra. */
+/**
+ * Plants the record where a report picks data up: the debug log (a console breadcrumb), a
+ * request's breadcrumb with its address and body, and the scope's user and extra data.
+ */
 function spread(record: Record<string, unknown>) {
   debugLog('Api Body : ', record);
   Sentry.addBreadcrumb({
