@@ -2,7 +2,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  withAndroidManifest,
+  withAppBuildGradle,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 // Which build this is: eas.json sets APP_BUILD_PROFILE per profile; a plain local run is a
 // development build.
@@ -67,12 +72,35 @@ const withoutDevelopmentOnlyPermissions: ConfigPlugin = (config) =>
     return mod;
   });
 
+// The crash-report SDK's Gradle script uploads a release build's source maps to the service. That
+// needs the service's token, so a build without SENTRY_AUTH_TOKEN (a local one, or an EAS build
+// whose environment has none) skips the upload instead of failing on it. The token is read by
+// Gradle from the environment only; it never enters this configuration or the app.
+const SENTRY_UPLOAD_ONLY_WITH_TOKEN = `
+// Source maps go to the crash-report service only from a build that has its token.
+if (project.ext.has('shouldSentryAutoUploadGeneral')) {
+  def sentryUploadWanted = project.ext.shouldSentryAutoUploadGeneral
+  project.ext.shouldSentryAutoUploadGeneral = { -> System.getenv('SENTRY_AUTH_TOKEN') && sentryUploadWanted() }
+}
+`;
+
+const withSentryUploadOnlyWithToken: ConfigPlugin = (config) =>
+  withAppBuildGradle(config, (mod) => {
+    if (!mod.modResults.contents.includes(SENTRY_UPLOAD_ONLY_WITH_TOKEN)) {
+      mod.modResults.contents += SENTRY_UPLOAD_ONLY_WITH_TOKEN;
+    }
+    return mod;
+  });
+
+const withAndroidBuildRules: ConfigPlugin = (config) =>
+  withSentryUploadOnlyWithToken(withoutDevelopmentOnlyPermissions(config));
+
 // The Android package. The web export's manifest keeps no android section, so the web build reads
 // it from `extra` (its store page link names it).
 const ANDROID_PACKAGE = 'com.tendora.provider';
 
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withoutDevelopmentOnlyPermissions({
+  withAndroidBuildRules({
     ...config,
     name: 'Tendora Provider',
     slug: 'tendora-provider',
@@ -101,6 +129,17 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ['onesignal-expo-plugin', { mode: profile === 'development' ? 'development' : 'production' }],
       ['expo-build-properties', { android: { usesCleartextTraffic } }],
       ...(hasGoogleServices ? ['@react-native-firebase/app'] : []),
+      // The upload's organisation and project are names, not secrets; unset, the upload reads
+      // sentry-cli's own SENTRY_ORG and SENTRY_PROJECT.
+      [
+        '@sentry/react-native',
+        {
+          organization: process.env.SENTRY_ORG,
+          project: process.env.SENTRY_PROJECT,
+          ...(process.env.SENTRY_URL ? { url: process.env.SENTRY_URL } : {}),
+        },
+      ],
     ],
-    extra: { firebaseConfigured: hasGoogleServices, androidPackage: ANDROID_PACKAGE },
+    // The build profile names the environment of the app's crash reports.
+    extra: { firebaseConfigured: hasGoogleServices, androidPackage: ANDROID_PACKAGE, buildProfile: profile },
   });

@@ -22,6 +22,11 @@ jest.mock('../src/platform/share', () => require('../test/platform/share'));
 jest.mock('../src/platform/packageId', () => require('../test/platform/packageId'));
 jest.mock('../src/platform/openLink', () => require('../test/platform/openLink'));
 jest.mock('../src/platform/foreground', () => require('../test/platform/foreground'));
+// Crash reports are off unless a test turns the real layer on (src/platform/crashReports.test.tsx).
+jest.mock('../src/platform/crashReports', () => ({
+  startCrashReports: jest.fn(async () => {}),
+  reportCrash: jest.fn(),
+}));
 
 jest.mock('expo-video', () => {
   const React = require('react');

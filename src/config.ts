@@ -14,6 +14,8 @@ export type AppConfig = {
   requestTimeoutMs: number;
   /** How long an upload may go without progress before it counts as unreachable. */
   uploadStallMs: number;
+  /** Where crash reports go (the service's DSN); empty means none are set up or sent. */
+  crashReportDsn: string;
 };
 
 export type ConfigSource = {
@@ -23,6 +25,7 @@ export type ConfigSource = {
   EXPO_PUBLIC_ONESIGNAL_APP_ID?: string;
   EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS?: string;
   EXPO_PUBLIC_UPLOAD_STALL_SECONDS?: string;
+  EXPO_PUBLIC_CRASH_REPORT_DSN?: string;
 };
 
 const DEVELOPMENT_DEFAULTS: Required<ConfigSource> = {
@@ -32,6 +35,7 @@ const DEVELOPMENT_DEFAULTS: Required<ConfigSource> = {
   EXPO_PUBLIC_ONESIGNAL_APP_ID: '',
   EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS: '20',
   EXPO_PUBLIC_UPLOAD_STALL_SECONDS: '30',
+  EXPO_PUBLIC_CRASH_REPORT_DSN: '',
 };
 
 const COOKIE_PATTERN = /^[a-z0-9]{26}$/;
@@ -68,6 +72,22 @@ function checkCookie(name: string, value: string): string {
   return value;
 }
 
+// A crash-report address, https://KEY@HOST/PROJECT with a numbered project, read as the service's
+// SDK reads it (React Native's URL does not check what it is given); plain http only to a
+// development host, as for the server base address.
+const DSN_PATTERN = /^(https?):\/\/[\w-]+(?::\w*)?@([\w.-]+|\[[\da-fA-F:]+\])(?::\d+)?\/(?:[\w.-]+\/)*\d+$/;
+
+function checkCrashReportDsn(value: string): string {
+  const dsn = value.trim();
+  if (dsn === '') return '';
+  const [, protocol, host] = DSN_PATTERN.exec(dsn) ?? [];
+  if (protocol === 'https' || (protocol === 'http' && DEVELOPMENT_HOSTS.has(host))) return dsn;
+  // The value is not repeated: it holds the service's client key.
+  throw new ConfigError(
+    'EXPO_PUBLIC_CRASH_REPORT_DSN must be empty or a crash-report address of the form https://KEY@HOST/PROJECT',
+  );
+}
+
 /** A whole number of seconds from 1 to 600, in milliseconds. */
 function checkSeconds(name: string, value: string): number {
   const seconds = /^\d{1,3}$/.test(value.trim()) ? Number(value) : NaN;
@@ -99,6 +119,7 @@ export function readConfig(source: ConfigSource): AppConfig {
       pick('EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS'),
     ),
     uploadStallMs: checkSeconds('EXPO_PUBLIC_UPLOAD_STALL_SECONDS', pick('EXPO_PUBLIC_UPLOAD_STALL_SECONDS')),
+    crashReportDsn: checkCrashReportDsn(pick('EXPO_PUBLIC_CRASH_REPORT_DSN')),
   };
 }
 
@@ -113,6 +134,7 @@ export function config(): AppConfig {
     EXPO_PUBLIC_ONESIGNAL_APP_ID: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
     EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS,
     EXPO_PUBLIC_UPLOAD_STALL_SECONDS: process.env.EXPO_PUBLIC_UPLOAD_STALL_SECONDS,
+    EXPO_PUBLIC_CRASH_REPORT_DSN: process.env.EXPO_PUBLIC_CRASH_REPORT_DSN,
   });
   return current;
 }

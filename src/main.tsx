@@ -1,10 +1,12 @@
-// Start-up: settings, local store, fonts and Firebase, each finished before the first screen.
-import { Component, useEffect, useState, type ReactNode } from 'react';
+// Start-up: settings, crash reports, local store, fonts and Firebase, each finished before the
+// first screen.
+import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from './config';
 import { BoardingScreen } from './RootStack';
+import { reportCrash, startCrashReports } from './platform/crashReports';
 import { initFirebase } from './platform/initFirebase';
 import { openLocalStore } from './lib/localStore';
 import { AppToast } from './components/overlays/AppToast';
@@ -16,7 +18,7 @@ import { PHONE_COLUMN_WIDTH } from './theme/useScreen';
 
 /** The start-up steps in order; a bad setting throws before anything else runs. */
 export async function startUp(): Promise<void> {
-  config();
+  await startCrashReports(config().crashReportDsn);
   await openLocalStore();
   await loadFonts();
   try {
@@ -116,8 +118,9 @@ class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean
     return { failed: true };
   }
 
-  override componentDidCatch(error: unknown) {
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
     debugLog('Fault : ', String(error));
+    reportCrash(error, info.componentStack);
   }
 
   override render() {

@@ -172,6 +172,7 @@ export function withScriptedServer(): { readonly current: ScriptedServer } {
       oneSignalAppId: '',
       requestTimeoutMs: 20000,
       uploadStallMs: 30000,
+      crashReportDsn: '',
     });
   });
   afterEach(async () => {

@@ -11,6 +11,7 @@ beforeEach(() =>
     oneSignalAppId: '',
     requestTimeoutMs: 20000,
     uploadStallMs: 30000,
+    crashReportDsn: '',
   }),
 );
 afterEach(() => setConfigForTests(undefined));

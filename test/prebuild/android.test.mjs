@@ -52,7 +52,12 @@ const RELEASE_SETTINGS = {
 function cliEnv(settings) {
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
   for (const name of Object.keys(env)) {
-    if (name.startsWith('EXPO_PUBLIC_') || name === 'APP_BUILD_PROFILE' || name === 'GOOGLE_SERVICES_FILE') {
+    if (
+      name.startsWith('EXPO_PUBLIC_') ||
+      name.startsWith('SENTRY_') ||
+      name === 'APP_BUILD_PROFILE' ||
+      name === 'GOOGLE_SERVICES_FILE'
+    ) {
       delete env[name];
     }
   }
@@ -162,6 +167,23 @@ describe('the generated Android project', { concurrency: true }, () => {
     });
   }
 
+  test('the crash-report SDK uploads source maps only from a build with its token', async () => {
+    const { read } = await cases[2].project;
+    const gradle = read('app/build.gradle');
+    // The SDK's script is applied, then told to skip its upload without SENTRY_AUTH_TOKEN.
+    const applied = gradle.indexOf('"sentry.gradle")');
+    const guard = gradle.indexOf(
+      "project.ext.shouldSentryAutoUploadGeneral = { -> System.getenv('SENTRY_AUTH_TOKEN') && sentryUploadWanted() }",
+    );
+    assert.ok(applied > 0 && guard > applied, 'the upload guard follows the applied script');
+    // The upload task asks exactly that question, so the guard is the one that counts.
+    const script = readFileSync(join(root, 'node_modules/@sentry/react-native/sentry.gradle'), 'utf8');
+    assert.match(script, /project\.ext\.shouldSentryAutoUploadGeneral = \{/);
+    assert.match(script, /onlyIf \{ shouldSentryAutoUploadGeneral\(\) \}/);
+    // No token is written into the project.
+    assert.doesNotMatch(read('sentry.properties'), /auth\.token/);
+  });
+
   test('debug builds keep the overlay permission of the developer tools', async () => {
     const { read } = await cases[0].project;
     assert.match(read('app/src/debug/AndroidManifest.xml'), /android\.permission\.SYSTEM_ALERT_WINDOW/);
@@ -183,8 +205,23 @@ describe('the build profiles', { concurrency: true }, () => {
         (plugin) => Array.isArray(plugin) && plugin[0] === 'onesignal-expo-plugin',
       );
       assert.deepEqual(push[1], { mode });
+      // The crash reports' environment.
+      assert.equal(config.extra.buildProfile, profile ?? 'development');
     });
   }
+
+  test("the crash-report service's token stays out of the app's configuration", async () => {
+    const config = await appConfig({
+      SENTRY_AUTH_TOKEN: 'sntrys_token_that_must_stay_out',
+      SENTRY_ORG: 'tendora',
+      SENTRY_PROJECT: 'provider-app',
+    });
+    const sentry = config.plugins.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === '@sentry/react-native',
+    );
+    assert.deepEqual(sentry[1], { organization: 'tendora', project: 'provider-app' });
+    assert.doesNotMatch(JSON.stringify(config), /sntrys_token_that_must_stay_out/);
+  });
 
   const refused = [
     {
