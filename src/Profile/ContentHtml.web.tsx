@@ -14,7 +14,7 @@ import {
 } from 'react';
 
 import { openLink } from '../platform/openLink';
-import { Colors } from '../theme/colors';
+import { useColors } from '../theme/palette';
 import { isWebAddress, underServer } from './contentLinks';
 
 // Text, headings, lists, tables, quotes and pictures. Any other element is dropped and its text
@@ -163,6 +163,7 @@ function ContentPicture({
   missing: ReactNode;
 }) {
   const [failed, setFailed] = useState(false);
+  const colors = useColors();
   if (src && !failed)
     return createElement('img', {
       src,
@@ -183,7 +184,12 @@ function ContentPicture({
       role: 'img',
       'aria-label': alt,
       'data-testid': 'content-picture-missing',
-      style: { ...MISSING, width: boxWidth * scale, height: boxHeight * scale },
+      style: {
+        ...MISSING,
+        backgroundColor: colors.bgcolor,
+        width: boxWidth * scale,
+        height: boxHeight * scale,
+      },
     },
     missing,
   );
@@ -217,7 +223,6 @@ const PICTURE: CSSProperties = { maxWidth: '100%', height: 'auto' };
 const MISSING: CSSProperties = {
   display: 'inline-flex',
   borderRadius: 12,
-  backgroundColor: Colors.bgcolor,
   alignItems: 'center',
   justifyContent: 'center',
 };
