@@ -1,19 +1,26 @@
 // A screen reader's walk over the whole app: the intro, the login, every tab, every tile's screen,
 // each editor, sheet and dialog. On each of them every control a person can tap has a name, every
 // pressable has a role, no control lies inside another, and check boxes, switches, radio buttons
-// and tabs say their state.
+// and tabs say their state; and axe-core finds no critical or serious violation there. The app's
+// own look keeps its brand colours, whose contrast axe would flag on every screen: that rule is
+// left out of this walk.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { axeViolations, findingsReport } from './axe.mjs';
 import { accessibilityGaps, openApp, signIn } from './harness.mjs';
+
+const AXE_SKIP = ['color-contrast'];
 
 test('accessibility: every tappable control on every screen is named and says its state', async () => {
   const app = await openApp();
   const { page } = app;
   const gaps = {};
-  /** Records what a screen reader would miss on the screen shown now, under `where`. */
+  /** Records what a screen reader would miss on the screen shown now, and axe's findings, under `where`. */
   const audit = async (where) => {
-    const found = [...new Set(await accessibilityGaps(page))];
+    const found = [
+      ...new Set([...(await accessibilityGaps(page)), ...(await axeViolations(page, { skip: AXE_SKIP }))]),
+    ];
     if (found.length) gaps[where] = found;
   };
   const back = () => page.getByLabel('Back').locator('visible=true').click();
@@ -166,7 +173,7 @@ test('accessibility: every tappable control on every screen is named and says it
     await page.getByPlaceholder('Amount').waitFor();
     await audit('withdraw sheet');
 
-    assert.deepEqual(gaps, {});
+    assert.deepEqual(gaps, {}, `what a screen reader or axe found:\n${findingsReport(gaps)}`);
     assert.deepEqual(app.faults, []);
   } finally {
     await app.close();

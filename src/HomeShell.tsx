@@ -11,7 +11,7 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { obtainHomeGetData, releaseHomeGetData } from './AppController/StoreData';
 import { PAYOUTS, SERVICES, type ScreenList } from './AppController/listFetchers';
@@ -22,6 +22,7 @@ import { Dashboard } from './Dashboard/Dashboard';
 import { useBackAction } from './navigation/useBackAction';
 import { Profile } from './Profile/Profile';
 import { ServiceList } from './Service/ServiceList';
+import { NamedControl } from './components/NamedControl';
 import { Colors } from './theme/colors';
 import { Fonts } from './theme/fonts';
 import { useOnce } from './lib/useOnce';
@@ -187,8 +188,9 @@ const TabButton = memo(function TabButton({
 }: TabButtonProps & { badge?: number }) {
   const { height } = useScreen();
   return (
-    <Pressable
+    <NamedControl
       style={styles.item}
+      drawingStyle={styles.itemDrawing}
       onPress={() => onSelect(index)}
       accessibilityRole="tab"
       accessibilityLabel={badge ? `${tab.label}, ${badge} new` : tab.label}
@@ -208,7 +210,7 @@ const TabButton = memo(function TabButton({
         {badge ? <Badge count={badge} /> : null}
       </View>
       <Text style={active ? styles.labelActive : styles.label}>{tab.label}</Text>
-    </Pressable>
+    </NamedControl>
   );
 });
 
@@ -235,7 +237,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WhiteColor,
     paddingVertical: 8,
   },
-  item: { flex: 1, alignItems: 'center', gap: 4 },
+  item: { flex: 1 },
+  itemDrawing: { alignItems: 'center', gap: 4 },
   iconSlot: { justifyContent: 'center' },
   label: { fontSize: 12, fontFamily: Fonts.medium, color: Colors.BlackColor },
   badge: {

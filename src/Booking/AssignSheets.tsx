@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../theme/colors';
+import { DECORATIVE } from '../components/decorative';
 import { AppButton, Button } from '../components/Button';
 import { AppTextField } from '../components/TextField';
 import { Fonts } from '../theme/fonts';
@@ -63,7 +64,7 @@ export function AssignSheet({
     </Picker>
   );
   return (
-    <Sheet visible={visible} onClose={onClose} testID="assign-sheet">
+    <Sheet title="Service partner List" visible={visible} onClose={onClose} testID="assign-sheet">
       <View style={styles.sheetBody}>
         <View style={styles.assignHead}>
           <Text style={styles.assignTitle}>Service partner List</Text>
@@ -92,6 +93,7 @@ export function AssignedSheet({
   const { height } = useScreen();
   return (
     <Sheet
+      title="Assign successfully"
       visible={visible}
       onClose={onClose}
       style={{ ...styles.assigned, height: height * 0.75 }}
@@ -102,6 +104,7 @@ export function AssignedSheet({
           source={require('../../assets/Assign.png')}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
+          {...DECORATIVE}
         />
         {/* The picture fades into white towards its lower part. */}
         <View style={styles.fade}>

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../theme/colors';
+import { DECORATIVE } from '../components/decorative';
 import { Fonts } from '../theme/fonts';
 import type { Row } from '../lib/jsonTypes';
 import { NetworkImage } from '../components/NetworkImage';
@@ -86,7 +87,7 @@ export function OrderDetailsPage({
       <Divider />
       {priceRow(amount('total'), Colors.BlackColor, 'Total:', true)}
       <View style={styles.paymentBox} testID="payment-line">
-        <MaterialIcons name="local-offer" size={18} color={Colors.greentext} />
+        <MaterialIcons name="local-offer" size={18} color={Colors.greentext} {...DECORATIVE} />
         <Text style={styles.paymentText}>{paymentLine}</Text>
       </View>
       <View style={styles.block}>{orderAddress(text('customer_address'), text('store_address'))}</View>
@@ -98,7 +99,11 @@ export function OrderDetailsPage({
 function orderDetailslist(product: Row, index: number, currency: string): ReactElement {
   return (
     <View key={index} style={styles.product}>
-      <NetworkImage path={product.Product_image} style={styles.productImage} />
+      <NetworkImage
+        path={product.Product_image}
+        style={styles.productImage}
+        description={`Picture of ${rowText(product, 'Product_name')}`}
+      />
       <View style={styles.productText}>
         <Text style={styles.productName} numberOfLines={2} ellipsizeMode="tail">
           {rowText(product, 'Product_name')}
@@ -122,7 +127,11 @@ function riderDetails(order: Row): ReactElement {
       <Text style={styles.sectionTitle}>Rider Details</Text>
       <View style={styles.rider}>
         <View style={styles.riderCard}>
-          <NetworkImage path={order.rider_img} style={styles.riderImage} />
+          <NetworkImage
+            path={order.rider_img}
+            style={styles.riderImage}
+            description={`Photo of ${rowText(order, 'rider_name')}`}
+          />
         </View>
         <View style={styles.productText}>
           <Text style={styles.productName} numberOfLines={2}>

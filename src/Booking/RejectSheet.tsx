@@ -55,6 +55,7 @@ export function RejectSheet(props: RejectSheetProps) {
   const { visible, onClose, selectedReasonIndex, highlightedReason, selectedReasonTitle } = props;
   return (
     <Sheet
+      title="Select Reason"
       visible={visible}
       onClose={onClose}
       dismissOnTapOutside={false}

@@ -13,8 +13,15 @@ import type { CoverEditorParams, CoverPicture } from '../navigation/routes';
 import { useCloseSelf } from '../navigation/useCloseSelf';
 import { pickImage } from '../platform/pickMedia';
 import { Colors } from '../theme/colors';
+import { DECORATIVE } from '../components/decorative';
 import { debugLog } from '../debugLog';
-import { FramedPicker, recordChoices, SaveControl, StatusPicker } from '../components/editor/editorParts';
+import {
+  FramedPicker,
+  recordChoices,
+  SaveControl,
+  StatusPicker,
+  uploadName,
+} from '../components/editor/editorParts';
 import { EditorForm, EditorScreen } from '../components/editor/EditorFrame';
 import { Fonts } from '../theme/fonts';
 import { NetworkImage } from '../components/NetworkImage';
@@ -24,6 +31,7 @@ import { useScreen } from '../theme/useScreen';
 
 export const MAX_COVER_PICTURES = 5;
 const DELETE_PICTURE = require('../../assets/Deleteimage.png');
+const UPLOAD_COVERS = 'Uploade Cover Image Max 5';
 
 type Operation = 'Add' | 'Update' | 'Delete';
 
@@ -119,7 +127,13 @@ export function CoverImageEditor({ editFlag, recordId, catId, catName, imglist }
         {pickedPaths.map((path, index) => (
           <View key={`${path}-${index}`} style={[styles.tile, tile]} pointerEvents="box-none">
             <View style={styles.fill} pointerEvents="none">
-              <Image source={{ uri: path }} style={styles.fill} contentFit="fill" testID="picked-cover" />
+              <Image
+                source={{ uri: path }}
+                style={styles.fill}
+                contentFit="fill"
+                accessibilityLabel={`Picked picture ${index + 1}`}
+                testID="picked-cover"
+              />
             </View>
             <Pressable
               style={styles.deleteBadge}
@@ -127,7 +141,12 @@ export function CoverImageEditor({ editFlag, recordId, catId, catName, imglist }
               accessibilityRole="button"
               accessibilityLabel={`Remove picked picture ${index + 1}`}
             >
-              <Image source={DELETE_PICTURE} style={styles.badgePicture} contentFit="contain" />
+              <Image
+                source={DELETE_PICTURE}
+                style={styles.badgePicture}
+                contentFit="contain"
+                {...DECORATIVE}
+              />
             </Pressable>
           </View>
         ))}
@@ -141,7 +160,12 @@ export function CoverImageEditor({ editFlag, recordId, catId, catName, imglist }
             pointerEvents="box-none"
           >
             <View style={styles.fill} pointerEvents="none">
-              <NetworkImage path={picture.image_url} style={styles.fill} testID="cover-picture" />
+              <NetworkImage
+                path={picture.image_url}
+                style={styles.fill}
+                description={`Cover picture ${index + 1}`}
+                testID="cover-picture"
+              />
             </View>
             <Pressable
               style={styles.deleteBadge}
@@ -149,7 +173,12 @@ export function CoverImageEditor({ editFlag, recordId, catId, catName, imglist }
               accessibilityRole="button"
               accessibilityLabel={`Delete cover picture ${index + 1}`}
             >
-              <Image source={DELETE_PICTURE} style={styles.badgePicture} contentFit="contain" />
+              <Image
+                source={DELETE_PICTURE}
+                style={styles.badgePicture}
+                contentFit="contain"
+                {...DECORATIVE}
+              />
             </Pressable>
             <Pressable
               style={styles.editBadge}
@@ -161,6 +190,7 @@ export function CoverImageEditor({ editFlag, recordId, catId, catName, imglist }
                 source={require('../../assets/Edit.png')}
                 style={styles.editPicture}
                 contentFit="contain"
+                {...DECORATIVE}
               />
             </Pressable>
           </View>
@@ -172,8 +202,9 @@ export function CoverImageEditor({ editFlag, recordId, catId, catName, imglist }
           source={require('../../assets/upload.png')}
           style={styles.uploadPicture}
           contentFit="contain"
+          {...DECORATIVE}
         />
-        <Text style={styles.uploadText}>Uploade Cover Image Max 5</Text>
+        <Text style={styles.uploadText}>{UPLOAD_COVERS}</Text>
       </View>
     );
 
@@ -209,7 +240,7 @@ export function CoverImageEditor({ editFlag, recordId, catId, catName, imglist }
             onPress={canPick ? () => void pickOne() : undefined}
             disabled={!canPick}
             accessibilityRole="button"
-            accessibilityLabel="Pick a cover picture"
+            accessibilityLabel={uploadName(UPLOAD_COVERS, 'pick a cover picture')}
             aria-disabled={!canPick}
           />
           {pictureArea}

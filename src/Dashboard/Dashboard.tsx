@@ -30,6 +30,8 @@ import type { RootStackParamList } from '../navigation/routes';
 import { initPush } from '../platform/initPush';
 import { storeField } from '../lib/localStore';
 import { Colors } from '../theme/colors';
+import { DECORATIVE } from '../components/decorative';
+import { NamedControl } from '../components/NamedControl';
 import { DASHBOARD_TILES } from './tiles';
 import { debugLog } from '../debugLog';
 import { Fonts } from '../theme/fonts';
@@ -159,6 +161,7 @@ const DashboardContent = memo(function DashboardContent({ pull, shown }: { pull:
             source={require('../../assets/notification.png')}
             style={styles.bellIcon}
             contentFit="contain"
+            {...DECORATIVE}
           />
         </Pressable>
       </View>
@@ -173,7 +176,7 @@ const DashboardContent = memo(function DashboardContent({ pull, shown }: { pull:
             const opening = TILE_OPENINGS[index];
             const value = counterText(report?.[TILE_VALUES[index]]);
             return (
-              <Pressable
+              <NamedControl
                 key={tile.subtext}
                 style={[styles.tile, { width: width * 0.44, height: height * 0.11 }]}
                 onPress={opening ? () => void open(opening) : undefined}
@@ -187,7 +190,7 @@ const DashboardContent = memo(function DashboardContent({ pull, shown }: { pull:
                   {value}
                 </Text>
                 <Text style={styles.tileTitle}>{tile.subtext}</Text>
-              </Pressable>
+              </NamedControl>
             );
           })}
         </View>

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCloseSelf } from '../navigation/useCloseSelf';
 import { Colors } from '../theme/colors';
+import { DECORATIVE } from '../components/decorative';
 import { Fonts } from '../theme/fonts';
 import { useScreen } from '../theme/useScreen';
 
@@ -28,17 +29,22 @@ export function ContentPage({ title, description }: ContentPageProps) {
   return (
     <View style={styles.screen}>
       <View style={{ height: height / 20 }} />
-      <Pressable
-        style={[styles.header, { paddingLeft: width / 40 }]}
-        onPress={closeSelf}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-      >
-        <Ionicons name="arrow-back" size={24} color={Colors.BlackColor} />
-        <Text style={styles.title} numberOfLines={2}>
-          {title}
-        </Text>
-      </Pressable>
+      {/* A tap anywhere on the row closes the page: "Back" lies under the whole row, and the title
+          above it is the page's heading, read on its own. */}
+      <View style={[styles.header, { paddingLeft: width / 40 }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={closeSelf}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+        />
+        <View style={styles.headerLine} pointerEvents="none">
+          <Ionicons name="arrow-back" size={24} color={Colors.BlackColor} {...DECORATIVE} />
+          <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+            {title}
+          </Text>
+        </View>
+      </View>
       <View style={styles.gap} />
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: width / 20, paddingTop: height / 30, paddingBottom: 24 }}
@@ -62,7 +68,8 @@ export function ContentPage({ title, description }: ContentPageProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WhiteColor },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  headerLine: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontSize: 18, fontWeight: '900', fontFamily: Fonts.medium, color: Colors.BlackColor },
   gap: { height: 12 },
 });

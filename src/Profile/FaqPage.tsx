@@ -8,6 +8,7 @@ import { vendorId } from '../AppController/StoreData';
 import type { ListResult } from '../AppController/listResult';
 import { useLatestList } from '../AppController/useServerList';
 import { Colors } from '../theme/colors';
+import { DECORATIVE } from '../components/decorative';
 import { Fonts } from '../theme/fonts';
 import { AppBar } from '../components/AppBar';
 import type { Row } from '../lib/jsonTypes';
@@ -90,7 +91,7 @@ function FaqSection({
         testID="faq-question"
       >
         <Text style={styles.question}>{question}</Text>
-        <Ionicons name="add" size={22} color={Colors.BlackColor} />
+        <Ionicons name="add" size={22} color={Colors.BlackColor} {...DECORATIVE} />
       </Pressable>
       {expanded ? (
         <View style={styles.body}>

@@ -31,6 +31,7 @@ import {
   type StoreRecord,
 } from '../lib/localStore';
 import { Colors } from '../theme/colors';
+import { DECORATIVE } from '../components/decorative';
 import { AppTextField } from '../components/TextField';
 import { SaveControl } from '../components/editor/editorParts';
 import { debugLog } from '../debugLog';
@@ -269,6 +270,7 @@ export function Profile() {
                   source={{ uri: pickedImagePath }}
                   style={styles.picked}
                   contentFit="cover"
+                  {...DECORATIVE}
                   testID="picked-picture"
                 />
               ) : storeImage === '' ? (
@@ -276,6 +278,7 @@ export function Profile() {
                   source={require('../../assets/user1.png')}
                   style={{ width: height / 9, height: height / 9, borderRadius: height / 18 }}
                   contentFit="cover"
+                  {...DECORATIVE}
                   testID="default-picture"
                 />
               ) : (
@@ -288,7 +291,7 @@ export function Profile() {
               accessibilityRole="button"
               accessibilityLabel="Change store picture"
             >
-              <MaterialIcons name="edit" size={18} color={Colors.BlackColor} />
+              <MaterialIcons name="edit" size={18} color={Colors.BlackColor} {...DECORATIVE} />
             </Pressable>
           </View>
           <Text style={styles.name}>{fields.title}</Text>
@@ -309,6 +312,7 @@ export function Profile() {
       </ScrollView>
 
       <Sheet
+        title="Edit profile"
         visible={editing}
         onClose={closeEditor}
         dismissOnTapOutside={false}
@@ -351,11 +355,13 @@ type MenuEntry = { icon: number; label: string; onPress?: () => void; darkmode?:
 function ProfileMenuRow({ entry, height }: { entry: MenuEntry; height: number }) {
   const content = (
     <>
-      <Image source={entry.icon} style={styles.menuIcon} contentFit="contain" />
+      <Image source={entry.icon} style={styles.menuIcon} contentFit="contain" {...DECORATIVE} />
       <Text style={styles.menuLabel} numberOfLines={1} testID="profile-menu-label">
         {entry.label}
       </Text>
-      {entry.darkmode ?? <Ionicons name="chevron-forward" size={25} color={Colors.BlackColor} />}
+      {entry.darkmode ?? (
+        <Ionicons name="chevron-forward" size={25} color={Colors.BlackColor} {...DECORATIVE} />
+      )}
     </>
   );
   if (!entry.onPress) return <View style={[styles.menuRow, { minHeight: height }]}>{content}</View>;

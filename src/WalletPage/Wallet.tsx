@@ -137,6 +137,7 @@ function ProofPicture({ path, height, iconSize }: { path: unknown; height: numbe
       style={{ width: '100%', height }}
       contentFit="contain"
       onError={() => setFailed(true)}
+      accessibilityLabel="Proof of payment"
       testID="proof-picture"
     />
   );
@@ -186,6 +187,7 @@ function DetailSheet({ record, onClose }: { record: Row | undefined; onClose: ()
   const { width } = useScreen();
   return (
     <Sheet
+      title="Details"
       visible={record !== undefined}
       onClose={onClose}
       style={styles.detailSheet}
@@ -232,6 +234,7 @@ function WithdrawSheet({
 
   return (
     <Sheet
+      title="Withdraw"
       visible={visible}
       onClose={onClose}
       dismissOnTapOutside={false}

@@ -5,6 +5,7 @@ import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../theme/colors';
+import { DECORATIVE } from './decorative';
 import { Fonts } from '../theme/fonts';
 
 const DEFAULT_CIRCLE_RADIUS = 20;
@@ -30,7 +31,7 @@ function BackArrow() {
   }, [navigation]);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={close} style={styles.back}>
-      <Ionicons name="arrow-back" size={24} color={Colors.BlackColor} />
+      <Ionicons name="arrow-back" size={24} color={Colors.BlackColor} {...DECORATIVE} />
     </Pressable>
   );
 }

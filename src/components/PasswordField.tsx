@@ -4,6 +4,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
 import { Colors } from '../theme/colors';
+import { DECORATIVE } from './decorative';
 import { AppTextField } from './TextField';
 
 export type PasswordFieldProps = {
@@ -31,7 +32,12 @@ export function PasswordField({ value, onChangeText, hidden, onToggle, textStyle
           accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
           style={styles.eye}
         >
-          <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={22} color={Colors.greycolor} />
+          <Ionicons
+            name={hidden ? 'eye-off-outline' : 'eye-outline'}
+            size={22}
+            color={Colors.greycolor}
+            {...DECORATIVE}
+          />
         </Pressable>
       }
     />

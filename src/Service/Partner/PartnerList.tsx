@@ -7,6 +7,7 @@ import { PARTNERS } from '../../AppController/listFetchers';
 import { useServerList } from '../../AppController/useServerList';
 import { push } from '../../navigation/navigation';
 import { Colors } from '../../theme/colors';
+import { DECORATIVE } from '../../components/decorative';
 import { Fonts } from '../../theme/fonts';
 import type { Row } from '../../lib/jsonTypes';
 import { CatalogueListScreen, type ListSpacing } from '../../components/list/CatalogueList';
@@ -18,7 +19,7 @@ type CardProps = { record: Row; name: string; phone: string; img: unknown; onEdi
 const PartnerCard = memo(function PartnerCard({ record, name, phone, img, onEdit }: CardProps) {
   return (
     <View style={styles.card}>
-      <NetworkImage path={img} style={styles.photo} testID="partner-photo" />
+      <NetworkImage path={img} style={styles.photo} description={`Photo of ${name}`} testID="partner-photo" />
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {name}
@@ -31,7 +32,7 @@ const PartnerCard = memo(function PartnerCard({ record, name, phone, img, onEdit
         accessibilityRole="button"
         accessibilityLabel={`Edit ${name}`}
       >
-        <MaterialIcons name="edit" size={18} color={Colors.WhiteColor} />
+        <MaterialIcons name="edit" size={18} color={Colors.WhiteColor} {...DECORATIVE} />
       </Pressable>
     </View>
   );

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../theme/colors';
+import { DECORATIVE } from '../decorative';
 
 export function EditButton({
   onPress,
@@ -20,7 +21,7 @@ export function EditButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
     >
-      <MaterialIcons name="edit" size={16} color={Colors.WhiteColor} />
+      <MaterialIcons name="edit" size={16} color={Colors.WhiteColor} {...DECORATIVE} />
     </Pressable>
   );
 }

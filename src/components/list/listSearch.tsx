@@ -6,6 +6,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors } from '../../theme/colors';
+import { DECORATIVE } from '../decorative';
 import { Fonts } from '../../theme/fonts';
 
 /** The texts of a row that a search looks through. */
@@ -39,7 +40,7 @@ export function SearchField({
 }) {
   return (
     <View style={styles.field}>
-      <Ionicons name="search" size={18} color={Colors.greycolor} />
+      <Ionicons name="search" size={18} color={Colors.greycolor} {...DECORATIVE} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -59,7 +60,7 @@ export function SearchField({
           accessibilityLabel="Clear search"
           hitSlop={8}
         >
-          <Ionicons name="close-circle" size={18} color={Colors.greycolor} />
+          <Ionicons name="close-circle" size={18} color={Colors.greycolor} {...DECORATIVE} />
         </Pressable>
       ) : null}
     </View>

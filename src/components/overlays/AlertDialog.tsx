@@ -21,7 +21,8 @@ export type AlertDialogProps = {
 export function AlertDialog({ visible, onClose, title, message, actions }: AlertDialogProps) {
   useEffect(() => (visible ? registerSheet(onClose) : undefined), [visible, onClose]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    // In the browser the modal layer is the dialog: it carries the name.
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert">
           <Text style={styles.title}>{title}</Text>
