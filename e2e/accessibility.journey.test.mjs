@@ -24,6 +24,8 @@ test('accessibility: every tappable control on every screen is named and says it
     if (found.length) gaps[where] = found;
   };
   const back = () => page.getByLabel('Back').locator('visible=true').click();
+  /** Waits for the sheet or dialog named `name` to have opened (the browser's dialog, by its title). */
+  const dialog = (name) => page.getByRole('dialog', { name, exact: true }).waitFor();
   /** Closes the open sheet with a tap on its backdrop, above the sheet. */
   const tapOutside = () => page.getByRole('button', { name: 'Close' }).click({ position: { x: 20, y: 20 } });
   /** Opens a dashboard tile's screen, audits it and the editor its add button opens, goes back. */
@@ -112,6 +114,7 @@ test('accessibility: every tappable control on every screen is named and says it
     await page.getByText('Select Reason').waitFor();
     await page.getByRole('radio', { name: 'Others', checked: false }).click();
     await page.getByRole('radio', { name: 'Others', checked: true }).waitFor();
+    await dialog('Select Reason');
     await audit('reject sheet');
     await page.getByText('Cancel', { exact: true }).click();
     await page.getByText('Select Reason').waitFor({ state: 'detached' });
@@ -119,6 +122,7 @@ test('accessibility: every tappable control on every screen is named and says it
     await page.getByTestId('order-1010').click();
     await page.getByText('Assign to Service partner').click();
     await page.getByText('Service partner List').waitFor();
+    await dialog('Service partner List');
     await audit('assign sheet');
     await tapOutside();
     await page.getByText('Service partner List').waitFor({ state: 'detached' });
@@ -142,6 +146,7 @@ test('accessibility: every tappable control on every screen is named and says it
     await audit('profile');
     await page.getByLabel('Edit profile').click();
     await page.getByPlaceholder('Service Provider Name').waitFor();
+    await dialog('Edit profile');
     await audit('profile editor');
     await page.getByText('Save Change').click();
     await page.getByPlaceholder('Service Provider Name').waitFor({ state: 'detached' });
@@ -156,6 +161,7 @@ test('accessibility: every tappable control on every screen is named and says it
     await back();
     await page.getByLabel('Delete Account').click();
     await page.getByText('You want to delete the account').waitFor();
+    await dialog(/You want to delete the account/);
     await audit('delete dialog');
     await page.getByText('No', { exact: true }).click();
     await page.getByText('You want to delete the account').waitFor({ state: 'detached' });
@@ -166,14 +172,16 @@ test('accessibility: every tappable control on every screen is named and says it
     await audit('wallet');
     await page.getByRole('button', { name: 'Details' }).first().click();
     await page.getByText('Request ID :').waitFor();
+    await dialog('Details');
     await audit('payout details sheet');
     await tapOutside();
     await page.getByText('Request ID :').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Withdraw' }).click();
     await page.getByPlaceholder('Amount').waitFor();
+    await dialog('Withdraw');
     await audit('withdraw sheet');
 
-    assert.deepEqual(gaps, {}, `what a screen reader or axe found:\n${findingsReport(gaps)}`);
+    assert.ok(!Object.keys(gaps).length, `what a screen reader or axe found:\n${findingsReport(gaps)}`);
     assert.deepEqual(app.faults, []);
   } finally {
     await app.close();

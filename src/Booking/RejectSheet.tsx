@@ -3,6 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../theme/colors';
+import { MIN_TOUCH, reachFor } from '../components/touchTarget';
 import { Fonts } from '../theme/fonts';
 import { Sheet } from '../components/overlays/Sheet';
 
@@ -75,6 +76,7 @@ export function RejectSheet(props: RejectSheetProps) {
               accessibilityRole="radio"
               aria-checked={chosen}
               accessibilityLabel={reason.title}
+              hitSlop={reachFor(MIN_TOUCH, 2 * 10 + 20)}
               testID={`reason-${index}`}
               style={[
                 styles.reason,

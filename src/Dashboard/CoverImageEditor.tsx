@@ -13,6 +13,7 @@ import type { CoverEditorParams, CoverPicture } from '../navigation/routes';
 import { useCloseSelf } from '../navigation/useCloseSelf';
 import { pickImage } from '../platform/pickMedia';
 import { Colors } from '../theme/colors';
+import { reachFor } from '../components/touchTarget';
 import { DECORATIVE } from '../components/decorative';
 import { debugLog } from '../debugLog';
 import {
@@ -137,6 +138,7 @@ export function CoverImageEditor({ editFlag, recordId, catId, catName, imglist }
             </View>
             <Pressable
               style={styles.deleteBadge}
+              hitSlop={reachFor(24)}
               onPress={() => setPickedPaths((held) => held.filter((_, at) => at !== index))}
               accessibilityRole="button"
               accessibilityLabel={`Remove picked picture ${index + 1}`}
@@ -169,6 +171,7 @@ export function CoverImageEditor({ editFlag, recordId, catId, catName, imglist }
             </View>
             <Pressable
               style={styles.deleteBadge}
+              hitSlop={reachFor(24)}
               onPress={() => deletePicture(picture)}
               accessibilityRole="button"
               accessibilityLabel={`Delete cover picture ${index + 1}`}
@@ -182,6 +185,7 @@ export function CoverImageEditor({ editFlag, recordId, catId, catName, imglist }
             </Pressable>
             <Pressable
               style={styles.editBadge}
+              hitSlop={reachFor(20)}
               onPress={() => void replacePicture(picture)}
               accessibilityRole="button"
               accessibilityLabel={`Replace cover picture ${index + 1}`}

@@ -30,8 +30,8 @@ import type { RootStackParamList } from '../navigation/routes';
 import { initPush } from '../platform/initPush';
 import { storeField } from '../lib/localStore';
 import { Colors } from '../theme/colors';
+import { MIN_TOUCH, reachFor } from '../components/touchTarget';
 import { DECORATIVE } from '../components/decorative';
-import { NamedControl } from '../components/NamedControl';
 import { DASHBOARD_TILES } from './tiles';
 import { debugLog } from '../debugLog';
 import { Fonts } from '../theme/fonts';
@@ -153,6 +153,7 @@ const DashboardContent = memo(function DashboardContent({ pull, shown }: { pull:
         </View>
         <Pressable
           style={styles.bell}
+          hitSlop={reachFor(46)}
           onPress={() => void open({ screen: 'Note', reload: false, list: fetchNotifications })}
           accessibilityRole="button"
           accessibilityLabel="Notifications"
@@ -176,13 +177,12 @@ const DashboardContent = memo(function DashboardContent({ pull, shown }: { pull:
             const opening = TILE_OPENINGS[index];
             const value = counterText(report?.[TILE_VALUES[index]]);
             return (
-              <NamedControl
+              <Pressable
                 key={tile.subtext}
                 style={[styles.tile, { width: width * 0.44, height: height * 0.11 }]}
                 onPress={opening ? () => void open(opening) : undefined}
-                // A screen reader says what the tile counts first; the two that open nothing say so.
+                // Named by what it shows, its value over its title; the two that open nothing say so.
                 accessibilityRole="button"
-                accessibilityLabel={`${tile.subtext}: ${value}`}
                 disabled={!opening}
                 testID={`tile-${index + 1}`}
               >
@@ -190,7 +190,7 @@ const DashboardContent = memo(function DashboardContent({ pull, shown }: { pull:
                   {value}
                 </Text>
                 <Text style={styles.tileTitle}>{tile.subtext}</Text>
-              </NamedControl>
+              </Pressable>
             );
           })}
         </View>
@@ -232,7 +232,7 @@ function SectionHeading({ title, onViewAll }: { title: string; onViewAll: () => 
   return (
     <View style={styles.sectionHeading}>
       <Text style={styles.sectionTitle}>{title}</Text>
-      <Pressable onPress={onViewAll} accessibilityRole="button">
+      <Pressable onPress={onViewAll} accessibilityRole="button" hitSlop={reachFor(MIN_TOUCH, 18)}>
         <Text style={styles.viewAll}>View All</Text>
       </Pressable>
     </View>

@@ -5,6 +5,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../theme/colors';
+import { reachFor } from '../components/touchTarget';
 import { DECORATIVE } from '../components/decorative';
 import { Fonts } from '../theme/fonts';
 import type { Row } from '../lib/jsonTypes';
@@ -46,6 +47,7 @@ export const ServiceGridCard = memo(function ServiceGridCard({
           </View>
           <Pressable
             style={styles.edit}
+            hitSlop={reachFor(36)}
             onPress={() => onEdit(record)}
             accessibilityRole="button"
             accessibilityLabel={`Edit ${rowText(record, 'title') || category}`}

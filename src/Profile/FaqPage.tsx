@@ -8,6 +8,7 @@ import { vendorId } from '../AppController/StoreData';
 import type { ListResult } from '../AppController/listResult';
 import { useLatestList } from '../AppController/useServerList';
 import { Colors } from '../theme/colors';
+import { MIN_TOUCH, reachFor } from '../components/touchTarget';
 import { DECORATIVE } from '../components/decorative';
 import { Fonts } from '../theme/fonts';
 import { AppBar } from '../components/AppBar';
@@ -84,6 +85,8 @@ function FaqSection({
     <View style={styles.section}>
       <Pressable
         style={styles.header}
+        // The question's line within its margin of 15.
+        hitSlop={reachFor(MIN_TOUCH, 20)}
         onPress={onToggle}
         accessibilityRole="button"
         accessibilityLabel={question}

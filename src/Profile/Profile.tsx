@@ -31,6 +31,7 @@ import {
   type StoreRecord,
 } from '../lib/localStore';
 import { Colors } from '../theme/colors';
+import { MIN_TOUCH, reachFor } from '../components/touchTarget';
 import { DECORATIVE } from '../components/decorative';
 import { AppTextField } from '../components/TextField';
 import { SaveControl } from '../components/editor/editorParts';
@@ -287,6 +288,7 @@ export function Profile() {
             </Pressable>
             <Pressable
               style={styles.badge}
+              hitSlop={reachFor(36)}
               onPress={() => void openGallery()}
               accessibilityRole="button"
               accessibilityLabel="Change store picture"
@@ -298,6 +300,7 @@ export function Profile() {
           <Text style={styles.email}>{email}</Text>
           <Pressable
             style={[styles.editButton, { width: width * 0.4 }]}
+            hitSlop={reachFor(MIN_TOUCH, 35)}
             onPress={() => setEditing(true)}
             accessibilityRole="button"
             accessibilityLabel="Edit profile"

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CheckboxProps } from './Checkbox';
 import { Colors } from '../theme/colors';
+import { reachFor } from './touchTarget';
 
 const FRAME = Colors.checkboxFrame;
 const TICKED = Colors.checkboxTick;
@@ -17,6 +18,7 @@ export function Checkbox({ value, onValueChange, color, style, accessibilityLabe
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       aria-checked={value}
+      hitSlop={reachFor(16)}
       style={[styles.box, { borderColor: tint }, value && { backgroundColor: tint }, style]}
     >
       {value ? <View style={styles.tick} /> : null}

@@ -1,6 +1,5 @@
-// A control whose name is its own, not the words it draws (a dashboard tile says "Add Services: 8"
-// where it draws "8" over "Add Services"; the Booking tab says how many orders are new). On the
-// phone it is a pressable holding its drawing, which a screen reader reads by the name alone; the
+// A control whose name is its own, not the words it draws (the Booking tab draws "4" over
+// "Booking" and says "Booking, 4 new"). On the phone it is a pressable holding its drawing, which a screen reader reads by the name alone; the
 // browser's twin (NamedControl.web.tsx) lays the drawing over the pressable instead.
 import type { ReactNode } from 'react';
 import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';

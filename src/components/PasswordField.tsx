@@ -4,6 +4,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
 import { Colors } from '../theme/colors';
+import { reachFor } from './touchTarget';
 import { DECORATIVE } from './decorative';
 import { AppTextField } from './TextField';
 
@@ -31,6 +32,7 @@ export function PasswordField({ value, onChangeText, hidden, onToggle, textStyle
           accessibilityRole="button"
           accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
           style={styles.eye}
+          hitSlop={reachFor(22 + 2 * 6)}
         >
           <Ionicons
             name={hidden ? 'eye-off-outline' : 'eye-outline'}

@@ -7,6 +7,7 @@ import { PARTNERS } from '../../AppController/listFetchers';
 import { useServerList } from '../../AppController/useServerList';
 import { push } from '../../navigation/navigation';
 import { Colors } from '../../theme/colors';
+import { reachFor } from '../../components/touchTarget';
 import { DECORATIVE } from '../../components/decorative';
 import { Fonts } from '../../theme/fonts';
 import type { Row } from '../../lib/jsonTypes';
@@ -31,6 +32,7 @@ const PartnerCard = memo(function PartnerCard({ record, name, phone, img, onEdit
         onPress={() => onEdit(record)}
         accessibilityRole="button"
         accessibilityLabel={`Edit ${name}`}
+        hitSlop={reachFor(34)}
       >
         <MaterialIcons name="edit" size={18} color={Colors.WhiteColor} {...DECORATIVE} />
       </Pressable>

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../theme/colors';
+import { reachFor } from '../touchTarget';
 import { DECORATIVE } from '../decorative';
 
 export function EditButton({
@@ -18,6 +19,7 @@ export function EditButton({
     <Pressable
       style={styles.edit}
       onPress={onPress}
+      hitSlop={reachFor(32)}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
     >

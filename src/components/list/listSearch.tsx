@@ -6,6 +6,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors } from '../../theme/colors';
+import { reachFor } from '../touchTarget';
 import { DECORATIVE } from '../decorative';
 import { Fonts } from '../../theme/fonts';
 
@@ -58,7 +59,7 @@ export function SearchField({
           onPress={() => onChangeText('')}
           accessibilityRole="button"
           accessibilityLabel="Clear search"
-          hitSlop={8}
+          hitSlop={reachFor(18)}
         >
           <Ionicons name="close-circle" size={18} color={Colors.greycolor} {...DECORATIVE} />
         </Pressable>

@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalToast } from './AppToast';
 import { Colors } from '../../theme/colors';
+import { MIN_TOUCH, reachFor } from '../touchTarget';
 import { Fonts } from '../../theme/fonts';
 import { registerSheet } from '../../navigation/sheetRegistry';
 
@@ -33,6 +34,7 @@ export function AlertDialog({ visible, onClose, title, message, actions }: Alert
                 key={action.label}
                 onPress={action.onPress}
                 accessibilityRole="button"
+                hitSlop={reachFor(MIN_TOUCH, 2 * 8 + 18)}
                 style={styles.action}
               >
                 <Text style={[styles.actionLabel, { color: action.color ?? Colors.Darkblue }]}>
