@@ -24,6 +24,16 @@ test('accessibility: every tappable control on every screen is named and says it
     if (found.length) gaps[where] = found;
   };
   const back = () => page.getByLabel('Back').locator('visible=true').click();
+  /**
+   * Waits until the booking tabs have finished changing: each tab draws its label twice, in the
+   * chosen and the idle colour, and fades one into the other.
+   */
+  const tabsSettled = () =>
+    page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="tab"] *')].every((element) =>
+        ['0', '1'].includes(getComputedStyle(element).opacity),
+      ),
+    );
   /** Waits for the sheet or dialog named `name` to have opened (the browser's dialog, by its title). */
   const dialog = (name) => page.getByRole('dialog', { name, exact: true }).waitFor();
   /** Closes the open sheet with a tap on its backdrop, above the sheet. */
@@ -106,6 +116,7 @@ test('accessibility: every tappable control on every screen is named and says it
     // its assign sheet.
     await page.getByRole('tab', { name: 'Booking' }).click();
     await page.getByTestId('order-1013').waitFor();
+    await tabsSettled();
     await audit('current orders');
     await page.getByTestId('order-1013').click();
     await page.getByText('Confirm Order').waitFor();
@@ -129,6 +140,7 @@ test('accessibility: every tappable control on every screen is named and says it
     await back();
     await page.getByRole('tab', { name: 'Completed' }).click();
     await page.getByTestId('order-1001').waitFor();
+    await tabsSettled();
     await audit('completed orders');
 
     // The services tab.
