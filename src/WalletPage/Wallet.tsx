@@ -128,7 +128,14 @@ function ProofPicture({ path, height, iconSize }: { path: unknown; height: numbe
   const missing = typeof path !== 'string' || path === '';
   if (missing || failed) {
     return (
-      <MaterialIcons name="error-outline" size={iconSize} color={Colors.greycolor} testID="proof-missing" />
+      <MaterialIcons
+        name="error-outline"
+        size={iconSize}
+        color={Colors.greycolor}
+        accessibilityRole="image"
+        accessibilityLabel="No proof of payment"
+        testID="proof-missing"
+      />
     );
   }
   return (
