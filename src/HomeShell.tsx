@@ -175,6 +175,9 @@ export function HomeShell() {
 }
 
 const LARGEST_ICON_SCALE = Math.max(...tabScreens.map((tab) => tab.iconScale));
+const BAR_PADDING = 8;
+/** The bar's room above and below its tabs is theirs to tap too. */
+const TAB_REACH = { top: BAR_PADDING, bottom: BAR_PADDING };
 
 type TabButtonProps = { tab: Tab; index: number; active: boolean; onSelect: (index: number) => void };
 
@@ -195,6 +198,7 @@ const TabButton = memo(function TabButton({
       accessibilityRole="tab"
       accessibilityLabel={badge ? `${tab.label}, ${badge} new` : tab.label}
       aria-selected={active}
+      hitSlop={TAB_REACH}
     >
       {/* Every icon stands in a slot as high as the largest, so the labels share one line. */}
       <View style={[styles.iconSlot, { height: height * LARGEST_ICON_SCALE }]}>
@@ -235,7 +239,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: Colors.WhiteColor,
-    paddingVertical: 8,
+    paddingVertical: BAR_PADDING,
   },
   item: { flex: 1 },
   itemDrawing: { alignItems: 'center', gap: 4 },
