@@ -1,22 +1,41 @@
 // A screen reader's walk over the whole app: the intro, the login, every tab, every tile's screen,
 // each editor, sheet and dialog. On each of them every control a person can tap has a name, every
 // pressable has a role, no control lies inside another, and check boxes, switches, radio buttons
-// and tabs say their state.
+// and tabs say their state; and axe-core finds no critical or serious violation there. The app's
+// own look keeps its brand colours, whose contrast axe would flag on every screen: that rule is
+// left out of this walk.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { axeViolations, findingsReport } from './axe.mjs';
 import { accessibilityGaps, openApp, signIn } from './harness.mjs';
+
+const AXE_SKIP = ['color-contrast'];
 
 test('accessibility: every tappable control on every screen is named and says its state', async () => {
   const app = await openApp();
   const { page } = app;
   const gaps = {};
-  /** Records what a screen reader would miss on the screen shown now, under `where`. */
+  /** Records what a screen reader would miss on the screen shown now, and axe's findings, under `where`. */
   const audit = async (where) => {
-    const found = [...new Set(await accessibilityGaps(page))];
+    const found = [
+      ...new Set([...(await accessibilityGaps(page)), ...(await axeViolations(page, { skip: AXE_SKIP }))]),
+    ];
     if (found.length) gaps[where] = found;
   };
   const back = () => page.getByLabel('Back').locator('visible=true').click();
+  /**
+   * Waits until the booking tabs have finished changing: each tab draws its label twice, in the
+   * chosen and the idle colour, and fades one into the other.
+   */
+  const tabsSettled = () =>
+    page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="tab"] *')].every((element) =>
+        ['0', '1'].includes(getComputedStyle(element).opacity),
+      ),
+    );
+  /** Waits for the sheet or dialog named `name` to have opened (the browser's dialog, by its title). */
+  const dialog = (name) => page.getByRole('dialog', { name, exact: true }).waitFor();
   /** Closes the open sheet with a tap on its backdrop, above the sheet. */
   const tapOutside = () => page.getByRole('button', { name: 'Close' }).click({ position: { x: 20, y: 20 } });
   /** Opens a dashboard tile's screen, audits it and the editor its add button opens, goes back. */
@@ -97,6 +116,7 @@ test('accessibility: every tappable control on every screen is named and says it
     // its assign sheet.
     await page.getByRole('tab', { name: 'Booking' }).click();
     await page.getByTestId('order-1013').waitFor();
+    await tabsSettled();
     await audit('current orders');
     await page.getByTestId('order-1013').click();
     await page.getByText('Confirm Order').waitFor();
@@ -105,6 +125,7 @@ test('accessibility: every tappable control on every screen is named and says it
     await page.getByText('Select Reason').waitFor();
     await page.getByRole('radio', { name: 'Others', checked: false }).click();
     await page.getByRole('radio', { name: 'Others', checked: true }).waitFor();
+    await dialog('Select Reason');
     await audit('reject sheet');
     await page.getByText('Cancel', { exact: true }).click();
     await page.getByText('Select Reason').waitFor({ state: 'detached' });
@@ -112,12 +133,14 @@ test('accessibility: every tappable control on every screen is named and says it
     await page.getByTestId('order-1010').click();
     await page.getByText('Assign to Service partner').click();
     await page.getByText('Service partner List').waitFor();
+    await dialog('Service partner List');
     await audit('assign sheet');
     await tapOutside();
     await page.getByText('Service partner List').waitFor({ state: 'detached' });
     await back();
     await page.getByRole('tab', { name: 'Completed' }).click();
     await page.getByTestId('order-1001').waitFor();
+    await tabsSettled();
     await audit('completed orders');
 
     // The services tab.
@@ -135,6 +158,7 @@ test('accessibility: every tappable control on every screen is named and says it
     await audit('profile');
     await page.getByLabel('Edit profile').click();
     await page.getByPlaceholder('Service Provider Name').waitFor();
+    await dialog('Edit profile');
     await audit('profile editor');
     await page.getByText('Save Change').click();
     await page.getByPlaceholder('Service Provider Name').waitFor({ state: 'detached' });
@@ -149,6 +173,7 @@ test('accessibility: every tappable control on every screen is named and says it
     await back();
     await page.getByLabel('Delete Account').click();
     await page.getByText('You want to delete the account').waitFor();
+    await dialog(/You want to delete the account/);
     await audit('delete dialog');
     await page.getByText('No', { exact: true }).click();
     await page.getByText('You want to delete the account').waitFor({ state: 'detached' });
@@ -159,14 +184,16 @@ test('accessibility: every tappable control on every screen is named and says it
     await audit('wallet');
     await page.getByRole('button', { name: 'Details' }).first().click();
     await page.getByText('Request ID :').waitFor();
+    await dialog('Details');
     await audit('payout details sheet');
     await tapOutside();
     await page.getByText('Request ID :').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Withdraw' }).click();
     await page.getByPlaceholder('Amount').waitFor();
+    await dialog('Withdraw');
     await audit('withdraw sheet');
 
-    assert.deepEqual(gaps, {});
+    assert.ok(!Object.keys(gaps).length, `what a screen reader or axe found:\n${findingsReport(gaps)}`);
     assert.deepEqual(app.faults, []);
   } finally {
     await app.close();

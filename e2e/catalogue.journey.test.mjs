@@ -48,9 +48,9 @@ test('catalogue: add a service with picture and video, propose a sub category, e
     const form = page.getByTestId('service-form');
     await form.waitFor();
     await snapshot(page, 'catalogue-editor-empty');
-    await pickFile(page, 'Service picture', picture);
+    await pickFile(page, 'Uploade Photo, service picture', picture);
     await form.getByTestId('picked-picture').waitFor();
-    await pickFile(page, 'Service video', video);
+    await pickFile(page, 'Upload Video, service video', video);
     await form.getByLabel('Play video').waitFor();
     await form.getByTestId('service-category').selectOption('Cleaning');
     await form
@@ -85,7 +85,7 @@ test('catalogue: add a service with picture and video, propose a sub category, e
     // A sub category proposed from the plus beside the sub category picker.
     await visible(page.getByLabel('Add sub category')).click();
     await visible(page.getByPlaceholder('Service Sub Category')).waitFor();
-    await pickFile(page, 'Sub category picture', subCategoryPicture);
+    await pickFile(page, 'Uploade Sub Category Photo, sub category picture', subCategoryPicture);
     await visible(page.getByTestId('sub-category-category')).selectOption('Cleaning');
     await visible(page.getByPlaceholder('Service Sub Category')).fill('Curtain Cleaning');
     await visible(page.getByTestId('sub-category-status')).selectOption('Activate');

@@ -157,10 +157,13 @@ async function walk(size) {
     await page.getByText('Hello, Welcome Back').waitFor();
     await page.getByText('Recent Order').waitFor();
     await shot('dashboard');
-    // The tab labels stand on one line, whatever the size of their icons.
+    // The tab labels stand on one line, whatever the size of their icons. Each is drawn over its
+    // tab, in the box that holds both.
     const labelTops = [];
-    for (const label of ['Dashboard', 'Services', 'Booking', 'Wallet', 'Profile'])
-      labelTops.push((await page.getByRole('tab', { name: label }).getByText(label).boundingBox()).y);
+    for (const label of ['Dashboard', 'Services', 'Booking', 'Wallet', 'Profile']) {
+      const box = page.getByRole('tab', { name: label }).locator('..');
+      labelTops.push((await box.getByText(label, { exact: true }).boundingBox()).y);
+    }
     if (Math.max(...labelTops) - Math.min(...labelTops) > 1)
       note('tab bar', `labels at ${labelTops.join(', ')}`);
 

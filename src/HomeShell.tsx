@@ -11,7 +11,7 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { obtainHomeGetData, releaseHomeGetData } from './AppController/StoreData';
 import { PAYOUTS, SERVICES, type ScreenList } from './AppController/listFetchers';
@@ -23,6 +23,7 @@ import { useBackAction } from './navigation/useBackAction';
 import { Profile } from './Profile/Profile';
 import { ServiceList } from './Service/ServiceList';
 import { themedStyles, useColors } from './theme/palette';
+import { NamedControl } from './components/NamedControl';
 import { Fonts } from './theme/fonts';
 import { useOnce } from './lib/useOnce';
 import { useScreen } from './theme/useScreen';
@@ -175,6 +176,9 @@ export function HomeShell() {
 }
 
 const LARGEST_ICON_SCALE = Math.max(...tabScreens.map((tab) => tab.iconScale));
+const BAR_PADDING = 8;
+/** The bar's room above and below its tabs is theirs to tap too. */
+const TAB_REACH = { top: BAR_PADDING, bottom: BAR_PADDING };
 
 type TabButtonProps = { tab: Tab; index: number; active: boolean; onSelect: (index: number) => void };
 
@@ -190,12 +194,14 @@ const TabButton = memo(function TabButton({
   const Colors = useColors();
   const { height } = useScreen();
   return (
-    <Pressable
+    <NamedControl
       style={styles.item}
+      drawingStyle={styles.itemDrawing}
       onPress={() => onSelect(index)}
       accessibilityRole="tab"
       accessibilityLabel={badge ? `${tab.label}, ${badge} new` : tab.label}
       aria-selected={active}
+      hitSlop={TAB_REACH}
     >
       {/* Every icon stands in a slot as high as the largest, so the labels share one line. */}
       <View style={[styles.iconSlot, { height: height * LARGEST_ICON_SCALE }]}>
@@ -211,7 +217,7 @@ const TabButton = memo(function TabButton({
         {badge ? <Badge count={badge} /> : null}
       </View>
       <Text style={active ? styles.labelActive : styles.label}>{tab.label}</Text>
-    </Pressable>
+    </NamedControl>
   );
 });
 
@@ -237,9 +243,10 @@ const useStyles = themedStyles((Colors) => ({
   bar: {
     flexDirection: 'row',
     backgroundColor: Colors.WhiteColor,
-    paddingVertical: 8,
+    paddingVertical: BAR_PADDING,
   },
-  item: { flex: 1, alignItems: 'center', gap: 4 },
+  item: { flex: 1 },
+  itemDrawing: { alignItems: 'center', gap: 4 },
   iconSlot: { justifyContent: 'center' },
   label: { fontSize: 12, fontFamily: Fonts.medium, color: Colors.BlackColor },
   badge: {

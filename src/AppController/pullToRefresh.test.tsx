@@ -1,6 +1,6 @@
 // Pulling a list (or the dashboard) down asks the server again with the list's own request, once
 // per pull while the last is outstanding, and draws what comes.
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { envelope, withScriptedServer } from '../../test/scriptedServer';
@@ -110,7 +110,7 @@ describe('pull to refresh', () => {
       json: envelope({ currency: '$', report_data: { total_service: '12' } }),
     });
     await pull();
-    expect(await screen.findByLabelText('Add Services: 12')).toBeTruthy();
+    expect(await within(screen.getByTestId('tile-1')).findByText('12')).toBeTruthy();
     expect(server.current.to('store_home_data.php').map((r) => r.body)).toEqual([
       '{"vendor_id":"7"}',
       '{"vendor_id":"7"}',

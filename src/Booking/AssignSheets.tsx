@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles, useColors } from '../theme/palette';
+import { DECORATIVE } from '../components/decorative';
 import { AppButton, Button } from '../components/Button';
 import { AppTextField } from '../components/TextField';
 import { Fonts } from '../theme/fonts';
@@ -65,7 +66,7 @@ export function AssignSheet({
     </Picker>
   );
   return (
-    <Sheet visible={visible} onClose={onClose} testID="assign-sheet">
+    <Sheet title="Service partner List" visible={visible} onClose={onClose} testID="assign-sheet">
       <View style={styles.sheetBody}>
         <View style={styles.assignHead}>
           <Text style={styles.assignTitle}>Service partner List</Text>
@@ -96,6 +97,7 @@ export function AssignedSheet({
   const { height } = useScreen();
   return (
     <Sheet
+      title="Assign successfully"
       visible={visible}
       onClose={onClose}
       style={{ ...styles.assigned, height: height * 0.75 }}
@@ -106,6 +108,7 @@ export function AssignedSheet({
           source={require('../../assets/Assign.png')}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
+          {...DECORATIVE}
         />
         {/* The picture fades into white towards its lower part. */}
         <View style={styles.fade}>

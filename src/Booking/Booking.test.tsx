@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import type { Animated } from 'react-native';
 
 import { renderForStore } from '../../test/storeSession';
@@ -71,9 +71,22 @@ function pillOf(id: string, status: string) {
   return pill;
 }
 
-/** The card of order `id` drawn with `status`, found as a screen reader names it. */
+type Node = ReturnType<typeof screen.getByTestId>;
+
+/** The texts a screen reader reads for `node` (which has no name of its own), in their order. */
+function textsOf(node: Node | string): string[] {
+  if (typeof node === 'string') return [node];
+  const children = node.children.flatMap(textsOf);
+  return node.type === 'Text' ? [children.join('')] : children;
+}
+
+/** The card of order `id` once it is drawn with `status`, as a screen reader reads it. */
 const cardAs = (id: string, status: string) =>
-  screen.findByLabelText(new RegExp(`^Order ID: #${id}, ${status},`));
+  waitFor(() => {
+    const card = screen.getByRole('button', { name: `Order ID: #${id}` });
+    expect(textsOf(card).slice(0, 2)).toEqual([`Order ID: #${id}`, status]);
+    return card;
+  });
 
 describe('Booking', () => {
   it('asks for "recent" orders first and "past" ones when "Completed" is chosen', async () => {
@@ -125,12 +138,19 @@ describe('Booking', () => {
       expect(card.getByText(address).props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
     }
     expect(screen.getByTestId('order-42')).toBeTruthy();
-    // A screen reader hears the same facts, in the same order, and that the card can be tapped.
-    expect(
-      screen.getByRole('button', {
-        name: 'Order ID: #41, Pending, Store street 41, Customer lane 41, 3 km, 250$ Earning, 2026-05-01 10:00',
-      }),
-    ).toBe(screen.getByTestId('order-41'));
+    // A screen reader hears the facts it shows, in their order, and that the card can be tapped.
+    const button = screen.getByRole('button', { name: 'Order ID: #41' });
+    expect(button).toBe(screen.getByTestId('order-41'));
+    expect(button.props.accessibilityLabel).toBeUndefined();
+    expect(textsOf(button)).toEqual([
+      'Order ID: #41',
+      'Pending',
+      'Store street 41',
+      'Customer lane 41',
+      '3 km',
+      '250$ Earning',
+      '2026-05-01 10:00',
+    ]);
   });
 
   const statuses = ['Accepted', 'Pending', 'Ongoing', 'Pickup Order', 'Cancelled', 'Completed', 'On hold'];

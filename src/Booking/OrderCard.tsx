@@ -91,16 +91,7 @@ export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
       style={styles.card}
       onPress={() => onOpen(id)}
       accessibilityRole="button"
-      // What the card shows, in its order: a label of its own replaces the texts for a screen reader.
-      accessibilityLabel={[
-        `Order ID: #${id}`,
-        status,
-        storeAddress,
-        customerAddress,
-        distance,
-        earning,
-        orderDate,
-      ].join(', ')}
+      // Named by the texts it shows, in their order: the words a person sees are its name.
       testID={`order-${id}`}
     >
       <View style={styles.cardTop}>

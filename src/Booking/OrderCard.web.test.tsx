@@ -23,6 +23,14 @@ function textOf(node: Node | string): string {
   return typeof node === 'string' ? node : node.children.map(textOf).join('');
 }
 
+/** Each text drawn inside `node`, one line per text element, in the order of the page. */
+function linesOf(node: Node): string[] {
+  const holdsText = (child: Node) =>
+    typeof child.type === 'string' &&
+    child.children.some((inner: Node | string) => typeof inner === 'string');
+  return node.findAll(holdsText).map(textOf);
+}
+
 function renderCard(variant: 'list' | 'dashboard') {
   const opened: string[] = [];
   const view = render(
@@ -44,15 +52,20 @@ function renderCard(variant: 'list' | 'dashboard') {
 
 describe('an order card in the browser', () => {
   it.each(['list', 'dashboard'] as const)(
-    '(%s) is one button, named as a screen reader says the card, with no control inside it',
+    '(%s) is one button, named by the texts it shows, with no control inside it',
     (variant) => {
       const { view } = renderCard(variant);
       const controls: Node[] = view.UNSAFE_root.findAll(isControl);
-      expect(controls.map((node) => [node.type, node.props['aria-label']])).toEqual([
-        [
-          'button',
-          'Order ID: #1013, Pending, 221 Baker Street, 101 High Street, 3 km, 250$ Earning, 2026-05-01 10:00',
-        ],
+      expect(controls.map((node) => [node.type, node.props['aria-label']])).toEqual([['button', undefined]]);
+      // Without a name of its own, the browser names the button by these, in this order.
+      expect(linesOf(controls[0])).toEqual([
+        'Order ID: #1013',
+        'Pending',
+        '221 Baker Street',
+        '101 High Street',
+        '3 km',
+        '250$ Earning',
+        '2026-05-01 10:00',
       ]);
       // The pill is drawn inside the card, as a label.
       const pill = byTestId(view.UNSAFE_root, 'status-pill');

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { themedStyles, useColors } from '../theme/palette';
+import { DECORATIVE } from '../components/decorative';
 import { Fonts } from '../theme/fonts';
 import type { Row } from '../lib/jsonTypes';
 import { NetworkImage } from '../components/NetworkImage';
@@ -88,7 +89,7 @@ export function OrderDetailsPage({
       <Divider />
       {priceRow(amount('total'), Colors.BlackColor, 'Total:', true)}
       <View style={styles.paymentBox} testID="payment-line">
-        <MaterialIcons name="local-offer" size={18} color={Colors.greentext} />
+        <MaterialIcons name="local-offer" size={18} color={Colors.greentext} {...DECORATIVE} />
         <Text style={styles.paymentText}>{paymentLine}</Text>
       </View>
       <View style={styles.block}>{orderAddress(text('customer_address'), text('store_address'))}</View>
@@ -100,7 +101,11 @@ export function OrderDetailsPage({
 function orderDetailslist(product: Row, index: number, currency: string, styles: Styles): ReactElement {
   return (
     <View key={index} style={styles.product}>
-      <NetworkImage path={product.Product_image} style={styles.productImage} />
+      <NetworkImage
+        path={product.Product_image}
+        style={styles.productImage}
+        description={`Picture of ${rowText(product, 'Product_name')}`}
+      />
       <View style={styles.productText}>
         <Text style={styles.productName} numberOfLines={2} ellipsizeMode="tail">
           {rowText(product, 'Product_name')}
@@ -124,7 +129,11 @@ function riderDetails(order: Row, styles: Styles): ReactElement {
       <Text style={styles.sectionTitle}>Rider Details</Text>
       <View style={styles.rider}>
         <View style={styles.riderCard}>
-          <NetworkImage path={order.rider_img} style={styles.riderImage} />
+          <NetworkImage
+            path={order.rider_img}
+            style={styles.riderImage}
+            description={`Photo of ${rowText(order, 'rider_name')}`}
+          />
         </View>
         <View style={styles.productText}>
           <Text style={styles.productName} numberOfLines={2}>

@@ -3,6 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { themedStyles, useColors } from '../theme/palette';
+import { MIN_TOUCH, reachFor } from '../components/touchTarget';
 import { Fonts } from '../theme/fonts';
 import { Sheet } from '../components/overlays/Sheet';
 
@@ -59,6 +60,7 @@ export function RejectSheet(props: RejectSheetProps) {
   const { visible, onClose, selectedReasonIndex, highlightedReason, selectedReasonTitle } = props;
   return (
     <Sheet
+      title="Select Reason"
       visible={visible}
       onClose={onClose}
       dismissOnTapOutside={false}
@@ -78,6 +80,7 @@ export function RejectSheet(props: RejectSheetProps) {
               accessibilityRole="radio"
               aria-checked={chosen}
               accessibilityLabel={reason.title}
+              hitSlop={reachFor(MIN_TOUCH, 2 * 10 + 20)}
               testID={`reason-${index}`}
               style={[
                 styles.reason,

@@ -49,7 +49,7 @@ async function pickIntoArea(...numbers: number[]) {
   for (const n of numbers) {
     const before = screen.queryAllByTestId('picked-cover').length;
     queuePick({ uri: pathToFileURL(coverFile(n)).href, fileName: `cover-${n}.png`, mimeType: 'image/png' });
-    fireEvent.press(screen.getByLabelText('Pick a cover picture'));
+    fireEvent.press(screen.getByLabelText('Uploade Cover Image Max 5, pick a cover picture'));
     await waitFor(() => expect(screen.queryAllByTestId('picked-cover').length).toBe(before + 1));
   }
 }
@@ -130,7 +130,7 @@ describe('addcoverimage: adding a record', () => {
     await pickIntoArea(1, 2, 3, 4, 5);
     expect(screen.queryByLabelText(ADD_BUTTON)).toBeNull();
     const calls = pickImage.mock.calls.length;
-    fireEvent.press(screen.getByLabelText('Pick a cover picture'));
+    fireEvent.press(screen.getByLabelText('Uploade Cover Image Max 5, pick a cover picture'));
     expect(pickImage.mock.calls.length).toBe(calls);
     fireEvent.press(screen.getByLabelText('Remove picked picture 2'));
     expect(screen.getAllByTestId('picked-cover')).toHaveLength(4);

@@ -13,8 +13,16 @@ import type { CoverEditorParams, CoverPicture } from '../navigation/routes';
 import { useCloseSelf } from '../navigation/useCloseSelf';
 import { pickImage } from '../platform/pickMedia';
 import { themedStyles, useColors } from '../theme/palette';
+import { reachFor } from '../components/touchTarget';
+import { DECORATIVE } from '../components/decorative';
 import { debugLog } from '../debugLog';
-import { FramedPicker, recordChoices, SaveControl, StatusPicker } from '../components/editor/editorParts';
+import {
+  FramedPicker,
+  recordChoices,
+  SaveControl,
+  StatusPicker,
+  uploadName,
+} from '../components/editor/editorParts';
 import { EditorForm, EditorScreen } from '../components/editor/EditorFrame';
 import { Fonts } from '../theme/fonts';
 import { NetworkImage } from '../components/NetworkImage';
@@ -24,6 +32,7 @@ import { useScreen } from '../theme/useScreen';
 
 export const MAX_COVER_PICTURES = 5;
 const DELETE_PICTURE = require('../../assets/Deleteimage.png');
+const UPLOAD_COVERS = 'Uploade Cover Image Max 5';
 
 type Operation = 'Add' | 'Update' | 'Delete';
 
@@ -121,15 +130,27 @@ export function CoverImageEditor({ editFlag, recordId, catId, catName, imglist }
         {pickedPaths.map((path, index) => (
           <View key={`${path}-${index}`} style={[styles.tile, tile]} pointerEvents="box-none">
             <View style={styles.fill} pointerEvents="none">
-              <Image source={{ uri: path }} style={styles.fill} contentFit="fill" testID="picked-cover" />
+              <Image
+                source={{ uri: path }}
+                style={styles.fill}
+                contentFit="fill"
+                accessibilityLabel={`Picked picture ${index + 1}`}
+                testID="picked-cover"
+              />
             </View>
             <Pressable
               style={styles.deleteBadge}
+              hitSlop={reachFor(24)}
               onPress={() => setPickedPaths((held) => held.filter((_, at) => at !== index))}
               accessibilityRole="button"
               accessibilityLabel={`Remove picked picture ${index + 1}`}
             >
-              <Image source={DELETE_PICTURE} style={styles.badgePicture} contentFit="contain" />
+              <Image
+                source={DELETE_PICTURE}
+                style={styles.badgePicture}
+                contentFit="contain"
+                {...DECORATIVE}
+              />
             </Pressable>
           </View>
         ))}
@@ -143,18 +164,30 @@ export function CoverImageEditor({ editFlag, recordId, catId, catName, imglist }
             pointerEvents="box-none"
           >
             <View style={styles.fill} pointerEvents="none">
-              <NetworkImage path={picture.image_url} style={styles.fill} testID="cover-picture" />
+              <NetworkImage
+                path={picture.image_url}
+                style={styles.fill}
+                description={`Cover picture ${index + 1}`}
+                testID="cover-picture"
+              />
             </View>
             <Pressable
               style={styles.deleteBadge}
+              hitSlop={reachFor(24)}
               onPress={() => deletePicture(picture)}
               accessibilityRole="button"
               accessibilityLabel={`Delete cover picture ${index + 1}`}
             >
-              <Image source={DELETE_PICTURE} style={styles.badgePicture} contentFit="contain" />
+              <Image
+                source={DELETE_PICTURE}
+                style={styles.badgePicture}
+                contentFit="contain"
+                {...DECORATIVE}
+              />
             </Pressable>
             <Pressable
               style={styles.editBadge}
+              hitSlop={reachFor(20)}
               onPress={() => void replacePicture(picture)}
               accessibilityRole="button"
               accessibilityLabel={`Replace cover picture ${index + 1}`}
@@ -163,6 +196,7 @@ export function CoverImageEditor({ editFlag, recordId, catId, catName, imglist }
                 source={require('../../assets/Edit.png')}
                 style={styles.editPicture}
                 contentFit="contain"
+                {...DECORATIVE}
               />
             </Pressable>
           </View>
@@ -174,8 +208,9 @@ export function CoverImageEditor({ editFlag, recordId, catId, catName, imglist }
           source={require('../../assets/upload.png')}
           style={styles.uploadPicture}
           contentFit="contain"
+          {...DECORATIVE}
         />
-        <Text style={styles.uploadText}>Uploade Cover Image Max 5</Text>
+        <Text style={styles.uploadText}>{UPLOAD_COVERS}</Text>
       </View>
     );
 
@@ -211,7 +246,7 @@ export function CoverImageEditor({ editFlag, recordId, catId, catName, imglist }
             onPress={canPick ? () => void pickOne() : undefined}
             disabled={!canPick}
             accessibilityRole="button"
-            accessibilityLabel="Pick a cover picture"
+            accessibilityLabel={uploadName(UPLOAD_COVERS, 'pick a cover picture')}
             aria-disabled={!canPick}
           />
           {pictureArea}

@@ -83,20 +83,25 @@ describe('Dashboard', () => {
       ['8', 'Cover Images'],
       ['0', 'Booking service'],
     ]);
-    // Each tile is a button named by its title and value; the two that open nothing are disabled.
+    // Each tile is a button named by the texts above (no name of its own); the two that open
+    // nothing are disabled.
     expect(
-      tiles.map((tile) => [tile.props.accessibilityLabel, tile.props.accessibilityState?.disabled]),
+      tiles.map((tile) => [
+        tile.props.accessibilityRole,
+        tile.props.accessibilityLabel,
+        tile.props.accessibilityState?.disabled,
+      ]),
     ).toEqual([
-      ['Add Services: 12', false],
-      ['Add Timeslot & Date: 3', false],
-      ['Sub Category: 12', false],
-      ['Totel Earning($): 302.29', true],
-      ['Review: 2', true],
-      ['Payout($): 250', false],
-      ['Coupons: 3', false],
-      ['Service partner: 0', false],
-      ['Cover Images: 8', false],
-      ['Booking service: 0', false],
+      ['button', undefined, false],
+      ['button', undefined, false],
+      ['button', undefined, false],
+      ['button', undefined, true],
+      ['button', undefined, true],
+      ['button', undefined, false],
+      ['button', undefined, false],
+      ['button', undefined, false],
+      ['button', undefined, false],
+      ['button', undefined, false],
     ]);
   });
 

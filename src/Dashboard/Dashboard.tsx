@@ -30,6 +30,8 @@ import type { RootStackParamList } from '../navigation/routes';
 import { initPush } from '../platform/initPush';
 import { storeField } from '../lib/localStore';
 import { themedStyles, useColors } from '../theme/palette';
+import { MIN_TOUCH, reachFor } from '../components/touchTarget';
+import { DECORATIVE } from '../components/decorative';
 import { DASHBOARD_TILES } from './tiles';
 import { debugLog } from '../debugLog';
 import { Fonts } from '../theme/fonts';
@@ -153,6 +155,7 @@ const DashboardContent = memo(function DashboardContent({ pull, shown }: { pull:
         </View>
         <Pressable
           style={styles.bell}
+          hitSlop={reachFor(46)}
           onPress={() => void open({ screen: 'Note', reload: false, list: fetchNotifications })}
           accessibilityRole="button"
           accessibilityLabel="Notifications"
@@ -161,6 +164,7 @@ const DashboardContent = memo(function DashboardContent({ pull, shown }: { pull:
             source={require('../../assets/notification.png')}
             style={styles.bellIcon}
             contentFit="contain"
+            {...DECORATIVE}
           />
         </Pressable>
       </View>
@@ -179,9 +183,8 @@ const DashboardContent = memo(function DashboardContent({ pull, shown }: { pull:
                 key={tile.subtext}
                 style={[styles.tile, { width: width * 0.44, height: height * 0.11 }]}
                 onPress={opening ? () => void open(opening) : undefined}
-                // A screen reader says what the tile counts first; the two that open nothing say so.
+                // Named by what it shows, its value over its title; the two that open nothing say so.
                 accessibilityRole="button"
-                accessibilityLabel={`${tile.subtext}: ${value}`}
                 disabled={!opening}
                 testID={`tile-${index + 1}`}
               >
@@ -232,7 +235,7 @@ function SectionHeading({ title, onViewAll }: { title: string; onViewAll: () => 
   return (
     <View style={styles.sectionHeading}>
       <Text style={styles.sectionTitle}>{title}</Text>
-      <Pressable onPress={onViewAll} accessibilityRole="button">
+      <Pressable onPress={onViewAll} accessibilityRole="button" hitSlop={reachFor(MIN_TOUCH, 18)}>
         <Text style={styles.viewAll}>View All</Text>
       </Pressable>
     </View>

@@ -5,6 +5,8 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { themedStyles, useColors } from '../theme/palette';
+import { reachFor } from '../components/touchTarget';
+import { DECORATIVE } from '../components/decorative';
 import { Fonts } from '../theme/fonts';
 import type { Row } from '../lib/jsonTypes';
 import { NetworkImage } from '../components/NetworkImage';
@@ -35,18 +37,24 @@ export const ServiceGridCard = memo(function ServiceGridCard({
   return (
     <View style={[styles.card, { width: size, height: size / 0.999, backgroundColor: background }]}>
       <View>
-        <NetworkImage path={record.img} style={styles.picture} testID="recent-service-picture" />
+        <NetworkImage
+          path={record.img}
+          style={styles.picture}
+          description={`Picture of ${rowText(record, 'title') || category}`}
+          testID="recent-service-picture"
+        />
         <View style={styles.overlay}>
           <View style={styles.pricePill}>
             <Text style={styles.price}>{`${currency}${rowText(record, 'price')}`}</Text>
           </View>
           <Pressable
             style={styles.edit}
+            hitSlop={reachFor(36)}
             onPress={() => onEdit(record)}
             accessibilityRole="button"
             accessibilityLabel={`Edit ${rowText(record, 'title') || category}`}
           >
-            <MaterialIcons name="edit" size={18} color={Colors.WhiteColor} />
+            <MaterialIcons name="edit" size={18} color={Colors.WhiteColor} {...DECORATIVE} />
           </Pressable>
         </View>
       </View>

@@ -14,6 +14,7 @@ import { push } from '../navigation/navigation';
 import { useBackAction } from '../navigation/useBackAction';
 import { exitApp } from '../platform/exitApp';
 import { themedStyles } from '../theme/palette';
+import { reachFor } from '../components/touchTarget';
 import { Fonts } from '../theme/fonts';
 import { useScreen } from '../theme/useScreen';
 
@@ -70,6 +71,10 @@ export function IntroScreen() {
     <View style={styles.screen}>
       <FlatList
         ref={pageController}
+        // A keyboard reaches the slides too, to scroll them.
+        focusable
+        role="region"
+        accessibilityLabel="Intro slides"
         testID="intro-pages"
         data={slides}
         keyExtractor={(slide) => slide.title}
@@ -92,7 +97,12 @@ export function IntroScreen() {
           </View>
         )}
       />
-      <Pressable style={styles.skip} onPress={openLogin} accessibilityRole="button">
+      <Pressable
+        style={styles.skip}
+        onPress={openLogin}
+        accessibilityRole="button"
+        hitSlop={reachFor(70, 35)}
+      >
         <Text style={styles.skipLabel}>Skip</Text>
       </Pressable>
       <View style={styles.bottom}>

@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { openLink } from '../../test/platform/openLink';
 import { renderForStore } from '../../test/storeSession';
-import { withScriptedServer } from '../../test/scriptedServer';
 import { isWebAddress } from './contentLinks';
+import { routeNames } from '../../test/screenSteps';
+import { envelope, withScriptedServer } from '../../test/scriptedServer';
+import { push } from '../navigation/navigation';
 
 const server = withScriptedServer();
 
@@ -65,6 +67,18 @@ describe('ContentPage', () => {
       expect(openLink).toHaveBeenCalledWith(
         opened.startsWith('https:') ? opened : `${server.current.baseUrl}${opened.split(' ')[0]}`,
       );
+  });
+
+  it('reads its title as its own heading, beside "Back", which closes the page', async () => {
+    server.current.on('faq.php', { json: envelope({ FaqData: [] }) });
+    await renderForStore(server.current, { name: 'Faq' });
+    act(() => void push('Loream', { title: 'Terms and Conditions' }));
+    const heading = await screen.findByRole('header', { name: 'Terms and Conditions' });
+    const back = screen.getByRole('button', { name: 'Back' });
+    expect(within(back).queryByText('Terms and Conditions')).toBeNull();
+    expect(heading).toBeTruthy();
+    fireEvent.press(back);
+    await waitFor(() => expect(routeNames()).toEqual(['Faq']));
   });
 
   it.each<[string, unknown]>([

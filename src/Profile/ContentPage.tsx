@@ -1,10 +1,11 @@
 // One content page of the server (terms, privacy, ...): its title and its HTML.
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { lazy, Suspense, useMemo } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCloseSelf } from '../navigation/useCloseSelf';
 import { themed, themedStyles, useColors } from '../theme/palette';
+import { DECORATIVE } from '../components/decorative';
 import { Fonts } from '../theme/fonts';
 import { useScreen } from '../theme/useScreen';
 
@@ -33,17 +34,22 @@ export function ContentPage({ title, description }: ContentPageProps) {
   return (
     <View style={styles.screen}>
       <View style={{ height: height / 20 }} />
-      <Pressable
-        style={[styles.header, { paddingLeft: width / 40 }]}
-        onPress={closeSelf}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-      >
-        <Ionicons name="arrow-back" size={24} color={Colors.BlackColor} />
-        <Text style={styles.title} numberOfLines={2}>
-          {title}
-        </Text>
-      </Pressable>
+      {/* A tap anywhere on the row closes the page: "Back" lies under the whole row, and the title
+          above it is the page's heading, read on its own. */}
+      <View style={[styles.header, { paddingLeft: width / 40 }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={closeSelf}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+        />
+        <View style={styles.headerLine} pointerEvents="none">
+          <Ionicons name="arrow-back" size={24} color={Colors.BlackColor} {...DECORATIVE} />
+          <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+            {title}
+          </Text>
+        </View>
+      </View>
       <View style={styles.gap} />
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: width / 20, paddingTop: height / 30, paddingBottom: 24 }}
@@ -67,7 +73,8 @@ export function ContentPage({ title, description }: ContentPageProps) {
 
 const useStyles = themedStyles((Colors) => ({
   screen: { flex: 1, backgroundColor: Colors.WhiteColor },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  headerLine: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontSize: 18, fontWeight: '900', fontFamily: Fonts.medium, color: Colors.BlackColor },
   gap: { height: 12 },
 }));

@@ -8,6 +8,8 @@ import { vendorId } from '../AppController/StoreData';
 import type { ListResult } from '../AppController/listResult';
 import { useLatestList } from '../AppController/useServerList';
 import { themedStyles, useColors } from '../theme/palette';
+import { MIN_TOUCH, reachFor } from '../components/touchTarget';
+import { DECORATIVE } from '../components/decorative';
 import { Fonts } from '../theme/fonts';
 import { AppBar } from '../components/AppBar';
 import type { Row } from '../lib/jsonTypes';
@@ -86,6 +88,8 @@ function FaqSection({
     <View style={styles.section}>
       <Pressable
         style={styles.header}
+        // The question's line within its margin of 15.
+        hitSlop={reachFor(MIN_TOUCH, 20)}
         onPress={onToggle}
         accessibilityRole="button"
         accessibilityLabel={question}
@@ -93,7 +97,7 @@ function FaqSection({
         testID="faq-question"
       >
         <Text style={styles.question}>{question}</Text>
-        <Ionicons name="add" size={22} color={Colors.BlackColor} />
+        <Ionicons name="add" size={22} color={Colors.BlackColor} {...DECORATIVE} />
       </Pressable>
       {expanded ? (
         <View style={styles.body}>

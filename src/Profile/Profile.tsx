@@ -33,6 +33,8 @@ import {
 } from '../lib/localStore';
 import { chooseHighContrast, useHighContrastChoice } from '../lib/contrastChoice';
 import { themedStyles, useColors } from '../theme/palette';
+import { MIN_TOUCH, reachFor } from '../components/touchTarget';
+import { DECORATIVE } from '../components/decorative';
 import { AppTextField } from '../components/TextField';
 import { SaveControl } from '../components/editor/editorParts';
 import { debugLog } from '../debugLog';
@@ -289,6 +291,7 @@ export function Profile() {
                   source={{ uri: pickedImagePath }}
                   style={styles.picked}
                   contentFit="cover"
+                  {...DECORATIVE}
                   testID="picked-picture"
                 />
               ) : storeImage === '' ? (
@@ -296,6 +299,7 @@ export function Profile() {
                   source={require('../../assets/user1.png')}
                   style={{ width: height / 9, height: height / 9, borderRadius: height / 18 }}
                   contentFit="cover"
+                  {...DECORATIVE}
                   testID="default-picture"
                 />
               ) : (
@@ -304,17 +308,19 @@ export function Profile() {
             </Pressable>
             <Pressable
               style={styles.badge}
+              hitSlop={reachFor(36)}
               onPress={() => void openGallery()}
               accessibilityRole="button"
               accessibilityLabel="Change store picture"
             >
-              <MaterialIcons name="edit" size={18} color={Colors.BlackColor} />
+              <MaterialIcons name="edit" size={18} color={Colors.BlackColor} {...DECORATIVE} />
             </Pressable>
           </View>
           <Text style={styles.name}>{fields.title}</Text>
           <Text style={styles.email}>{email}</Text>
           <Pressable
             style={[styles.editButton, { width: width * 0.4 }]}
+            hitSlop={reachFor(MIN_TOUCH, 35)}
             onPress={() => setEditing(true)}
             accessibilityRole="button"
             accessibilityLabel="Edit profile"
@@ -329,6 +335,7 @@ export function Profile() {
       </ScrollView>
 
       <Sheet
+        title="Edit profile"
         visible={editing}
         onClose={closeEditor}
         dismissOnTapOutside={false}
@@ -373,11 +380,13 @@ function ProfileMenuRow({ entry, height }: { entry: MenuEntry; height: number })
   const Colors = useColors();
   const content = (
     <>
-      <Image source={entry.icon} style={styles.menuIcon} contentFit="contain" />
+      <Image source={entry.icon} style={styles.menuIcon} contentFit="contain" {...DECORATIVE} />
       <Text style={styles.menuLabel} numberOfLines={1} testID="profile-menu-label">
         {entry.label}
       </Text>
-      {entry.darkmode ?? <Ionicons name="chevron-forward" size={25} color={Colors.BlackColor} />}
+      {entry.darkmode ?? (
+        <Ionicons name="chevron-forward" size={25} color={Colors.BlackColor} {...DECORATIVE} />
+      )}
     </>
   );
   if (!entry.onPress) return <View style={[styles.menuRow, { minHeight: height }]}>{content}</View>;

@@ -168,10 +168,10 @@ describe('ServiceEditor: adding', () => {
   it('sends the picked picture and video as file parts with their own names and bytes, and shows the progress', async () => {
     await openEditor('add');
     queuePick({ uri: tempFile('front.png', pngBytes), fileName: 'front.png', mimeType: 'image/png' });
-    fireEvent.press(screen.getByLabelText('Service picture'));
+    fireEvent.press(screen.getByLabelText('Uploade Photo, service picture'));
     expect(await screen.findByTestId('picked-picture')).toBeTruthy();
     queuePick({ uri: tempFile('tour.mp4', mp4Bytes), fileName: 'tour.mp4', mimeType: 'video/mp4' });
-    fireEvent.press(screen.getByLabelText('Service video'));
+    fireEvent.press(screen.getByLabelText('Upload Video, service video'));
     await waitFor(() => expect(latestPlayer().source).toMatch(/tour\.mp4$/));
     choose('service-category', 'Cleaning');
     await server.current.waitFor('cat_wise_sub_list.php');
@@ -214,7 +214,7 @@ describe('ServiceEditor: adding', () => {
   it('brings the button back with the pick kept, and lets the store leave, when a picked file cannot be read', async () => {
     await openEditor('add');
     queuePick({ uri: 'file:///gone/away.png', fileName: 'away.png', mimeType: 'image/png' });
-    fireEvent.press(screen.getByLabelText('Service picture'));
+    fireEvent.press(screen.getByLabelText('Uploade Photo, service picture'));
     await screen.findByTestId('picked-picture');
     type(required);
     server.current.on('service_operation.php', saved);
@@ -331,14 +331,16 @@ describe('ServiceEditor: editing', () => {
     const player = latestPlayer();
     expect(player.source).toBe(`${server.current.baseUrl}videos/service/sofa.mp4`);
     // Until the player is ready the video box is inert, and the play control does nothing.
-    expect(screen.getByLabelText('Service video').props.accessibilityState.disabled).toBe(true);
-    fireEvent.press(screen.getByLabelText('Service video'));
+    expect(screen.getByLabelText('Upload Video, service video').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByLabelText('Upload Video, service video'));
     fireEvent.press(screen.getByLabelText('Pause video'));
     expect(player.play).not.toHaveBeenCalled();
     expect(pickVideo).not.toHaveBeenCalled();
 
     makeReady(player);
-    expect(screen.getByLabelText('Service video').props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByLabelText('Upload Video, service video').props.accessibilityState.disabled).toBe(
+      false,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Play video' }));
     expect(player.play).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Pause video' }));
@@ -370,9 +372,9 @@ describe('ServiceEditor: editing', () => {
     await openEditor('edit');
     makeReady(latestPlayer());
     queuePick({ uri: tempFile('new.mp4', mp4Bytes), fileName: 'new.mp4', mimeType: 'video/mp4' });
-    fireEvent.press(screen.getByLabelText('Service video'));
+    fireEvent.press(screen.getByLabelText('Upload Video, service video'));
     await waitFor(() => expect(latestPlayer().source).toMatch(/new\.mp4$/));
-    expect(screen.getByLabelText('Service video').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByLabelText('Upload Video, service video').props.accessibilityState.disabled).toBe(true);
     makeReady(latestPlayer());
     expect(screen.getByLabelText('Play video')).toBeTruthy();
 
@@ -385,10 +387,10 @@ describe('ServiceEditor: editing', () => {
   it('changes nothing when the pickers are cancelled', async () => {
     await openEditor('edit');
     queuePick(null);
-    fireEvent.press(screen.getByLabelText('Service picture'));
+    fireEvent.press(screen.getByLabelText('Uploade Photo, service picture'));
     queuePick(null);
     makeReady(latestPlayer());
-    fireEvent.press(screen.getByLabelText('Service video'));
+    fireEvent.press(screen.getByLabelText('Upload Video, service video'));
     await settle();
     expect(screen.getByTestId('current-picture')).toBeTruthy();
     expect(latestPlayer().source).toBe(`${server.current.baseUrl}videos/service/sofa.mp4`);

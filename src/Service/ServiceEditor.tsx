@@ -17,6 +17,7 @@ import { useCloseSelf } from '../navigation/useCloseSelf';
 import { pickImage, pickVideo, type PickedFile } from '../platform/pickMedia';
 import type { FilePart } from '../platform/postForm';
 import { themedStyles, useColors } from '../theme/palette';
+import { DECORATIVE } from '../components/decorative';
 import { AppTextField } from '../components/TextField';
 import { debugLog } from '../debugLog';
 import {
@@ -30,6 +31,7 @@ import {
   StatusPicker,
   textChoices,
   UploadPlaceholder,
+  uploadName,
 } from '../components/editor/editorParts';
 import { EditorForm, EditorScreen } from '../components/editor/EditorFrame';
 import { mediaUrl } from '../lib/mediaUrl';
@@ -163,7 +165,7 @@ export function ServiceEditor({ record, editFlag }: EditorParams) {
           picked={picture}
           remotePath={editing ? from('img') : undefined}
           onPress={() => void choosePicture()}
-          accessibilityLabel="Service picture"
+          purpose="service picture"
         />
         <VideoArea key={videoSource ?? 'none'} source={videoSource} onPick={() => void chooseVideo()} />
         <FramedPicker
@@ -192,7 +194,7 @@ export function ServiceEditor({ record, editFlag }: EditorParams) {
             accessibilityRole="button"
             accessibilityLabel="Add sub category"
           >
-            <Ionicons name="add" size={35} color={Colors.BlackColor} />
+            <Ionicons name="add" size={35} color={Colors.BlackColor} {...DECORATIVE} />
           </Pressable>
         </View>
         <FramedPicker
@@ -200,7 +202,7 @@ export function ServiceEditor({ record, editFlag }: EditorParams) {
           value={mediaType}
           choices={MEDIA_CHOICES}
           onChange={setMediaType}
-          accessibilityLabel="Visibility show to image or video"
+          accessibilityLabel="Visibility Show to image/video"
           testID="service-visibility"
         />
         <AppTextField label="Service Title" value={title} onChangeText={setTitle} />
@@ -224,6 +226,10 @@ export function ServiceEditor({ record, editFlag }: EditorParams) {
     </EditorScreen>
   );
 }
+
+const UPLOAD_VIDEO = 'Upload Video';
+// One name whether the box shows its upload line or the video, so it is found the same way.
+const VIDEO_NAME = uploadName(UPLOAD_VIDEO, 'service video');
 
 /**
  * The video box: the upload box while there is no video; else, once its player is ready, the video
@@ -263,9 +269,9 @@ function VideoArea({ source, onPick }: { source: string | null; onPick: () => vo
         style={mediaFrame}
         onPress={onPick}
         accessibilityRole="button"
-        accessibilityLabel="Service video"
+        accessibilityLabel={VIDEO_NAME}
       >
-        <UploadPlaceholder text="Upload Video" />
+        <UploadPlaceholder text={UPLOAD_VIDEO} />
       </Pressable>
     );
   }
@@ -287,7 +293,7 @@ function VideoArea({ source, onPick }: { source: string | null; onPick: () => vo
         onPress={onPick}
         disabled={!ready}
         accessibilityRole="button"
-        accessibilityLabel="Service video"
+        accessibilityLabel={VIDEO_NAME}
         aria-disabled={!ready}
       >
         <VideoView
@@ -305,7 +311,7 @@ function VideoArea({ source, onPick }: { source: string | null; onPick: () => vo
         accessibilityLabel={videoPaused ? 'Play video' : 'Pause video'}
         testID="play-control"
       >
-        <Ionicons name={videoPaused ? 'play' : 'pause'} size={50} color={Colors.white50} />
+        <Ionicons name={videoPaused ? 'play' : 'pause'} size={50} color={Colors.white50} {...DECORATIVE} />
       </Pressable>
     </View>
   );

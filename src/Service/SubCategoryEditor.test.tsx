@@ -78,7 +78,7 @@ describe('SubCategoryEditor: adding', () => {
     writeFileSync(file, bytes);
     await openEditor('add');
     queuePick({ uri: pathToFileURL(file).href, fileName: 'sofa.png', mimeType: 'image/png' });
-    fireEvent.press(screen.getByLabelText('Sub category picture'));
+    fireEvent.press(screen.getByLabelText('Uploade Sub Category Photo, sub category picture'));
     expect(await screen.findByTestId('picked-picture')).toBeTruthy();
     // The first of the two "Plumbing" entries is picked: its own id is sent.
     pickLabel(screen.getByTestId('sub-category-category'), 'Plumbing', 0);
@@ -101,7 +101,7 @@ describe('SubCategoryEditor: adding', () => {
   it('keeps an unreadable picture out: the box and the body stay as they were', async () => {
     await openEditor('add');
     queuePick({ uri: 'file:///gone/away.png', fileName: 'away.png' });
-    fireEvent.press(screen.getByLabelText('Sub category picture'));
+    fireEvent.press(screen.getByLabelText('Uploade Sub Category Photo, sub category picture'));
     await settle();
     expect(screen.getByText('Uploade Sub Category Photo')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Service Sub Category'), 'Curtain Cleaning');

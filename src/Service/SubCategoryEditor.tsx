@@ -85,7 +85,7 @@ export function SubCategoryEditor({ record, editFlag }: EditorParams) {
           picked={picture}
           remotePath={editing ? from('sub_img') : undefined}
           onPress={() => void choosePicture()}
-          accessibilityLabel="Sub category picture"
+          purpose="sub category picture"
           uploadText="Uploade Sub Category Photo"
           uploadTextColor={Colors.Greycolor}
         />

@@ -91,6 +91,11 @@ describe('Wallet: what it shows', () => {
     expect(within(rows[1]).getByTestId('proof-picture').props.source).toEqual([
       { uri: `${server.current.baseUrl}images/payout/proof-1.png` },
     ]);
+    // A screen reader says what each proof is, or that there is none.
+    expect(pending.getByLabelText('No proof of payment')).toBe(pending.getByTestId('proof-missing'));
+    expect(within(rows[1]).getByLabelText('Proof of payment')).toBe(
+      within(rows[1]).getByTestId('proof-picture'),
+    );
   });
 
   it('shows the error icon in place of a proof picture that cannot be loaded', async () => {

@@ -131,7 +131,14 @@ function ProofPicture({ path, height, iconSize }: { path: unknown; height: numbe
   const missing = typeof path !== 'string' || path === '';
   if (missing || failed) {
     return (
-      <MaterialIcons name="error-outline" size={iconSize} color={Colors.greycolor} testID="proof-missing" />
+      <MaterialIcons
+        name="error-outline"
+        size={iconSize}
+        color={Colors.greycolor}
+        accessibilityRole="image"
+        accessibilityLabel="No proof of payment"
+        testID="proof-missing"
+      />
     );
   }
   return (
@@ -140,6 +147,7 @@ function ProofPicture({ path, height, iconSize }: { path: unknown; height: numbe
       style={{ width: '100%', height }}
       contentFit="contain"
       onError={() => setFailed(true)}
+      accessibilityLabel="Proof of payment"
       testID="proof-picture"
     />
   );
@@ -192,6 +200,7 @@ function DetailSheet({ record, onClose }: { record: Row | undefined; onClose: ()
   const { width } = useScreen();
   return (
     <Sheet
+      title="Details"
       visible={record !== undefined}
       onClose={onClose}
       style={styles.detailSheet}
@@ -239,6 +248,7 @@ function WithdrawSheet({
 
   return (
     <Sheet
+      title="Withdraw"
       visible={visible}
       onClose={onClose}
       dismissOnTapOutside={false}

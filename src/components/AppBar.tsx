@@ -5,11 +5,15 @@ import { useCallback, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { themedStyles, useColors } from '../theme/palette';
+import { reachFor } from './touchTarget';
+import { DECORATIVE } from './decorative';
 import { Fonts } from '../theme/fonts';
 
 const DEFAULT_CIRCLE_RADIUS = 20;
 /** Room for the back arrow at the start and for the action circle (radius 20, 8 from the edge) at the end. */
 const SIDE_WIDTH = 48;
+/** The arrow (24) in its padding (8 all round). */
+const BACK_REACH = reachFor(24 + 2 * 8);
 
 export type AppBarProps = {
   centerTitle: boolean;
@@ -31,8 +35,14 @@ function BackArrow() {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={close} style={styles.back}>
-      <Ionicons name="arrow-back" size={24} color={Colors.BlackColor} />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={close}
+      style={styles.back}
+      hitSlop={BACK_REACH}
+    >
+      <Ionicons name="arrow-back" size={24} color={Colors.BlackColor} {...DECORATIVE} />
     </Pressable>
   );
 }
@@ -71,6 +81,7 @@ export function AppBar({
           <Pressable
             onPress={onAction}
             accessibilityRole="button"
+            hitSlop={reachFor(radius * 2)}
             style={({ pressed }) => [circle, { opacity: pressed ? 0.7 : 1 }]}
           >
             {icon}

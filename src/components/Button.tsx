@@ -2,7 +2,11 @@
 import { Pressable, Text, View, type DimensionValue } from 'react-native';
 
 import { themedStyles } from '../theme/palette';
+import { MIN_TOUCH, reachFor } from './touchTarget';
 import { Fonts } from '../theme/fonts';
+
+/** The pill is 40 high; its width is at least a label's. */
+const PILL_REACH = reachFor(MIN_TOUCH, 40);
 
 type ButtonProps = { color: string; label: string; onPress?: () => void };
 
@@ -23,6 +27,7 @@ export function AppButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      hitSlop={PILL_REACH}
       style={({ pressed }) => [
         styles.appbutton,
         { backgroundColor: color, width, opacity: pressed ? 0.8 : 1 },

@@ -2,6 +2,11 @@
 import { Checkbox as ExpoCheckbox } from 'expo-checkbox';
 import type { ViewStyle } from 'react-native';
 
+import { reachFor } from './touchTarget';
+
+/** The box is 20 by 20: a finger's tap around it ticks it too. */
+const BOX_REACH = reachFor(20);
+
 export type CheckboxProps = {
   value: boolean;
   onValueChange: (value: boolean) => void;
@@ -20,6 +25,7 @@ export function Checkbox({ value, onValueChange, color, style, accessibilityLabe
       style={style}
       accessibilityLabel={accessibilityLabel}
       aria-checked={value}
+      hitSlop={BOX_REACH}
     />
   );
 }

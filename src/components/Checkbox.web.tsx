@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 
 import type { CheckboxProps } from './Checkbox';
 import { themedStyles, useColors } from '../theme/palette';
+import { reachFor } from './touchTarget';
 
 export function Checkbox({ value, onValueChange, color, style, accessibilityLabel }: CheckboxProps) {
   const styles = useStyles();
@@ -16,6 +17,7 @@ export function Checkbox({ value, onValueChange, color, style, accessibilityLabe
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       aria-checked={value}
+      hitSlop={reachFor(16)}
       style={[styles.box, { borderColor: tint }, value && { backgroundColor: tint }, style]}
     >
       {value ? <View style={styles.tick} /> : null}

@@ -2,6 +2,7 @@
 import { Image, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 
+import { DECORATIVE } from './decorative';
 import { mediaUrl } from '../lib/mediaUrl';
 
 const PLACEHOLDER = require('../../assets/skeleton.gif');
@@ -10,11 +11,14 @@ export function NetworkImage({
   path,
   style,
   contentFit = 'cover',
+  description,
   testID,
 }: {
   path: unknown;
   style: StyleProp<ImageStyle>;
   contentFit?: 'cover' | 'contain' | 'fill';
+  /** What the picture shows, for a screen reader; without it the picture only decorates. */
+  description?: string;
   testID?: string;
 }) {
   return (
@@ -25,6 +29,7 @@ export function NetworkImage({
       contentFit={contentFit}
       transition={300}
       style={style}
+      {...(description ? { accessible: true, accessibilityLabel: description } : DECORATIVE)}
       testID={testID}
     />
   );

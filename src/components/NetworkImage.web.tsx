@@ -5,6 +5,7 @@
 import { createElement, type SyntheticEvent } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
+import { DECORATIVE } from './decorative';
 import { mediaUrl } from '../lib/mediaUrl';
 
 // In the browser an image asset is its address (with its size).
@@ -26,15 +27,20 @@ export function NetworkImage({
   path,
   style,
   contentFit = 'cover',
+  description,
   testID,
 }: {
   path: unknown;
   style: StyleProp<ImageStyle>;
   contentFit?: 'cover' | 'contain' | 'fill';
+  /** What the picture shows, for a screen reader; without it the picture only decorates. */
+  description?: string;
   testID?: string;
 }) {
+  // The box is the one picture a screen reader meets: the two inside it stay unnamed.
+  const named = description ? ({ role: 'img', 'aria-label': description } as const) : DECORATIVE;
   return (
-    <View style={[styles.frame, style as StyleProp<ViewStyle>]} testID={testID}>
+    <View style={[styles.frame, style as StyleProp<ViewStyle>]} {...named} testID={testID}>
       {createElement('img', {
         src: PLACEHOLDER.uri,
         alt: '',

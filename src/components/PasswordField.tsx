@@ -4,6 +4,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
 import { useColors } from '../theme/palette';
+import { reachFor } from './touchTarget';
+import { DECORATIVE } from './decorative';
 import { AppTextField } from './TextField';
 
 export type PasswordFieldProps = {
@@ -31,8 +33,14 @@ export function PasswordField({ value, onChangeText, hidden, onToggle, textStyle
           accessibilityRole="button"
           accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
           style={styles.eye}
+          hitSlop={reachFor(22 + 2 * 6)}
         >
-          <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={22} color={Colors.greycolor} />
+          <Ionicons
+            name={hidden ? 'eye-off-outline' : 'eye-outline'}
+            size={22}
+            color={Colors.greycolor}
+            {...DECORATIVE}
+          />
         </Pressable>
       }
     />

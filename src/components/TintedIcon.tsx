@@ -3,6 +3,8 @@
 import { Image, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 
+import { DECORATIVE } from './decorative';
+
 export function TintedIcon({
   source,
   tint,
@@ -12,5 +14,5 @@ export function TintedIcon({
   tint: string;
   style: StyleProp<ImageStyle>;
 }) {
-  return <Image source={source} tintColor={tint} style={style} contentFit="contain" />;
+  return <Image source={source} tintColor={tint} style={style} contentFit="contain" {...DECORATIVE} />;
 }

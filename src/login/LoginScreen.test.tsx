@@ -147,6 +147,20 @@ describe('LoginScreen', () => {
     expect(SECURE.__store.has('storePassword')).toBe(false);
   });
 
+  it.each([
+    ['Remember Me', 'Remember Me'],
+    ['Term and Conditions', 'By accepting, you agree to our'],
+    ['Term and Conditions', 'Term and Conditions'],
+  ])('ticks and unticks the "%s" box at a tap on its words "%s"', async (box, words) => {
+    await openLogin();
+    const ticked = (checked: boolean) => screen.queryByRole('checkbox', { name: box, checked });
+    expect(ticked(false)).toBeTruthy();
+    fireEvent.press(screen.getByText(words));
+    expect(ticked(true)).toBeTruthy();
+    fireEvent.press(screen.getByText(words));
+    expect(ticked(false)).toBeTruthy();
+  });
+
   it('saves "Remember Me" at every change', async () => {
     await openLogin();
     const box = screen.getByLabelText('Remember Me');

@@ -69,6 +69,9 @@ export function LoginScreen() {
     save(REMEMBER, value);
   };
 
+  // A box's words tick it too: they are a larger target than the box.
+  const toggleTerms = () => setTermsAccepted((accepted) => !accepted);
+
   const onLogin = () => {
     const problem = loginCheck(email, password, termsAccepted);
     if (problem) return showMessage(problem);
@@ -100,7 +103,9 @@ export function LoginScreen() {
             style={styles.rememberBox}
             accessibilityLabel="Remember Me"
           />
-          <Text style={styles.remember}>Remember Me</Text>
+          <Text style={styles.remember} onPress={() => onRememberChange(!rememberMe)}>
+            Remember Me
+          </Text>
         </View>
         <View style={styles.row}>
           <Checkbox
@@ -111,8 +116,12 @@ export function LoginScreen() {
             accessibilityLabel="Term and Conditions"
           />
           <View>
-            <Text style={styles.terms}>By accepting, you agree to our</Text>
-            <Text style={[styles.terms, { color: Colors.blueAccent }]}>Term and Conditions</Text>
+            <Text style={styles.terms} onPress={toggleTerms}>
+              By accepting, you agree to our
+            </Text>
+            <Text style={[styles.terms, { color: Colors.blueAccent }]} onPress={toggleTerms}>
+              Term and Conditions
+            </Text>
           </View>
         </View>
         <View style={styles.gapLarge} />

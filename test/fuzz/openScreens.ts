@@ -111,7 +111,7 @@ export const editorSteps = {
   cover: {
     fill: async () => {
       queuePicture();
-      fireEvent.press(screen.getByLabelText('Pick a cover picture'));
+      fireEvent.press(screen.getByLabelText('Uploade Cover Image Max 5, pick a cover picture'));
       await screen.findByTestId('picked-cover');
     },
     save: () => fireEvent.press(screen.getByText('Add Cover')),

@@ -36,7 +36,7 @@ describe('addcoupen: adding', () => {
     expect(pickerShown(screen.getByTestId('coupon-status'))).toBe('Coupon Status');
 
     queuePick({ uri: pathToFileURL(file).href, fileName: 'coupon-1.png', mimeType: 'image/png' });
-    fireEvent.press(screen.getByLabelText('Coupon picture'));
+    fireEvent.press(screen.getByLabelText('Uploade Photo, coupon picture'));
     await screen.findByTestId('picked-picture');
     queueDate(new Date(2025, 2, 5));
     fireEvent.press(screen.getByLabelText('Coupon expiry date'));

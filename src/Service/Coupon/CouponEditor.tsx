@@ -12,6 +12,7 @@ import type { EditorParams } from '../../navigation/routes';
 import { useCloseSelf } from '../../navigation/useCloseSelf';
 import { generatePassword } from '../../lib/localStore';
 import { themedStyles, useColors } from '../../theme/palette';
+import { DECORATIVE } from '../../components/decorative';
 import { AppTextField } from '../../components/TextField';
 import { DatePickerField } from '../../components/DatePickerField';
 import { debugLog } from '../../debugLog';
@@ -84,7 +85,7 @@ export function CouponEditor({ record, editFlag }: EditorParams) {
           picked={picked}
           remotePath={editing ? rowText(record, 'coupon_img') : undefined}
           onPress={() => void openGallery()}
-          accessibilityLabel="Coupon picture"
+          purpose="coupon picture"
           uploadTextColor={Colors.Greycolor}
         />
         <AppTextField label="Coupon Title" value={title} onChangeText={setTitle} />
@@ -100,6 +101,7 @@ export function CouponEditor({ record, editFlag }: EditorParams) {
               source={require('../../../assets/refresh.png')}
               style={styles.refresh}
               contentFit="contain"
+              {...DECORATIVE}
             />
           </Pressable>
         </View>

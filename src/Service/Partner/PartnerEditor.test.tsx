@@ -79,7 +79,7 @@ describe('adddeliveryboy: adding', () => {
     await openForm('add');
     await waitFor(() => expect(pickerShown(screen.getByTestId('country-code'))).toBe('+91'));
     queuePick({ uri: pathToFileURL(file).href, fileName: 'face.png', mimeType: 'image/png' });
-    fireEvent.press(screen.getByLabelText('Partner photo'));
+    fireEvent.press(screen.getByLabelText("Upload the partner's photo, partner photo"));
     await screen.findByTestId('picked-photo');
     type(filled);
     server.current.on('partner_operation.php', { ...saved, delayMs: 100 });

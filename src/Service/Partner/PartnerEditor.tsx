@@ -13,9 +13,10 @@ import { useCloseSelf } from '../../navigation/useCloseSelf';
 import type { EditorParams } from '../../navigation/routes';
 import type { Palette } from '../../theme/colors';
 import { themedStyles, useColors } from '../../theme/palette';
+import { DECORATIVE } from '../../components/decorative';
 import { AppTextField } from '../../components/TextField';
 import { debugLog } from '../../debugLog';
-import { SaveControl, STATUS_CHOICES } from '../../components/editor/editorParts';
+import { SaveControl, STATUS_CHOICES, uploadName } from '../../components/editor/editorParts';
 import { EditorForm, EditorScreen } from '../../components/editor/EditorFrame';
 import { Fonts } from '../../theme/fonts';
 import type { Row } from '../../lib/jsonTypes';
@@ -25,6 +26,8 @@ import { rowText } from '../../lib/rowText';
 import { usePictureAsBase64 } from '../../components/editor/usePictureAsBase64';
 
 /** The country codes of a `country_code.php` reply, in list order; none unless it is good. */
+const UPLOAD_PHOTO = "Upload the partner's photo";
+
 export function countryCodesOf(reply: unknown): string[] {
   if (!isReplyObject(reply) || !isGoodReply(reply) || !Array.isArray(reply.CountryCode)) return [];
   return reply.CountryCode.map((entry: Row) => rowText(entry, 'ccode'));
@@ -108,13 +111,14 @@ export function PartnerEditor({ record, editFlag }: EditorParams) {
           style={styles.photoBox}
           onPress={() => void photo.pick()}
           accessibilityRole="button"
-          accessibilityLabel="Partner photo"
+          accessibilityLabel={uploadName(UPLOAD_PHOTO, 'partner photo')}
         >
           {photo.picked ? (
             <Image
               source={{ uri: photo.picked.uri }}
               style={styles.photo}
               contentFit="cover"
+              {...DECORATIVE}
               testID="picked-photo"
             />
           ) : editing ? (
@@ -125,8 +129,9 @@ export function PartnerEditor({ record, editFlag }: EditorParams) {
                 source={require('../../../assets/Vector.png')}
                 style={styles.vector}
                 contentFit="contain"
+                {...DECORATIVE}
               />
-              <Text style={styles.uploadText}>Upload the partner&apos;s photo</Text>
+              <Text style={styles.uploadText}>{UPLOAD_PHOTO}</Text>
             </View>
           )}
         </Pressable>

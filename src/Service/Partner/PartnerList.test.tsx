@@ -35,6 +35,7 @@ describe('dilevryPage', () => {
     const photo = screen.getByTestId('partner-photo');
     expect(photo.props.source).toEqual([{ uri: `${server.current.baseUrl}images/partner/asha.png` }]);
     expect(photo.props.placeholder).toEqual([{ testUri: '../../../assets/skeleton.gif' }]);
+    expect(screen.getByLabelText('Photo of Asha Verma')).toBe(photo);
   });
 
   it.each([

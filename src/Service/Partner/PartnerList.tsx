@@ -7,6 +7,8 @@ import { PARTNERS } from '../../AppController/listFetchers';
 import { useServerList } from '../../AppController/useServerList';
 import { push } from '../../navigation/navigation';
 import { themedStyles, useColors } from '../../theme/palette';
+import { reachFor } from '../../components/touchTarget';
+import { DECORATIVE } from '../../components/decorative';
 import { Fonts } from '../../theme/fonts';
 import type { Row } from '../../lib/jsonTypes';
 import { CatalogueListScreen, type ListSpacing } from '../../components/list/CatalogueList';
@@ -20,7 +22,7 @@ const PartnerCard = memo(function PartnerCard({ record, name, phone, img, onEdit
   const Colors = useColors();
   return (
     <View style={styles.card}>
-      <NetworkImage path={img} style={styles.photo} testID="partner-photo" />
+      <NetworkImage path={img} style={styles.photo} description={`Photo of ${name}`} testID="partner-photo" />
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {name}
@@ -32,8 +34,9 @@ const PartnerCard = memo(function PartnerCard({ record, name, phone, img, onEdit
         onPress={() => onEdit(record)}
         accessibilityRole="button"
         accessibilityLabel={`Edit ${name}`}
+        hitSlop={reachFor(34)}
       >
-        <MaterialIcons name="edit" size={18} color={Colors.WhiteColor} />
+        <MaterialIcons name="edit" size={18} color={Colors.WhiteColor} {...DECORATIVE} />
       </Pressable>
     </View>
   );

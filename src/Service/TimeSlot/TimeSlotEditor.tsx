@@ -10,6 +10,7 @@ import { onSaveReply, useSave } from '../../AppController/useSave';
 import type { EditorParams } from '../../navigation/routes';
 import { useCloseSelf } from '../../navigation/useCloseSelf';
 import { themedStyles, useColors } from '../../theme/palette';
+import { DECORATIVE } from '../../components/decorative';
 import { Fonts } from '../../theme/fonts';
 import { PRESET_TIMES } from './presetTimes';
 import { AppTextField } from '../../components/TextField';
@@ -58,7 +59,7 @@ const TimeChip = memo(function TimeChip({ text, selected, width, onToggle }: Chi
       <Text style={styles.chipText}>{text}</Text>
       {selected ? (
         <View style={styles.badge}>
-          <Ionicons name="checkmark" size={15} color={Colors.WhiteColor} />
+          <Ionicons name="checkmark" size={15} color={Colors.WhiteColor} {...DECORATIVE} />
         </View>
       ) : null}
     </Pressable>

@@ -7,6 +7,7 @@ import { TIME_SLOTS } from '../../AppController/listFetchers';
 import { useServerList } from '../../AppController/useServerList';
 import { push } from '../../navigation/navigation';
 import { themedStyles } from '../../theme/palette';
+import { DECORATIVE } from '../../components/decorative';
 import { Fonts } from '../../theme/fonts';
 import { CatalogueListScreen } from '../../components/list/CatalogueList';
 import type { Row } from '../../lib/jsonTypes';
@@ -28,7 +29,12 @@ const TimeSlotCard = memo(function TimeSlotCard({ record, width, onEdit }: CardP
     <View style={styles.card}>
       <View style={styles.lead}>
         <CardSquare>
-          <Image source={require('../../../assets/date.png')} style={styles.dateIcon} contentFit="contain" />
+          <Image
+            source={require('../../../assets/date.png')}
+            style={styles.dateIcon}
+            contentFit="contain"
+            {...DECORATIVE}
+          />
         </CardSquare>
         <View style={{ width: width * 0.5 }}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">

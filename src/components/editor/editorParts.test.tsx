@@ -19,9 +19,7 @@ describe('PictureBox', () => {
     ],
     ['the record picture from the server', null, 'img/old.png', 'current-picture', 'img/old.png'],
   ])('shows %s', (_case, pick, remotePath, testID, uri) => {
-    render(
-      <PictureBox picked={pick} remotePath={remotePath} onPress={() => {}} accessibilityLabel="Photo" />,
-    );
+    render(<PictureBox picked={pick} remotePath={remotePath} onPress={() => {}} purpose="photo" />);
     const expected = testID === 'current-picture' ? config().serverBaseUrl + uri : uri;
     expect(screen.getByTestId(testID).props.source).toEqual([{ uri: expected }]);
     expect(screen.queryByText('Uploade Photo')).toBeNull();
@@ -33,12 +31,12 @@ describe('PictureBox', () => {
       <PictureBox
         remotePath={remotePath}
         onPress={onPress}
-        accessibilityLabel="Service picture"
+        purpose="sub category picture"
         uploadText="Uploade Sub Category Photo"
       />,
     );
     expect(screen.getByText('Uploade Sub Category Photo')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Service picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Uploade Sub Category Photo, sub category picture' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,9 +2,14 @@
 // its hint (and the status drop-down made of it), two number fields side by side, the description
 // field, and the save control.
 //
-// PictureBox({ picked, remotePath, onPress, accessibilityLabel, style?, uploadText?, uploadTextColor?, testID? })
+// PictureBox({ picked, remotePath, onPress, purpose, style?, uploadText?, uploadTextColor?, testID? })
 //   The picked file when there is one; else the record's picture from the server (`remotePath`,
-//   relative; "" or absent counts as none); else the upload placeholder with `uploadText`.
+//   relative; "" or absent counts as none); else the upload placeholder with `uploadText`. Named
+//   `uploadName(uploadText, purpose)`.
+// uploadName(shown, purpose)
+//   The name of an upload box: the words it shows, then what it is for ("Uploade Photo, service
+//   picture"), so that a person who says what they see reaches it and a screen reader tells the
+//   boxes apart.
 // FramedPicker({ hint, value, choices, onChange, accessibilityLabel, heldLabel?, enabled?, hintColor?, style?, testID? })
 //   `value` undefined shows `hint`. The hint is offered only while nothing is chosen and choosing
 //   it changes nothing. A value that is not among the choices (yet) is still shown as held, as
@@ -38,6 +43,7 @@ import {
 import type { PickedFile } from '../../platform/pickMedia';
 import { useToastAnchor } from '../overlays/AppToast';
 import { themed, themedStyles, useColors } from '../../theme/palette';
+import { DECORATIVE } from '../decorative';
 import { AppTextField, type AppTextFieldProps } from '../TextField';
 import { Button } from '../Button';
 import { Fonts } from '../../theme/fonts';
@@ -58,13 +64,17 @@ export const useMediaFrame = themed((Colors): ViewStyle => ({
   justifyContent: 'center',
 }));
 
+export function uploadName(shown: string, purpose: string): string {
+  return `${shown}, ${purpose}`;
+}
+
 /** The upload picture over its line, as an empty picture or video box shows it. */
 export function UploadPlaceholder({ text, color }: { text: string; color?: string }) {
   const styles = useStyles();
   const Colors = useColors();
   return (
     <View style={styles.placeholder}>
-      <Image source={UPLOAD_PICTURE} style={styles.uploadPicture} contentFit="contain" />
+      <Image source={UPLOAD_PICTURE} style={styles.uploadPicture} contentFit="contain" {...DECORATIVE} />
       <Text style={[styles.uploadText, { color: color ?? Colors.greycolor }]}>{text}</Text>
     </View>
   );
@@ -74,7 +84,8 @@ export type PictureBoxProps = {
   picked?: PickedFile | null;
   remotePath?: string;
   onPress: () => void;
-  accessibilityLabel: string;
+  /** What the picture is for, in small letters: "service picture". */
+  purpose: string;
   style?: StyleProp<ViewStyle>;
   uploadText?: string;
   uploadTextColor?: string;
@@ -85,7 +96,7 @@ export function PictureBox({
   picked,
   remotePath,
   onPress,
-  accessibilityLabel,
+  purpose,
   style,
   uploadText = 'Uploade Photo',
   uploadTextColor,
@@ -98,7 +109,7 @@ export function PictureBox({
       style={[mediaFrame, style]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={uploadName(uploadText, purpose)}
       testID={testID}
     >
       {picked ? (
@@ -106,6 +117,7 @@ export function PictureBox({
           source={{ uri: picked.uri }}
           style={styles.pickedPicture}
           contentFit="cover"
+          {...DECORATIVE}
           testID="picked-picture"
         />
       ) : remotePath ? (

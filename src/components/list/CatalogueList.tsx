@@ -108,7 +108,12 @@ export function CatalogueCard({
   const { width } = useScreen();
   return (
     <View style={styles.card}>
-      <NetworkImage path={picturePath} style={styles.picture} testID={testID} />
+      <NetworkImage
+        path={picturePath}
+        style={styles.picture}
+        description={`Picture of ${heading}`}
+        testID={testID}
+      />
       <View style={styles.text}>
         <View style={styles.firstLine}>
           <Text style={[styles.heading, { width: width * 0.6 }]} numberOfLines={2} ellipsizeMode="tail">

@@ -6,6 +6,7 @@ import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
 import { FAILURE_TEXT } from '../../lib/texts';
 import { themedStyles, useColors } from '../../theme/palette';
+import { MIN_TOUCH, reachFor } from '../touchTarget';
 import { Fonts } from '../../theme/fonts';
 import { useScreen } from '../../theme/useScreen';
 
@@ -63,6 +64,7 @@ export function FailureNotice({ onRetry }: { onRetry: () => void }) {
         onPress={onRetry}
         accessibilityRole="button"
         accessibilityLabel="Try again"
+        hitSlop={reachFor(MIN_TOUCH, 2 * 10 + 18)}
         style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
       >
         <Text style={styles.retryLabel}>Try again</Text>

@@ -5,6 +5,8 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { themedStyles, useColors } from '../../theme/palette';
+import { reachFor } from '../touchTarget';
+import { DECORATIVE } from '../decorative';
 
 export function EditButton({
   onPress,
@@ -19,10 +21,11 @@ export function EditButton({
     <Pressable
       style={styles.edit}
       onPress={onPress}
+      hitSlop={reachFor(32)}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
     >
-      <MaterialIcons name="edit" size={16} color={Colors.WhiteColor} />
+      <MaterialIcons name="edit" size={16} color={Colors.WhiteColor} {...DECORATIVE} />
     </Pressable>
   );
 }

@@ -6,6 +6,8 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { themedStyles, useColors } from '../../theme/palette';
+import { reachFor } from '../touchTarget';
+import { DECORATIVE } from '../decorative';
 import { Fonts } from '../../theme/fonts';
 
 /** The texts of a row that a search looks through. */
@@ -41,7 +43,7 @@ export function SearchField({
   const Colors = useColors();
   return (
     <View style={styles.field}>
-      <Ionicons name="search" size={18} color={Colors.greycolor} />
+      <Ionicons name="search" size={18} color={Colors.greycolor} {...DECORATIVE} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -59,9 +61,9 @@ export function SearchField({
           onPress={() => onChangeText('')}
           accessibilityRole="button"
           accessibilityLabel="Clear search"
-          hitSlop={8}
+          hitSlop={reachFor(18)}
         >
-          <Ionicons name="close-circle" size={18} color={Colors.greycolor} />
+          <Ionicons name="close-circle" size={18} color={Colors.greycolor} {...DECORATIVE} />
         </Pressable>
       ) : null}
     </View>

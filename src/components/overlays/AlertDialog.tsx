@@ -5,6 +5,7 @@ import { Modal, Pressable, Text, View } from 'react-native';
 
 import { ModalToast } from './AppToast';
 import { themedStyles, useColors } from '../../theme/palette';
+import { MIN_TOUCH, reachFor } from '../touchTarget';
 import { Fonts } from '../../theme/fonts';
 import { registerSheet } from '../../navigation/sheetRegistry';
 
@@ -23,7 +24,8 @@ export function AlertDialog({ visible, onClose, title, message, actions }: Alert
   const Colors = useColors();
   useEffect(() => (visible ? registerSheet(onClose) : undefined), [visible, onClose]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    // In the browser the modal layer is the dialog: it carries the name.
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert">
           <Text style={styles.title}>{title}</Text>
@@ -34,6 +36,7 @@ export function AlertDialog({ visible, onClose, title, message, actions }: Alert
                 key={action.label}
                 onPress={action.onPress}
                 accessibilityRole="button"
+                hitSlop={reachFor(MIN_TOUCH, 2 * 8 + 18)}
                 style={styles.action}
               >
                 <Text style={[styles.actionLabel, { color: action.color ?? Colors.Darkblue }]}>

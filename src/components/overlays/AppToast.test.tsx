@@ -29,7 +29,7 @@ function Layers() {
     <>
       {tapTarget('Open sheet', () => setOpen('sheet'))}
       {tapTarget('Say on the screen', () => say('On the screen'))}
-      <Sheet visible={open === 'sheet'} onClose={() => setOpen(null)} testID="the-sheet">
+      <Sheet title="The sheet" visible={open === 'sheet'} onClose={() => setOpen(null)} testID="the-sheet">
         {tapTarget('Refuse', () => say('Refused'))}
         {tapTarget('Close and say', () => {
           setOpen(null);

@@ -10,7 +10,7 @@ describe('Sheet', () => {
   ])('dismissed by a tap outside: %s; the backdrop offers the buttons %j', (dismissOnTapOutside, buttons) => {
     const onClose = jest.fn();
     render(
-      <Sheet visible onClose={onClose} dismissOnTapOutside={dismissOnTapOutside}>
+      <Sheet title="Withdraw" visible onClose={onClose} dismissOnTapOutside={dismissOnTapOutside}>
         <Text>Withdraw</Text>
       </Sheet>,
     );

@@ -17,6 +17,8 @@ import { themedStyles } from '../../theme/palette';
 import { registerSheet } from '../../navigation/sheetRegistry';
 
 export type SheetProps = {
+  /** The sheet's name for a screen reader: the title it shows. */
+  title: string;
   visible: boolean;
   onClose: () => void;
   children: ReactNode;
@@ -29,6 +31,7 @@ export type SheetProps = {
 };
 
 export function Sheet({
+  title,
   visible,
   onClose,
   children,
@@ -60,7 +63,8 @@ export function Sheet({
     </View>
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    // In the browser the modal layer is the dialog: it carries the name.
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={title}>
       {avoidKeyboard ? (
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
           {body}
