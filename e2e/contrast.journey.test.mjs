@@ -1,31 +1,19 @@
 // The high-contrast look in the browser: with the page asking for more contrast
-// (`prefers-contrast: more`), the main screens, sheets and dialogs are checked by axe-core's
-// colour-contrast rule (WCAG AA: 4.5:1 for text, 3:1 for large text), and any text it finds too
-// faint fails the journey. Screenshots of each go to e2e/.artifacts/contrast/ for a person to look
+// (`prefers-contrast: more`), the main screens, sheets and dialogs are checked by axe-core with
+// every rule, colour contrast included (WCAG AA: 4.5:1 for text, 3:1 for large text), and any
+// critical or serious finding fails the journey. Screenshots of each go to e2e/.artifacts/contrast/ for a person to look
 // at beside the app's own look (e2e/.artifacts/look/).
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { openApp, signIn, skipToLogin } from './harness.mjs';
+import { axeViolations, findingsReport } from './axe.mjs';
+import { openApp, signIn, skipToLogin, untilStill } from './harness.mjs';
 
-const axeSource = createRequire(import.meta.url)('axe-core').source;
 const shots = join(dirname(fileURLToPath(import.meta.url)), '.artifacts', 'contrast');
 mkdirSync(shots, { recursive: true });
-
-/** The colour-contrast violations of what the page shows now, one line per element. */
-async function contrastViolations(page) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  return page.evaluate(async () => {
-    const result = await window.axe.run(document, { runOnly: { type: 'rule', values: ['color-contrast'] } });
-    return result.violations.flatMap((violation) =>
-      violation.nodes.map((node) => `${node.target.join(' ')}: ${node.any.map((c) => c.message).join('; ')}`),
-    );
-  });
-}
 
 test('the high-contrast look: no text on the main screens is too faint to read', async () => {
   const app = await openApp();
@@ -33,10 +21,10 @@ test('the high-contrast look: no text on the main screens is too faint to read',
   const found = {};
   const check = async (where) => {
     await page.waitForLoadState('networkidle');
-    // Past the fades of a screen's opening and its pictures.
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // Past the fades of a screen's opening: a half-faded text would read as too faint.
+    await untilStill(page);
     await page.screenshot({ path: join(shots, `${where.replace(/\W+/g, '-')}.png`) });
-    const violations = await contrastViolations(page);
+    const violations = await axeViolations(page);
     if (violations.length) found[where] = violations;
   };
   const back = () => page.getByLabel('Back').locator('visible=true').click();
@@ -135,7 +123,7 @@ test('the high-contrast look: no text on the main screens is too faint to read',
     await check('delete dialog');
     await page.getByText('No', { exact: true }).click();
 
-    assert.deepEqual(found, {});
+    assert.deepEqual(found, {}, findingsReport(found));
     assert.deepEqual(app.faults, []);
   } finally {
     await app.close();
@@ -156,12 +144,12 @@ test("the Profile's switch turns the look on at once, on the screen the store is
     // Still the profile, now in the high-contrast look.
     await page.getByLabel('Edit profile').waitFor();
     assert.equal(await toggle.isChecked(), true);
-    assert.deepEqual(await contrastViolations(page), []);
+    assert.deepEqual(await axeViolations(page), []);
     await page.screenshot({ path: join(shots, 'profile-by-switch.png') });
     // Kept across a reload, and the login it leads to is drawn in the look too.
     await page.reload();
     await page.getByText('Hello, Welcome Back').or(page.getByText("Let's Sign You In")).waitFor();
-    assert.deepEqual(await contrastViolations(page), []);
+    assert.deepEqual(await axeViolations(page), []);
     assert.deepEqual(app.faults, []);
   } finally {
     await app.close();

@@ -159,6 +159,32 @@ export async function toastOnTop(page, text, timeout = 15_000) {
   );
 }
 
+/**
+ * Waits until nothing on the page moves or fades any more: the opacity, transform and place of every
+ * element are the same at two looks a tenth of a second apart (an element spinning for ever, such
+ * as a busy indicator, is left out).
+ */
+export async function untilStill(page, timeout = 15_000) {
+  await page.waitForFunction(
+    () => {
+      const look = Array.from(document.querySelectorAll('body *'), (element) => {
+        if (
+          element.getAnimations().some((animation) => animation.effect?.getTiming().iterations === Infinity)
+        )
+          return '';
+        const style = getComputedStyle(element);
+        const box = element.getBoundingClientRect();
+        return `${style.opacity} ${style.transform} ${box.x},${box.y},${box.width},${box.height}`;
+      }).join('|');
+      const still = window.__lastLook === look;
+      window.__lastLook = look;
+      return still;
+    },
+    null,
+    { polling: 100, timeout },
+  );
+}
+
 const NAMED_ROLES = new Set(['button', 'link', 'checkbox', 'switch', 'tab', 'radio', 'combobox']);
 
 /**
