@@ -114,6 +114,18 @@ export class HomeGetData extends ChangeNotifier {
     });
   }
 
+  /** Fills the cache from what the device kept for the store, and keeps it there from now on. */
+  keepOnDevice(): void {
+    this.serverCache.keepOnDevice();
+    for (const query of this.cache.getQueryCache().getAll())
+      if (isCurrentOrders(query.queryKey)) this.countOrdersOf(query.state.data);
+  }
+
+  private countOrdersOf(data: unknown): void {
+    const rows = (data as ListEntry | undefined)?.rows;
+    if (rows) this.newOrders.countFrom(rows);
+  }
+
   /** Lets go of the store's data: nothing more is written to the device, and memory is freed. */
   close(): void {
     this.serverCache.close();
@@ -352,9 +364,15 @@ export class HomeGetData extends ChangeNotifier {
 
 let registered: HomeGetData | undefined;
 
-/** The registered controller, registering `fresh` (a new empty one) when none is. */
-export function obtainHomeGetData(fresh: HomeGetData = new HomeGetData()): HomeGetData {
-  registered ??= fresh;
+/**
+ * The registered controller, registering `fresh` (a new empty one when not given) when none is.
+ * The registered one keeps the store's cache on the device.
+ */
+export function obtainHomeGetData(fresh?: HomeGetData): HomeGetData {
+  if (!registered) {
+    registered = fresh ?? new HomeGetData();
+    registered.keepOnDevice();
+  }
   return registered;
 }
 

@@ -5,7 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { notifyManager, QueryClient, type QueryKey } from '@tanstack/react-query';
-import { persistQueryClientSubscribe, type PersistedClient } from '@tanstack/react-query-persist-client';
+import { persistQueryClientSave, type PersistedClient } from '@tanstack/react-query-persist-client';
 
 import type { ApiFailure } from '../Api/ApiWrapper';
 import { HomeData } from '../AppModel/HomeData';
@@ -22,6 +22,8 @@ const SHAPE = 'v1';
 const MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
 /** About 2 MB of text: an entry that would pass it stays in memory only. */
 export const PERSISTED_LIMIT = 2_000_000;
+/** How long after a change the cache is written (with what else changed meanwhile). */
+const WRITE_EVERY_MS = 1000;
 
 /** A key of the store's cache: the signed-in store's id, then the request's endpoint and values. */
 export function storeKey(...parts: string[]): QueryKey {
@@ -128,12 +130,15 @@ export function writtenCache(client: PersistedClient, now = Date.now()): string 
   return `{"shape":"${SHAPE}","entries":[${entries.join(',')}]}`;
 }
 
-export type ServerCache = { client: QueryClient; close: () => void };
+export type ServerCache = {
+  client: QueryClient;
+  /** Fills the cache from what the device kept for the signed-in store, and writes it back as it changes. */
+  keepOnDevice: () => void;
+  /** Stops writing, and forgets what the cache holds in memory. */
+  close: () => void;
+};
 
-/**
- * A cache for the signed-in store, filled from what the device kept for it, and written back as
- * it changes until `close` (which also forgets what it holds in memory).
- */
+/** A cache for the signed-in store, in memory until `keepOnDevice`. */
 export function openServerCache(): ServerCache {
   const client = new QueryClient({
     defaultOptions: {
@@ -152,35 +157,59 @@ export function openServerCache(): ServerCache {
       },
     },
   });
-  for (const entry of readStoredCache(takePersistedCache(), storeField('id')))
-    client.setQueryData(entry.key, entry.data, { updatedAt: entry.at });
-
   let open = true;
-  const persister = createAsyncStoragePersister({
-    storage: {
-      getItem: (key) => AsyncStorage.getItem(key),
-      // A write still on its way when the store signed out must not bring its data back.
-      setItem: (key, value) => (open ? AsyncStorage.setItem(key, value) : Promise.resolve()),
-      removeItem: (key) => AsyncStorage.removeItem(key),
-    },
-    key: SERVER_CACHE,
-    throttleTime: 1000,
-    serialize: (persisted) => writtenCache(persisted),
-  });
-  const stop = persistQueryClientSubscribe({
-    queryClient: client,
-    persister,
-    buster: SHAPE,
-    dehydrateOptions: {
-      // Whatever has data is kept, also when its latest refresh failed; writes never are.
-      shouldDehydrateQuery: (query) => query.state.data !== undefined,
-      shouldDehydrateMutation: () => false,
-    },
-  });
+  let stop = () => {};
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const keepOnDevice = () => {
+    for (const entry of readStoredCache(takePersistedCache(), storeField('id')))
+      client.setQueryData(entry.key, entry.data, { updatedAt: entry.at });
+    const persister = createAsyncStoragePersister({
+      storage: {
+        getItem: (key) => AsyncStorage.getItem(key),
+        // A write still on its way when the store signed out must not bring its data back.
+        setItem: (key, value) => (open ? AsyncStorage.setItem(key, value) : Promise.resolve()),
+        removeItem: (key) => AsyncStorage.removeItem(key),
+      },
+      key: SERVER_CACHE,
+      // Spaced out here (see below), so that the persister writes each at once.
+      throttleTime: 0,
+      serialize: (persisted) => writtenCache(persisted),
+      retry: ({ error }) => {
+        debugLog('Local store : ', `saving the server cache failed: ${String(error)}`);
+        return undefined;
+      },
+    });
+    // A change is written a second later, with whatever else changed meanwhile; one write at a
+    // time. (The persister's own spacing stalled in the browser build after its first write.)
+    const save = () => {
+      if (timer !== undefined || !open) return;
+      timer = setTimeout(() => {
+        timer = undefined;
+        if (!open) return;
+        void persistQueryClientSave({
+          queryClient: client,
+          persister,
+          buster: SHAPE,
+          dehydrateOptions: {
+            // Whatever has data is kept, also when its latest refresh failed; writes never are.
+            shouldDehydrateQuery: (query) => query.state.data !== undefined,
+            shouldDehydrateMutation: () => false,
+          },
+        }).catch((error: unknown) =>
+          debugLog('Local store : ', `saving the server cache failed: ${String(error)}`),
+        );
+      }, WRITE_EVERY_MS);
+    };
+    stop = client.getQueryCache().subscribe((event) => {
+      if (event.type === 'added' || event.type === 'removed' || event.type === 'updated') save();
+    });
+  };
   return {
     client,
+    keepOnDevice,
     close: () => {
       open = false;
+      clearTimeout(timer);
       stop();
       client.clear();
     },
