@@ -1,7 +1,8 @@
 // The one cache of what the server sent: every server list, the home data and the order details,
 // each under a key by value that starts with the signed-in store's id. It is written to the device
-// (bounded, entries up to 30 days old) and read back when the controller is made, before the home
-// shell draws, so what the store last saw is there without a server. Writes are never kept here.
+// (bounded, entries up to 30 days old) and read back when the shared controller is registered,
+// before the home shell draws, so what the store last saw is there without a server. Writes are
+// never kept here.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { notifyManager, QueryClient, type QueryKey } from '@tanstack/react-query';
