@@ -83,12 +83,12 @@ async function coldStart(stage) {
   });
 }
 
-/** A fresh context, signed in on the dashboard. */
-async function signedIn(stage, browser = stage.browser) {
+/** A fresh context, signed in on the dashboard ("Remember Me" ticked when `remember`). */
+async function signedIn(stage, browser = stage.browser, remember = false) {
   const fresh = await freshPage(browser);
   await fresh.page.goto(stage.url);
   await skipToLogin(fresh.page);
-  await signIn(fresh.page);
+  await signIn(fresh.page, { remember });
   await fresh.page.getByText('Hello, Welcome Back').waitFor();
   return fresh;
 }
@@ -237,7 +237,7 @@ async function openings(stage) {
   const names = process.env.BENCH_OPENINGS?.split(',');
   const chosen = OPENINGS.filter((o) => !names || names.includes(o.name));
   const floor = await openFloor(stage.folder);
-  const { context, page, cdp, faults } = await signedIn(stage);
+  const { context, page, cdp, faults } = await signedIn(stage, stage.browser, true);
   try {
     for (const cpuThrottle of THROTTLES) {
       const floorMs = [];
@@ -260,6 +260,7 @@ async function openings(stage) {
       });
       for (const opening of chosen) {
         const value = median(appMs[opening.name]);
+        // After the first round every screen's data are in the cache: these are second openings.
         report(`opening: ${opening.name} at ${cpuThrottle}x`, {
           value,
           unit: 'ms',
@@ -271,9 +272,54 @@ async function openings(stage) {
         });
       }
     }
+    if (chosen.includes(FIRST_AND_AGAIN)) await firstAndAgain(page, cdp, floor);
     if (faults.length) report('openings: page errors', { faults });
   } finally {
     await context.close();
+  }
+}
+
+const FIRST_AND_AGAIN = OPENINGS.find((o) => o.name === 'coupons');
+
+/**
+ * The coupons opened first (nothing of theirs in the cache, as after a sign-in: the page starts
+ * again without its stored cache) and again right after (their list in the cache), in turns with
+ * the floor's push, at each CPU slowdown.
+ */
+async function firstAndAgain(page, cdp, floor) {
+  for (const cpuThrottle of THROTTLES) {
+    const taken = { first: [], again: [], floor: [] };
+    for (let round = 0; round <= RUNS; round += 1) {
+      const pushed = floorPush(floor, cpuThrottle);
+      // The cache is written a second after it changes: no write may come after it was removed.
+      await page.evaluate(() => {
+        localStorage.removeItem('ServerCache');
+        Storage.prototype.setItem = () => {};
+      });
+      await page.reload();
+      await FIRST_AND_AGAIN.from.ready(page);
+      const first = await tapOnce(page, cdp, FIRST_AND_AGAIN, cpuThrottle);
+      const again = await tapOnce(page, cdp, FIRST_AND_AGAIN, cpuThrottle);
+      if (round === 0) continue;
+      taken.floor.push(pushed);
+      taken.first.push(first);
+      taken.again.push(again);
+    }
+    const floorMs = median(taken.floor);
+    for (const [when, samples] of [
+      ['first', taken.first],
+      ['again, from the cache', taken.again],
+    ]) {
+      const value = median(samples);
+      report(`opening: coupons, ${when}, at ${cpuThrottle}x`, {
+        value,
+        unit: 'ms',
+        floorMs,
+        ratio: ratio(value, floorMs),
+        goal: when === 'first' ? OPENINGS_GOAL : 1.1,
+        samples: samples.map(Math.round),
+      });
+    }
   }
 }
 

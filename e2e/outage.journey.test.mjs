@@ -76,3 +76,62 @@ test('outage: a save, the lists and the dashboard while the server is down, and 
     await app.close();
   }
 });
+
+test('outage: what the store saw stays on screen and on the device, and goes at logout', async () => {
+  const app = await openApp();
+  const { page } = app;
+  const port = Number(new URL(app.server.url).port);
+  const retry = page.getByRole('button', { name: 'Try again' });
+  const shownAt = page.getByText(/^Showing what was here at \d\d:\d\d$/).locator('visible=true');
+  try {
+    await skipToLogin(page);
+    await signIn(page, { remember: true });
+    await page.getByText('Hello, Welcome Back').waitFor();
+    await page.getByRole('tab', { name: 'Booking' }).click();
+    await page.getByTestId('order-1013').waitFor();
+    await page.getByRole('tab', { name: 'Services' }).click();
+    await page.getByText('Sofa Shampooing').waitFor();
+    // What the store has seen is on the device.
+    await page.waitForFunction(() =>
+      window.localStorage.getItem('ServerCache')?.includes('service_list.php'),
+    );
+
+    // The server goes away: each list, asked again, keeps its rows under the notice and their time.
+    await app.server.close();
+    await page.getByRole('tab', { name: 'Booking' }).click();
+    await page.getByTestId('order-1013').waitFor();
+    await shownAt.waitFor();
+    await retry.locator('visible=true').waitFor();
+    await page.getByRole('tab', { name: 'Services' }).click();
+    await page.getByText('Sofa Shampooing').waitFor();
+    await shownAt.waitFor();
+    await snapshot(page, 'outage-kept-services');
+
+    // A restart without the server: the dashboard and the current orders come from the device.
+    await page.reload();
+    await page.getByText('Hello, Welcome Back').waitFor();
+    await shownAt.waitFor();
+    assert.notEqual(await page.getByTestId('tile-1').innerText(), '0\nAdd Services');
+    await page.getByRole('tab', { name: 'Booking' }).click();
+    await page.getByTestId('order-1013').waitFor();
+    await shownAt.waitFor();
+    await snapshot(page, 'outage-restart-booking');
+
+    // The server is back: "Try again" brings fresh rows, and the notice goes.
+    app.server = await startDevServer(port);
+    await retry.locator('visible=true').click();
+    await shownAt.waitFor({ state: 'detached' });
+    await page.getByTestId('order-1013').waitFor();
+
+    // Logout leaves nothing of the store in the page's storage.
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByLabel('Logout').click();
+    await page.getByText("Let's Sign You In").waitFor();
+    await page.waitForFunction(() => Object.keys(window.localStorage).join() === 'Remember');
+    const stored = await page.evaluate(() => ({ ...window.localStorage }));
+    assert.deepEqual(stored, { Remember: 'false' });
+    assert.deepEqual(app.faults, []);
+  } finally {
+    await app.close();
+  }
+});

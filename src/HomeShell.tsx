@@ -6,7 +6,6 @@ import {
   useCallback,
   useEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -14,9 +13,9 @@ import {
 import { Image, Text, View } from 'react-native';
 
 import { obtainHomeGetData, releaseHomeGetData } from './AppController/StoreData';
-import { PAYOUTS, SERVICES, type ScreenList } from './AppController/listFetchers';
-import { openWithList } from './AppController/openWithList';
-import { useRefreshRhythm } from './AppController/useRefreshRhythm';
+import { ORDERS_RECENT, PAYOUTS, SERVICES, type ListFetcher } from './AppController/listFetchers';
+import { openNow, openWithList } from './AppController/openWithList';
+import { useServerQuery } from './AppController/useServerList';
 import { Booking } from './Booking/Booking';
 import { Dashboard } from './Dashboard/Dashboard';
 import { useBackAction } from './navigation/useBackAction';
@@ -25,7 +24,6 @@ import { ServiceList } from './Service/ServiceList';
 import { themedStyles, useColors } from './theme/palette';
 import { NamedControl } from './components/NamedControl';
 import { Fonts } from './theme/fonts';
-import { useOnce } from './lib/useOnce';
 import { useScreen } from './theme/useScreen';
 import { Wallet } from './WalletPage/Wallet';
 
@@ -39,7 +37,7 @@ let selectedTabIndex = 0;
  * The bookings do not: with thousands of orders, their reply's reading would come before the whole
  * screen, rather than before its cards only.
  */
-type Tab = { label: string; icon: number; iconScale: number; Screen: ComponentType; list?: ScreenList };
+type Tab = { label: string; icon: number; iconScale: number; Screen: ComponentType; list?: ListFetcher };
 
 const tabScreens: Tab[] = [
   { label: 'Dashboard', icon: require('../assets/dashboard-.png'), iconScale: 1 / 40, Screen: Dashboard },
@@ -84,8 +82,7 @@ function useNewOrders() {
   const { newOrders } = controller;
   const watch = useCallback((onChange: () => void) => newOrders.subscribe(onChange), [newOrders]);
   useSyncExternalStore(watch, newOrders.getVersion);
-  const ask = useCallback(() => controller.getOrderListApi('recent'), [controller]);
-  return { newOrders, ask };
+  return { controller, newOrders };
 }
 
 /**
@@ -95,18 +92,18 @@ function useNewOrders() {
  * a screen opening over the shell redraws only this.
  */
 function NewOrderBeat({ openedOnBooking }: { openedOnBooking: boolean }) {
-  const { newOrders, ask } = useNewOrders();
+  const { controller, newOrders } = useNewOrders();
+  const [currentOrders] = useState(() => controller.listQuery(ORDERS_RECENT));
   // The beat rests while another screen lies over the shell, and starts afresh when it is back.
   const focused = useIsFocused();
-  useRefreshRhythm(ask, {
-    every: focused ? BADGE_EVERY_MS : undefined,
-    onForeground: true,
-    shown: !newOrders.listShown,
-  });
-  // Opened on the Booking tab, the shell shows the Current Order list, which asks itself.
-  useOnce(() => {
-    if (!openedOnBooking && !newOrders.listShown) void ask();
-  });
+  // Opened on the Booking tab, the shell shows the Current Order list, which asks itself. The
+  // badge counts what the cache holds of the current orders, whoever asked for them.
+  useServerQuery(
+    controller.cache,
+    currentOrders,
+    { every: focused ? BADGE_EVERY_MS : undefined, onForeground: true, shown: !newOrders.listShown },
+    !openedOnBooking && !newOrders.listShown,
+  );
   return null;
 }
 
@@ -128,17 +125,14 @@ export function HomeShell() {
   );
 
   // Only the latest tap's tab is shown, even when an earlier one still waits for its list.
-  const latestTap = useRef(selectedTabIndex);
   const select = useCallback((index: number) => {
-    latestTap.current = index;
     const show = () => {
-      if (latestTap.current !== index) return;
       selectedTabIndex = index;
       setSelected(index);
     };
     const { list } = tabScreens[index];
     if (list && index !== selectedTabIndex) void openWithList(list, show);
-    else show();
+    else openNow(show);
   }, []);
 
   const { Screen } = tabScreens[selected];

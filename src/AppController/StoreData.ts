@@ -19,8 +19,10 @@ import { debugLog } from '../debugLog';
 import type { JsonObject, Row } from '../lib/jsonTypes';
 import { rowsOf } from '../lib/rowText';
 import { ChangeNotifier } from './ChangeNotifier';
+import type { ListFetcher } from './listFetchers';
 import { EMPTY_LIST, type ListResult } from './listResult';
 import { Opening } from './opening';
+import { ask, failedToReach, KEPT, openServerCache, storeKey, type ServerQuery } from './serverCache';
 
 /** The shared controller's store id, for the requests that screens send themselves. */
 export function vendorId(): string {
@@ -33,12 +35,24 @@ function textsOf(rows: Row[], key: string): string[] {
 
 export type OrderKind = 'recent' | 'past';
 
+/** A list as the cache holds it: its rows, none while a reply brought no list. */
+export type ListEntry = { rows?: Row[] };
+
+/** The home data as the cache holds it, with the service cards of the latest reply that had them. */
+type HomeEntry = { home: HomeData; services?: Row[]; servicesCame: boolean };
+
+const homeKey = () => storeKey('store_home_data.php');
+const categoriesKey = () => storeKey('cat_list.php');
+
+/** Whether a cache key is the current orders' list, whose replies keep the Booking badge. */
+const isCurrentOrders = (key: readonly unknown[]) => key[2] === 'order_history.php' && key[3] === 'recent';
+
 /**
  * What the home shell's Booking badge shows: how many current orders wait for a decision
- * ("Pending") in the latest current-orders reply that brought a list. A request that brought
- * nothing readable, or a reply without a list, keeps the last count. It also knows whether a
- * Current Order list is on screen: while one is, that list's requests keep the count, and the
- * shell sends none of its own.
+ * ("Pending") in the latest current-orders list the cache holds. A request that brought nothing
+ * readable, or a reply without a list, keeps the last count. It also knows whether a Current
+ * Order list is on screen: while one is, that list's requests keep the count, and the shell sends
+ * none of its own.
  */
 export class NewOrders extends ChangeNotifier {
   count = 0;
@@ -69,10 +83,6 @@ export class NewOrders extends ChangeNotifier {
 export class HomeGetData extends ChangeNotifier {
   /** The store id that requests name the store with; set by each home data load. */
   vendorId = '';
-  homeData: HomeData | undefined;
-  servicelist: Row[] = [];
-  catNameList: string[] = [];
-  catlist: Row[] = [];
   subTitleList: string[] = [];
   subcatlist: Row[] = [];
   payoutList: PayoutList | undefined;
@@ -80,8 +90,46 @@ export class HomeGetData extends ChangeNotifier {
   readonly newOrders = new NewOrders();
   /** What the latest tap that opens a screen asked for it (see openWithList). */
   readonly opening = new Opening();
+  /** What the server sent the store: its lists, home data and orders, kept on the device too. */
+  private readonly serverCache = openServerCache();
+  readonly cache = this.serverCache.client;
   /** The version of each sender's latest notify: a list fetcher's endpoint, or none for the rest. */
   private notifiedAt = new Map<string | undefined, number>();
+
+  constructor() {
+    super();
+    const countOf = (data: unknown) => {
+      const rows = (data as ListEntry | undefined)?.rows;
+      if (rows) this.newOrders.countFrom(rows);
+    };
+    const queries = this.cache.getQueryCache();
+    for (const query of queries.getAll()) if (isCurrentOrders(query.queryKey)) countOf(query.state.data);
+    queries.subscribe((event) => {
+      if (
+        event.type === 'updated' &&
+        event.action.type === 'success' &&
+        isCurrentOrders(event.query.queryKey)
+      )
+        countOf(event.query.state.data);
+    });
+  }
+
+  /** Fills the cache from what the device kept for the store, and keeps it there from now on. */
+  keepOnDevice(): void {
+    this.serverCache.keepOnDevice();
+    for (const query of this.cache.getQueryCache().getAll())
+      if (isCurrentOrders(query.queryKey)) this.countOrdersOf(query.state.data);
+  }
+
+  private countOrdersOf(data: unknown): void {
+    const rows = (data as ListEntry | undefined)?.rows;
+    if (rows) this.newOrders.countFrom(rows);
+  }
+
+  /** Lets go of the store's data: nothing more is written to the device, and memory is freed. */
+  close(): void {
+    this.serverCache.close();
+  }
 
   override notify(fetchedList?: string): void {
     this.notifiedAt.set(fetchedList, this.version + 1);
@@ -98,56 +146,99 @@ export class HomeGetData extends ChangeNotifier {
 
   // ---- loaders: act on a good reply only ----
 
+  private get homeEntry(): HomeEntry | undefined {
+    return this.cache.getQueryData<HomeEntry>(homeKey());
+  }
+
+  get homeData(): HomeData | undefined {
+    return this.homeEntry?.home;
+  }
+
+  get servicelist(): Row[] {
+    return this.homeEntry?.services ?? [];
+  }
+
   /** The latest home data request brought nothing readable; the held tiles are then old. */
-  homeFailed = false;
+  get homeFailed(): boolean {
+    return failedToReach(this.cache.getQueryState(homeKey())?.error);
+  }
+
+  /** When the home data shown arrived (0 when there are none). */
+  get homeReceivedAt(): number {
+    return this.cache.getQueryState(homeKey())?.dataUpdatedAt ?? 0;
+  }
 
   homeDataGet(): void {
     void this.homeDataLoad();
   }
 
   /** `homeDataGet`, resolving once the reply is handled. */
-  homeDataLoad(): Promise<void> {
+  async homeDataLoad(): Promise<void> {
     this.vendorId = storeField('id');
-    return ApiWrapper.dataPost('store_home_data.php', { vendor_id: this.vendorId }).then((result) => {
-      if (this.homeFailed !== isFailure(result)) {
-        this.homeFailed = isFailure(result);
-        this.notify();
+    const body = { vendor_id: this.vendorId };
+    const failedBefore = this.homeFailed;
+    const arrivedBefore = this.homeReceivedAt;
+    const read = async (): Promise<HomeEntry> => {
+      const result = await ApiWrapper.dataPost('store_home_data.php', body);
+      if (isFailure(result)) throw result;
+      const reply = result.body;
+      if (!isReplyObject(reply)) throw KEPT;
+      if (!isGoodReply(reply)) {
+        showMessage(reply.ResponseMsg);
+        throw KEPT;
       }
-      const reply = bodyOf(result);
-      if (!isReplyObject(reply)) return;
-      if (!isGoodReply(reply)) return showMessage(reply.ResponseMsg);
       debugLog('HomePage Api Call', reply);
       const parsed = HomeData.safeParse(reply);
-      if (!parsed.success) return;
-      this.homeData = parsed.data;
+      if (!parsed.success) throw KEPT;
       const services = rowsOf(reply.Servicelist);
       // Without a list of services the held cards stay, and nothing is redrawn.
-      if (!services) return;
-      this.servicelist = services;
-      this.notify();
-    });
+      return {
+        home: parsed.data,
+        services: services ?? this.servicelist,
+        servicesCame: services !== undefined,
+      };
+    };
+    await ask(this.cache, { key: homeKey(), read }, 'latest');
+    const arrived = this.homeReceivedAt !== arrivedBefore && this.homeEntry?.servicesCame === true;
+    if (arrived || this.homeFailed !== failedBefore) this.notify();
+  }
+
+  get catlist(): Row[] {
+    return this.cache.getQueryData<ListEntry>(categoriesKey())?.rows ?? [];
+  }
+
+  get catNameList(): string[] {
+    return textsOf(this.catlist, 'cat_name');
   }
 
   getCatListApi(): void {
-    void ApiWrapper.dataPost('cat_list.php', { vendor_id: this.vendorId }).then((result) => {
-      const reply = bodyOf(result);
-      if (!isReplyObject(reply)) return;
-      if (!isGoodReply(reply)) return showMessage(reply.ResponseMsg);
-      this.catlist = rowsOf(reply.Catlist) ?? [];
-      this.catNameList = textsOf(this.catlist, 'cat_name');
-      this.notify();
+    const body = { vendor_id: this.vendorId };
+    const read = async (): Promise<ListEntry> => {
+      const result = await ApiWrapper.dataPost('cat_list.php', body);
+      if (isFailure(result)) throw result;
+      const reply = result.body;
+      if (!isReplyObject(reply)) throw KEPT;
+      if (!isGoodReply(reply)) {
+        showMessage(reply.ResponseMsg);
+        throw KEPT;
+      }
+      return { rows: rowsOf(reply.Catlist) ?? [] };
+    };
+    const before = this.cache.getQueryState(categoriesKey())?.dataUpdatedAt;
+    void ask(this.cache, { key: categoriesKey(), read }, 'latest').then(() => {
+      if (this.cache.getQueryState(categoriesKey())?.dataUpdatedAt !== before) this.notify();
     });
   }
 
-  /** Counts the sub category requests: a category chosen later wins over a slower earlier reply. */
-  private catWiseRequests = 0;
+  /** The category whose sub categories were asked for last: a slower earlier reply is not drawn. */
+  private chosenCategory: unknown;
 
   getCatWiseListApi(catId: unknown): void {
-    const request = ++this.catWiseRequests;
+    this.chosenCategory = catId;
     void ApiWrapper.dataPost('cat_wise_sub_list.php', { vendor_id: this.vendorId, cat_id: catId }).then(
       (result) => {
         const reply = bodyOf(result);
-        if (request !== this.catWiseRequests) return;
+        if (catId !== this.chosenCategory) return;
         if (!isReplyObject(reply) || !isGoodReply(reply)) return;
         this.subTitleList = [];
         this.notify();
@@ -182,6 +273,18 @@ export class HomeGetData extends ChangeNotifier {
     return result;
   }
 
+  /** A list of the store's, as the cache asks for it: under its fetcher's key, through its fetch. */
+  listQuery(fetcher: ListFetcher): ServerQuery<ListEntry> {
+    return {
+      key: storeKey(...fetcher.parts),
+      read: async () => {
+        const got = await fetcher.fetch(this);
+        if (got.kind !== 'list') throw got;
+        return { rows: got.rows };
+      },
+    };
+  }
+
   // ---- list fetchers: the reply's list on ResponseCode "200", an empty list for another reply,
   // and a failure when no readable reply came ----
 
@@ -211,15 +314,8 @@ export class HomeGetData extends ChangeNotifier {
     return 'reply' in got ? { kind: 'list', rows: got.rows } : got;
   }
 
-  /** Counts the current-orders requests: only the latest one's list sets the badge's count. */
-  private recentRequests = 0;
-
-  async getOrderListApi(kind: OrderKind): Promise<ListResult> {
-    const request = kind === 'recent' ? ++this.recentRequests : undefined;
-    const got = await this.listRows('order_history.php', 'OrderHistory', { type: kind }, true);
-    if (request === this.recentRequests && got.kind === 'list' && got.rows)
-      this.newOrders.countFrom(got.rows);
-    return got;
+  getOrderListApi(kind: OrderKind): Promise<ListResult> {
+    return this.listRows('order_history.php', 'OrderHistory', { type: kind }, true);
   }
 
   getDeliveryListApi(): Promise<ListResult> {
@@ -268,14 +364,21 @@ export class HomeGetData extends ChangeNotifier {
 
 let registered: HomeGetData | undefined;
 
-/** The registered controller, registering `fresh` (a new empty one) when none is. */
-export function obtainHomeGetData(fresh: HomeGetData = new HomeGetData()): HomeGetData {
-  registered ??= fresh;
+/**
+ * The registered controller, registering `fresh` (a new empty one when not given) when none is.
+ * The registered one keeps the store's cache on the device.
+ */
+export function obtainHomeGetData(fresh?: HomeGetData): HomeGetData {
+  if (!registered) {
+    registered = fresh ?? new HomeGetData();
+    registered.keepOnDevice();
+  }
   return registered;
 }
 
-/** Drops the registered controller; the home shell calls it when it leaves the stack. */
+/** Drops the registered controller and its data; the home shell calls it when it leaves the stack. */
 export function releaseHomeGetData(): void {
+  registered?.close();
   registered = undefined;
 }
 

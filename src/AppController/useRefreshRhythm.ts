@@ -1,23 +1,12 @@
-// Live data: a screen's refresh asked again every so often while the screen is shown and the app
-// is in the foreground, once when the app comes back to the foreground, and when the list is
-// pulled down. All three share one rule: a refresh is never started while the last is outstanding.
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+// Live data: whether the app is in the foreground, and what a screen's rhythm asks for beside the
+// cache's own beat (see useServerQuery): a request each time the app comes back to the foreground
+// while the screen is shown, and one when its list is pulled down. A refresh joins a request for
+// the same data already out, so none of them ever overlaps the last.
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { isForeground, watchForeground } from '../platform/foreground';
 
 type Refresh = () => Promise<unknown>;
-
-/** `refresh`, wrapped so that a call while the last one is outstanding starts nothing new. */
-function useSingleFlight(refresh: Refresh): () => Promise<void> {
-  const outstanding = useRef<Promise<void> | undefined>(undefined);
-  return useCallback(() => {
-    const done = () => {
-      outstanding.current = undefined;
-    };
-    outstanding.current ??= refresh().then(done, done);
-    return outstanding.current;
-  }, [refresh]);
-}
 
 const subscribeForeground = (onChange: () => void) => watchForeground(() => onChange());
 
@@ -31,7 +20,7 @@ export type Rhythm = {
   every?: number;
   /** Asks once each time the app comes back to the foreground while shown. */
   onForeground?: boolean;
-  /** Whether the screen is shown now (no ticks and no foreground request while it is not). */
+  /** Whether the screen is shown now (no beat and no foreground request while it is not). */
   shown?: boolean;
 };
 
@@ -39,36 +28,27 @@ export type Rhythm = {
 export type Pull = { refreshing: boolean; onRefresh: () => void };
 
 /**
- * Keeps a screen current with `refresh` (which resolves once its reply is handled). Hands back
- * what pulling the screen's list down does (the list draws the control, where pulling is offered).
+ * Asks `refresh` (which resolves once its reply is handled) when the app comes back to the
+ * foreground, if the rhythm says so. Hands back what pulling the screen's list down does (the
+ * list draws the control, where pulling is offered).
  */
 export function useRefreshRhythm(
   refresh: Refresh,
-  { every, onForeground = false, shown = true }: Rhythm = {},
+  { onForeground = false, shown = true }: Omit<Rhythm, 'every'> = {},
 ): Pull {
-  const run = useSingleFlight(refresh);
-  const foreground = useForeground();
-  const ticking = every !== undefined && shown && foreground;
-
-  useEffect(() => {
-    if (!ticking) return;
-    const timer = setInterval(() => void run(), every);
-    return () => clearInterval(timer);
-  }, [ticking, every, run]);
-
   const askOnReturn = onForeground && shown;
   useEffect(() => {
     if (!askOnReturn) return;
     return watchForeground((now) => {
-      if (now) void run();
+      if (now) void refresh();
     });
-  }, [askOnReturn, run]);
+  }, [askOnReturn, refresh]);
 
   const [pulling, setPulling] = useState(false);
   const pull = useCallback(() => {
     setPulling(true);
-    void run().then(() => setPulling(false));
-  }, [run]);
+    void refresh().then(() => setPulling(false));
+  }, [refresh]);
   // The same pull while nothing of it changes, so that a screen drawn from it can skip a redraw.
   return useMemo(() => ({ refreshing: pulling, onRefresh: pull }), [pulling, pull]);
 }

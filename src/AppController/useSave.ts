@@ -1,7 +1,8 @@
 // The one way an editor or an action sends its request: one request per tap (taps while one is
 // outstanding send nothing), a busy state for the button's indicator, and, when no readable reply
 // came, the button back with everything typed kept and the toast "Could not reach the server".
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { QueryClient, useMutation } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
 
 import { isFailure, isGoodReply, isReplyObject, type ApiResult } from '../Api/ApiWrapper';
 import { showMessage } from '../lib/messages';
@@ -18,34 +19,38 @@ export type Save = {
   run: (send: () => Promise<ApiResult>, onReply?: ReplyHandler) => Promise<void>;
 };
 
+/**
+ * Where the saves run. They hold nothing of the server's state (that is the store's cache), are
+ * tried once, whatever the device thinks of its connection, and never kept, queued or replayed.
+ */
+const writes = new QueryClient({
+  defaultOptions: { mutations: { retry: false, networkMode: 'always', gcTime: 0 } },
+});
+
+const sendIt = (send: () => Promise<ApiResult>) => send();
+
 export function useSave(): Save {
-  const [saving, setSaving] = useState(false);
+  const { mutateAsync, isPending } = useMutation({ mutationFn: sendIt }, writes);
   // Taps that arrive before the indicator is drawn must not send a second request either.
   const outstanding = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const run = useCallback<Save['run']>(async (send, onReply) => {
-    if (outstanding.current) return;
-    outstanding.current = true;
-    setSaving(true);
-    try {
-      const result = await send();
-      if (mounted.current) setSaving(false);
-      if (isFailure(result)) return showMessage(FAILURE_TEXT);
-      await onReply?.(result.body, result.status);
-    } finally {
-      outstanding.current = false;
-      if (mounted.current) setSaving(false);
-    }
-  }, []);
+  const run = useCallback<Save['run']>(
+    async (send, onReply) => {
+      if (outstanding.current) return;
+      outstanding.current = true;
+      try {
+        const result = await mutateAsync(send);
+        outstanding.current = false;
+        if (isFailure(result)) return showMessage(FAILURE_TEXT);
+        await onReply?.(result.body, result.status);
+      } finally {
+        outstanding.current = false;
+      }
+    },
+    [mutateAsync],
+  );
 
-  return { saving, run };
+  return { saving: isPending, run };
 }
 
 /**

@@ -1,14 +1,18 @@
 // One order in full, and the decisions the store can take at its present step: accept or reject a
 // new order, assign one of its service partners. The server alone decides the order's step; the
 // bottom bar shows what `order_flow_id` says. The order's page and the sheets sit beside this file.
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { ApiWrapper, isFailure, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
 import { showMessage } from '../lib/messages';
 import type { ApiResult } from '../Api/transport';
-import { useHomeGetData } from '../AppController/StoreData';
-import { heldReply, openWithReply } from '../AppController/openWithList';
+import { obtainHomeGetData, useHomeGetData } from '../AppController/StoreData';
+import { PARTNERS } from '../AppController/listFetchers';
+import { openWith } from '../AppController/openWithList';
+import { KEPT, storeKey, type ServerQuery } from '../AppController/serverCache';
+import { useListQuery, useServerQuery } from '../AppController/useServerList';
 import { onSaveReply, useSave } from '../AppController/useSave';
 import { push } from '../navigation/navigation';
 import { useCloseSelf } from '../navigation/useCloseSelf';
@@ -20,9 +24,9 @@ import { AppBar } from '../components/AppBar';
 import { debugLog } from '../debugLog';
 import { Fonts } from '../theme/fonts';
 import type { JsonObject, Row } from '../lib/jsonTypes';
+import { FailureNotice } from '../components/list/ListState';
 import { StateOrRows } from '../components/list/StateList';
 import { isRow, rowText } from '../lib/rowText';
-import { useOnce } from '../lib/useOnce';
 import { AssignedSheet, AssignSheet } from './AssignSheets';
 import { OrderDetailsPage } from './OrderDetailsPage';
 import { rejectComment, rejectReasons, RejectSheet } from './RejectSheet';
@@ -34,25 +38,35 @@ function textOnly(value: unknown): string {
 
 type OpenSheet = 'reject' | 'assign' | 'assigned' | null;
 
-/** What a tap that opens an order's details asks for first, under this key (see openWithReply). */
-export const orderDetailsKey = (orderId: string) => `order_details.php ${orderId}`;
+/** An order as the cache holds it: its details, none when a handled reply had no readable ones. */
+type DetailsEntry = { details?: Row };
 
-export function askOrderDetails(orderId: string): Promise<ApiResult> {
+function askOrderDetails(orderId: string): Promise<ApiResult> {
   const body = { order_id: orderId };
   debugLog('order details  : ', body);
   return ApiWrapper.dataPost('order_details.php', body);
 }
 
-/** How the details screen starts from a reply it opened with: as the same reply drawn later would leave it. */
-function detailsOf(result: ApiResult | undefined): { details?: Row; loading: boolean; failed: boolean } {
-  if (!result || isFailure(result)) return { loading: true, failed: true };
-  const reply = result.body;
-  if (!isReplyObject(reply)) return { loading: true, failed: false };
-  if (!isGoodReply(reply)) return { loading: false, failed: false };
+/**
+ * The order's request as the cache asks for it. A refused reply says so and keeps the details
+ * held; a body that is no object changes nothing (the spinner stays until there are details).
+ */
+function detailsQuery(cache: QueryClient, orderId: string): ServerQuery<DetailsEntry> {
+  const key = storeKey('order_details.php', orderId);
   return {
-    details: isRow(reply.OrderDetails) ? reply.OrderDetails : undefined,
-    loading: false,
-    failed: false,
+    key,
+    read: async () => {
+      const result = await askOrderDetails(orderId);
+      if (isFailure(result)) throw result;
+      const reply = result.body;
+      if (!isReplyObject(reply)) throw KEPT;
+      if (!isGoodReply(reply)) {
+        showMessage(reply.ResponseMsg);
+        return cache.getQueryData<DetailsEntry>(key) ?? {};
+      }
+      debugLog('OrderData : ', reply);
+      return { details: isRow(reply.OrderDetails) ? reply.OrderDetails : undefined };
+    },
   };
 }
 
@@ -62,13 +76,9 @@ function detailsOf(result: ApiResult | undefined): { details?: Row; loading: boo
  */
 export async function openOrderDetails(orderId: string): Promise<boolean> {
   let closed: Promise<void> | undefined;
-  await openWithReply(
-    orderDetailsKey(orderId),
-    () => askOrderDetails(orderId),
-    () => {
-      closed = push('Trackingorder', { orderId });
-    },
-  );
+  await openWith(detailsQuery(obtainHomeGetData().cache, orderId), () => {
+    closed = push('Trackingorder', { orderId });
+  });
   if (!closed) return false;
   await closed;
   return true;
@@ -82,55 +92,25 @@ export function OrderDetails({ orderId }: { orderId?: string }) {
   const id = orderId ?? '';
   const closeSelf = useCloseSelf();
 
-  // Opened by a tap that asked for the order (see openWithReply), the screen starts from its reply.
-  const [opening] = useState(() => heldReply<ApiResult>(orderDetailsKey(id)));
-  const [first] = useState(() => (opening?.settled ? detailsOf(opening.result) : undefined));
-  const [orderDetails, setOrderDetails] = useState<Row | undefined>(first?.details);
-  const [isLoading, setIsLoading] = useState(first?.loading ?? true);
-  const [loadFailed, setLoadFailed] = useState(first?.failed ?? false);
+  // Drawn from the cache at once when the order was opened before, and asked for when the screen
+  // is first shown (the tap that opened it asked already; see openWith). The partners at the
+  // same time, for the assign sheet.
+  const [query] = useState(() => detailsQuery(controller.cache, id));
+  const order = useServerQuery(controller.cache, query);
+  const orderDetails = order.data?.details;
+  const partners = useListQuery(PARTNERS, controller);
+  // A reply without a list (or none at all) keeps the partners already offered.
   const [partnerRecords, setPartnerRecords] = useState<Row[]>([]);
+  if (partners.rows && partners.rows !== partnerRecords) setPartnerRecords(partners.rows);
+  useEffect(() => {
+    for (const record of partners.rows ?? []) debugLog('Partner : ', record.partner_name);
+  }, [partners.rows]);
   const [selectedPartnerId, setSelectedPartnerId] = useState<string | undefined>(undefined);
   const [selectedReasonIndex, setSelectedReasonIndex] = useState<number | undefined>(undefined);
   const [highlightedReason, setHighlightedReason] = useState('0');
   const [selectedReasonTitle, setSelectedReasonTitle] = useState('');
   const [reasonText, setReasonText] = useState('');
   const [sheet, setSheet] = useState<OpenSheet>(null);
-
-  const latestPartners = useRef(0);
-  const fetchPartners = useCallback(async () => {
-    const request = ++latestPartners.current;
-    const got = await controller.getDeliveryListApi();
-    // No list (a failed or malformed reply) keeps the partners already shown; a reply overtaken
-    // by a later request is dropped.
-    if (got.kind !== 'list' || got.rows === undefined) return;
-    const list = got.rows;
-    for (const record of list) debugLog('Partner : ', record.partner_name);
-    if (request === latestPartners.current) setPartnerRecords(list);
-  }, [controller]);
-
-  const latestDetails = useRef(0);
-  const fetchDetails = useCallback(async () => {
-    const request = ++latestDetails.current;
-    const early = request === 1 ? opening : undefined;
-    early?.take();
-    // An order the screen opened with is drawn already, failure notice and all.
-    if (!early?.settled) setLoadFailed(false);
-    const result = await (early ? early.reply : askOrderDetails(id));
-    if (request !== latestDetails.current) return;
-    if (isFailure(result)) return setLoadFailed(true);
-    const reply = result.body;
-    if (!isReplyObject(reply)) return;
-    setIsLoading(false);
-    if (!isGoodReply(reply)) return showMessage(reply.ResponseMsg);
-    debugLog('OrderData : ', reply);
-    setOrderDetails(isRow(reply.OrderDetails) ? reply.OrderDetails : undefined);
-  }, [id, opening]);
-
-  // The order is fetched once, when the screen is first shown; the partners at the same time.
-  useOnce(() => {
-    void fetchDetails();
-    void fetchPartners();
-  });
 
   const closeSheet = useCallback(() => setSheet(null), []);
 
@@ -186,7 +166,7 @@ export function OrderDetails({ orderId }: { orderId?: string }) {
     setSheet(null);
     await push('adddeliveryboy', { editFlag: '0' });
     setSheet('assign');
-    await fetchPartners();
+    await partners.reload();
   };
 
   const goToHome = () => {
@@ -210,13 +190,21 @@ export function OrderDetails({ orderId }: { orderId?: string }) {
   // A message about a decision stands above the bar that took it.
   const barAnchor = useToastAnchor();
   // The order drawn as a list of one: the spinner until a reply is read, and "Could not reach the
-  // server" with "Try again" when none came.
-  const order = { rows: isLoading ? undefined : [orderDetails], failed: loadFailed, reload: fetchDetails };
+  // server" with "Try again" when none came (over the order held, with the time it came).
+  const shown = {
+    rows: order.data ? [orderDetails] : undefined,
+    failed: order.failed,
+    retry: order.retry,
+    receivedAt: order.receivedAt,
+  };
 
   return (
     <View style={styles.screen}>
       <AppBar centerTitle title={`#${id}`} actionRadius={0} />
-      <StateOrRows list={order}>
+      {shown.failed && shown.rows ? (
+        <FailureNotice onRetry={() => void order.retry()} since={order.receivedAt} />
+      ) : null}
+      <StateOrRows list={shown}>
         {orderDetails ? (
           <OrderDetailsPage order={orderDetails} orderId={id} currency={currency} />
         ) : (

@@ -83,13 +83,13 @@ function OrderRows({ fetcher, pills, selected, current }: OrderListProps & { sel
     onForeground: true,
     shown,
   });
-  const { rows, reload, controller } = list;
+  const { rows, reload, retry, controller } = list;
   const search = useListSearch(rows, searchTexts);
   const { newOrders } = controller;
   useEffect(() => (current && shown ? newOrders.showList() : undefined), [current, shown, newOrders]);
   const currency = controller.homeData?.currency ?? '';
   const { height } = useScreen();
-  useTabShownAgain(selected, reload);
+  useTabShownAgain(selected, retry);
 
   const open = useCallback(
     (orderId: string) => {

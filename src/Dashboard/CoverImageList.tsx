@@ -7,7 +7,7 @@ import { Text, View, type ListRenderItem } from 'react-native';
 import { showMessage } from '../lib/messages';
 import { useHomeGetData } from '../AppController/StoreData';
 import { COVERS } from '../AppController/listFetchers';
-import { useLatestRows } from '../AppController/useServerList';
+import { useListQuery } from '../AppController/useServerList';
 import { push } from '../navigation/navigation';
 import type { CoverPicture } from '../navigation/routes';
 import { themedStyles, useColors } from '../theme/palette';
@@ -17,6 +17,7 @@ import type { Row } from '../lib/jsonTypes';
 import { EditButton } from '../components/list/listCard';
 import { NetworkImage } from '../components/NetworkImage';
 import { rowsOf, rowText } from '../lib/rowText';
+import { FAILURE_TEXT } from '../lib/texts';
 import { useOnce } from '../lib/useOnce';
 import { useScreen } from '../theme/useScreen';
 
@@ -59,15 +60,11 @@ const keyOf = (row: Row, index: number) => `${rowText(row, 'record_id')}-${index
 export function CoverImageList() {
   const controller = useHomeGetData();
   const { width, height } = useScreen();
-  // Requested on opening and whenever the editor closes, not on the controller's notifies; only
-  // the latest request's list is drawn.
-  const list = useLatestRows(COVERS, controller);
-  const { rows, reload } = list;
-  useOnce(() => {
-    void reload();
-    // The add check compares with the category names, so they are loaded here too.
-    controller.getCatListApi();
-  });
+  // Requested on opening and whenever the editor closes, not on the controller's notifies.
+  const list = useListQuery(COVERS, controller);
+  const { rows, reload, failed } = list;
+  // The add check compares with the category names, so they are loaded here too.
+  useOnce(() => controller.getCatListApi());
 
   const openEditor = useCallback(
     (record?: Row) => {
@@ -83,8 +80,10 @@ export function CoverImageList() {
     [reload],
   );
 
+  // Against the list held (from the device too, during an outage); with none, there is nothing
+  // to check against.
   const addCheck = () => {
-    if (rows === undefined) return;
+    if (rows === undefined) return failed ? showMessage(FAILURE_TEXT) : undefined;
     if (controller.catNameList.length > rows.length) openEditor();
     else showMessage('Already added');
   };

@@ -17,15 +17,15 @@ import {
   SERVICES,
   SUB_CATEGORIES,
   TIME_SLOTS,
-  type ScreenList,
+  type ListFetcher,
 } from '../AppController/listFetchers';
-import { openWithList } from '../AppController/openWithList';
+import { openNow, openWithList } from '../AppController/openWithList';
 import { useRefreshRhythm, type Pull } from '../AppController/useRefreshRhythm';
 import { counterText, type RecentOrder, type ReportData } from '../AppModel/HomeData';
 import { config } from '../config';
 import { hasRoute, push } from '../navigation/navigation';
 import { openOrderDetails } from '../Booking/OrderDetails';
-import { fetchNotifications } from '../Notification/NotificationList';
+import { NOTIFICATIONS } from '../Notification/NotificationList';
 import type { RootStackParamList } from '../navigation/routes';
 import { initPush } from '../platform/initPush';
 import { storeField } from '../lib/localStore';
@@ -52,7 +52,7 @@ type Opening = {
   screen: keyof RootStackParamList;
   reload: boolean;
   instant?: boolean;
-  list?: ScreenList;
+  list?: ListFetcher;
 };
 
 /** What each tile opens, by its place in the tile table; tiles 4 and 5 open nothing. */
@@ -124,7 +124,7 @@ const DashboardContent = memo(function DashboardContent({ pull, shown }: { pull:
       closed = push(screen, undefined, { instant });
     };
     if (list) await openWithList(list, show);
-    else show();
+    else openNow(show);
     if (!closed) return; // the tap came while another screen was opening
     await closed;
     if (reload) controller.homeDataGet();
@@ -156,7 +156,7 @@ const DashboardContent = memo(function DashboardContent({ pull, shown }: { pull:
         <Pressable
           style={styles.bell}
           hitSlop={reachFor(46)}
-          onPress={() => void open({ screen: 'Note', reload: false, list: fetchNotifications })}
+          onPress={() => void open({ screen: 'Note', reload: false, list: NOTIFICATIONS })}
           accessibilityRole="button"
           accessibilityLabel="Notifications"
         >
@@ -171,7 +171,7 @@ const DashboardContent = memo(function DashboardContent({ pull, shown }: { pull:
       <ScrollView contentContainerStyle={styles.content} refreshControl={pullControl(pull, Colors)}>
         {controller.homeFailed ? (
           <View style={styles.failure} testID="home-failed">
-            <FailureNotice onRetry={() => controller.homeDataGet()} />
+            <FailureNotice onRetry={() => controller.homeDataGet()} since={controller.homeReceivedAt} />
           </View>
         ) : null}
         <View style={styles.tiles}>

@@ -33,7 +33,8 @@ export function RecentServices() {
   const services: ListView<Row> = {
     rows: controller.homeData ? controller.servicelist : undefined,
     failed: controller.homeFailed,
-    reload: loadHome,
+    retry: loadHome,
+    receivedAt: controller.homeReceivedAt,
     pull,
   };
 

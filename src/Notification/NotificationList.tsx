@@ -3,8 +3,9 @@ import { Image, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiWrapper, isFailure, isReplyObject } from '../Api/ApiWrapper';
 import { vendorId } from '../AppController/StoreData';
+import { listFetcher } from '../AppController/listFetchers';
 import type { ListResult } from '../AppController/listResult';
-import { useLatestList } from '../AppController/useServerList';
+import { useListQuery } from '../AppController/useServerList';
 import { themedStyles, useColors } from '../theme/palette';
 import { AppBar } from '../components/AppBar';
 import { debugLog } from '../debugLog';
@@ -13,7 +14,6 @@ import type { Row } from '../lib/jsonTypes';
 import type { SpinnerPlace } from '../components/list/ListState';
 import { StateList } from '../components/list/StateList';
 import { rowsOf, rowText } from '../lib/rowText';
-import { useOnce } from '../lib/useOnce';
 import { useScreen } from '../theme/useScreen';
 import { relativeTimeText } from './relativeTime';
 
@@ -37,12 +37,14 @@ export async function fetchNotifications(): Promise<ListResult> {
   return { kind: 'list', rows: notificationsOf(result.status, result.body)?.slice().reverse() };
 }
 
+/** The notifications as the cache keeps them. */
+export const NOTIFICATIONS = listFetcher(['notification.php'], fetchNotifications);
+
 export function NotificationList() {
   const styles = useStyles();
   const Colors = useColors();
   const { width, height } = useScreen();
-  const notifications = useLatestList(fetchNotifications);
-  useOnce(() => void notifications.reload());
+  const notifications = useListQuery(NOTIFICATIONS);
 
   const now = new Date();
   const renderItem: ListRenderItem<Row> = ({ item }) => (

@@ -5,8 +5,9 @@ import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-na
 
 import { ApiWrapper, isFailure, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
 import { vendorId } from '../AppController/StoreData';
+import { listFetcher } from '../AppController/listFetchers';
 import type { ListResult } from '../AppController/listResult';
-import { useLatestList } from '../AppController/useServerList';
+import { useListQuery } from '../AppController/useServerList';
 import { themedStyles, useColors } from '../theme/palette';
 import { MIN_TOUCH, reachFor } from '../components/touchTarget';
 import { DECORATIVE } from '../components/decorative';
@@ -16,7 +17,6 @@ import type { Row } from '../lib/jsonTypes';
 import type { SpinnerPlace } from '../components/list/ListState';
 import { StateList } from '../components/list/StateList';
 import { rowsOf, rowText } from '../lib/rowText';
-import { useOnce } from '../lib/useOnce';
 
 /** The FAQ entries of a good reply (a `FaqData` that is no list counts as none), else undefined. */
 export function faqEntriesOf(reply: unknown): Row[] | undefined {
@@ -34,11 +34,13 @@ export async function fetchFaq(): Promise<ListResult> {
   return isFailure(result) ? result : { kind: 'list', rows: faqEntriesOf(result.body) };
 }
 
+/** The questions as the cache keeps them. */
+export const FAQ = listFetcher(['faq.php'], fetchFaq);
+
 export function FaqPage() {
   const styles = useStyles();
-  const faq = useLatestList(fetchFaq);
+  const faq = useListQuery(FAQ);
   const [openIndex, setOpenIndex] = useState<number | undefined>(undefined);
-  useOnce(() => void faq.reload());
 
   const toggle = useCallback(
     (index: number) => setOpenIndex((held) => (held === index ? undefined : index)),

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { queuePick } from '../../test/platform/pickMedia';
@@ -364,16 +365,26 @@ describe('Profile: leaving', () => {
     ]);
     for (const key of ['FirstUser', 'Remember', 'UserLogin']) expect(getData().read(key)).toBeUndefined();
     expect(SECURE.__store.has('storePassword')).toBe(false);
+    await repliesSettled(1100);
+    expect(await AsyncStorage.getItem('ServerCache')).toBeNull();
   });
 
-  it('logs out without asking: Remember false, FirstUser gone, the record kept', async () => {
+  it('logs out without asking: Remember false, FirstUser gone, nothing else of the store kept', async () => {
     await openProfile();
+    // What the server sent has been written to the device by now.
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('ServerCache')).toContain('store_home_data.php'),
+    );
     fireEvent.press(screen.getByLabelText('Logout'));
     expect(await screen.findByText("Let's Sign You In")).toBeTruthy();
     expect(getData().read('Remember')).toBe(false);
-    expect(getData().read('FirstUser')).toBeUndefined();
-    expect(getData().read('UserLogin')).toEqual(RECORD);
-    expect(SECURE.__store.get('storePassword')).toBe('demo1234');
+    expect(await AsyncStorage.getItem('Remember')).toBe('false');
+    for (const key of ['FirstUser', 'UserLogin']) expect(getData().read(key)).toBeUndefined();
+    expect(SECURE.__store.has('storePassword')).toBe(false);
+    // The cache writes at most once a second: one still due when the store left writes nothing.
+    await repliesSettled(1100);
+    for (const key of ['FirstUser', 'UserLogin', 'ServerCache'])
+      expect(await AsyncStorage.getItem(key)).toBeNull();
   });
 
   it('a new sign-in after logout opens the home shell on the Profile tab', async () => {

@@ -8,11 +8,11 @@ import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
 import { ApiWrapper, bodyOf, isHandledReply, isReplyObject } from '../Api/ApiWrapper';
 import { showMessage } from '../lib/messages';
-import { vendorId } from '../AppController/StoreData';
+import { releaseHomeGetData, vendorId } from '../AppController/StoreData';
 import { openWithList } from '../AppController/openWithList';
 import { onSaveReply, useSave } from '../AppController/useSave';
 import { Storedata } from '../AppModel/LoginModel';
-import { fetchFaq } from './FaqPage';
+import { FAQ } from './FaqPage';
 import { push, replaceAll } from '../navigation/navigation';
 import { packageId as readPackageId } from '../platform/packageId';
 import { pickImage } from '../platform/pickMedia';
@@ -20,12 +20,9 @@ import { readBase64 } from '../platform/readBase64';
 import { shareLink } from '../platform/share';
 import { AlertDialog } from '../components/overlays/AlertDialog';
 import {
-  FIRST_USER,
   forgetStore,
-  getData,
   passwordLostOnRestart,
-  REMEMBER,
-  save,
+  signOutStore,
   storedPassword,
   storeRecord,
   updateStoreRecord,
@@ -203,15 +200,17 @@ export function Profile() {
         debugLog('Delete Data Api user :: ', reply);
         return onSaveReply((deleted) => {
           debugLog('Account Delete :: ', deleted);
+          releaseHomeGetData();
           forgetStore();
           replaceAll('LoginScreen');
         })(reply, status);
       },
     );
 
+  // Nothing of the store stays on the device: what the server sent it, its record, its password.
   const logout = () => {
-    save(REMEMBER, false);
-    getData().remove(FIRST_USER);
+    releaseHomeGetData();
+    signOutStore();
     replaceAll('LoginScreen');
   };
 
@@ -228,7 +227,7 @@ export function Profile() {
     {
       icon: require('../../assets/Info Square.png'),
       label: "FAQ's",
-      onPress: () => void openWithList(fetchFaq, () => void push('Faq')),
+      onPress: () => void openWithList(FAQ, () => void push('Faq')),
     },
     ...pages.map((page) => ({
       icon: require('../../assets/Shield Done.png'),

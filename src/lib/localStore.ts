@@ -15,6 +15,8 @@ const KEYS = [FIRST_USER, REMEMBER, USER_LOGIN];
 // The device's own choice of look; it stays when the store is forgotten.
 export const HIGH_CONTRAST = 'HighContrast';
 const PASSWORD_KEY = 'storePassword';
+/** What the server last sent the signed-in store, as the app's cache writes it (see serverCache). */
+export const SERVER_CACHE = 'ServerCache';
 
 export type StoreRecord = Record<string, unknown>;
 
@@ -26,6 +28,8 @@ export type LocalStore = {
 
 const values = new Map<string, unknown>();
 let password: string | null = null;
+/** The stored server cache as text, read at start-up and handed once to the cache that shows it. */
+let persistedCache: string | null = null;
 
 function persist(work: Promise<unknown>, what: string): void {
   work.catch((error) => debugLog('Local store : ', `${what} failed: ${String(error)}`));
@@ -46,8 +50,14 @@ const handle: LocalStore = {
 /** Loads the stored values and the secure password; start-up waits for it before the first screen. */
 export async function openLocalStore(): Promise<void> {
   values.clear();
-  for (const [key, raw] of await AsyncStorage.multiGet([...KEYS, HIGH_CONTRAST])) {
+  persistedCache = null;
+  for (const [key, raw] of await AsyncStorage.multiGet([...KEYS, HIGH_CONTRAST, SERVER_CACHE])) {
     if (raw == null) continue;
+    if (key === SERVER_CACHE) {
+      // Read as it is: the cache that shows it checks it, with the screens' code.
+      persistedCache = raw;
+      continue;
+    }
     try {
       values.set(key, JSON.parse(raw));
     } catch {
@@ -113,11 +123,33 @@ export function updateStoreRecord(record: StoreRecord): void {
   saveStoreRecord(typeof secret === 'string' && secret !== '' ? record : { ...record, password: password });
 }
 
-/** Forgets the store on this device: the sign-in flags, its record and its password. */
+/** The stored server cache read at start-up, once: later callers get nothing. */
+export function takePersistedCache(): string | null {
+  const taken = persistedCache;
+  persistedCache = null;
+  return taken;
+}
+
+/**
+ * Forgets the store on this device (account deletion): the sign-in flags, its record, its
+ * password and what the server sent it.
+ */
 export function forgetStore(): void {
   for (const key of KEYS) handle.remove(key);
   password = null;
+  persistedCache = null;
   persist(secureStore.remove(PASSWORD_KEY), 'removing the password');
+  persist(AsyncStorage.removeItem(SERVER_CACHE), 'removing the server cache');
+}
+
+/**
+ * Signs the store out on this device: nothing of it stays (its record, its password, what the
+ * server sent it), and the splash leads to the intro slides again (`FirstUser` gone, `Remember`
+ * false).
+ */
+export function signOutStore(): void {
+  forgetStore();
+  save(REMEMBER, false);
 }
 
 // ---- coupon codes ----

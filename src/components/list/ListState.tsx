@@ -4,6 +4,7 @@
 // readable. StateList decides which one a list shows.
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
+import { shownSinceText } from '../../lib/shownSince';
 import { FAILURE_TEXT } from '../../lib/texts';
 import { themedStyles, useColors } from '../../theme/palette';
 import { MIN_TOUCH, reachFor } from '../touchTarget';
@@ -54,12 +55,16 @@ export function EmptyState({
   );
 }
 
-/** The line that says the server could not be reached, and the button that asks again. */
-export function FailureNotice({ onRetry }: { onRetry: () => void }) {
+/**
+ * The line that says the server could not be reached, the time the rows still shown arrived
+ * (`since`, when there are rows), and the button that asks again.
+ */
+export function FailureNotice({ onRetry, since }: { onRetry: () => void; since?: number }) {
   const styles = useStyles();
   return (
     <View style={styles.failure} accessibilityLiveRegion="polite">
       <Text style={styles.failureText}>{FAILURE_TEXT}</Text>
+      {since ? <Text style={styles.since}>{shownSinceText(since)}</Text> : null}
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
@@ -91,6 +96,13 @@ const useStyles = themedStyles((Colors) => ({
     fontSize: 16,
     fontFamily: Fonts.medium,
     color: Colors.BlackColor,
+    textAlign: 'center',
+  },
+  since: {
+    marginTop: -8,
+    fontSize: 14,
+    fontFamily: Fonts.medium,
+    color: Colors.greycolor,
     textAlign: 'center',
   },
   retry: {

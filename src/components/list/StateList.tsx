@@ -1,7 +1,8 @@
 // A server list as every list screen draws it: the spinner until the first list, "Could not reach
-// the server" with "Try again" when the latest request brought nothing readable (above the rows
-// when there are rows to keep), the empty picture and line for an empty list, else the rows. The
-// pull-to-refresh control is built here, and the failed and empty states keep it.
+// the server" with "Try again" when the latest request brought nothing readable (above the rows,
+// with the time they arrived, when there are rows to keep), the empty picture and line for an
+// empty list, else the rows. The pull-to-refresh control is built here, and the failed and empty
+// states keep it.
 import type { ReactElement, ReactNode } from 'react';
 import {
   FlatList,
@@ -22,7 +23,10 @@ import { FailureNotice, FailureState, LoadingState, type SpinnerPlace } from './
 export type ListView<ItemT = unknown> = {
   rows: readonly ItemT[] | undefined;
   failed: boolean;
-  reload: () => unknown;
+  /** "Try again". */
+  retry: () => unknown;
+  /** When the rows shown arrived, for the notice of a failed refresh. */
+  receivedAt?: number;
   /** Pulling the list down; the failed and empty states keep it. */
   pull?: Pull;
 };
@@ -63,7 +67,7 @@ function Pullable({ pull, children }: { pull: Pull | undefined; children: ReactE
 
 /** The list's state, or (once it has rows to draw) its rows as `children` draws them. */
 export function StateOrRows({
-  list: { rows, failed, reload, pull },
+  list: { rows, failed, retry, pull },
   empty,
   spinner,
   children,
@@ -71,7 +75,7 @@ export function StateOrRows({
   if (failed && !rows?.length) {
     return (
       <Pullable pull={pull}>
-        <FailureState onRetry={() => void reload()} />
+        <FailureState onRetry={() => void retry()} />
       </Pullable>
     );
   }
@@ -106,7 +110,7 @@ export function StateList<ItemT>({
   const header =
     ListHeaderComponent || list.failed ? (
       <>
-        {list.failed ? <FailureNotice onRetry={() => void list.reload()} /> : null}
+        {list.failed ? <FailureNotice onRetry={() => void list.retry()} since={list.receivedAt} /> : null}
         {ListHeaderComponent}
       </>
     ) : undefined;
