@@ -7,6 +7,14 @@ import { execFileSync, spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { nodeVersionProblem, requiredNodeRange } from './nodeVersion.mjs';
+
+const nodeProblem = nodeVersionProblem(process.version, requiredNodeRange());
+if (nodeProblem) {
+  console.error(nodeProblem);
+  process.exit(1);
+}
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const serverPort = process.env.PORT ?? '8787';
 const baseUrl = process.env.EXPO_PUBLIC_SERVER_BASE_URL ?? `http://localhost:${serverPort}/`;
