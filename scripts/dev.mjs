@@ -7,6 +7,14 @@ import { execFileSync, spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { nodeVersionProblem, requiredNodeRange } from './nodeVersion.mjs';
+
+const nodeProblem = nodeVersionProblem(process.version, requiredNodeRange());
+if (nodeProblem) {
+  console.error(nodeProblem);
+  process.exit(1);
+}
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const serverPort = process.env.PORT ?? '8787';
 const baseUrl = process.env.EXPO_PUBLIC_SERVER_BASE_URL ?? `http://localhost:${serverPort}/`;
@@ -152,7 +160,7 @@ console.log(`
   The app:          http://localhost:${webPort}  ${opensBrowser ? '(opens in the browser once Metro has bundled it)' : '(open it in a browser)'}
   Its server:       ${baseUrl}
   Demo sign-in:     ${demoEmail} / ${demoPassword}
-  On a device:      a debug build of the app (README: Running on Android) loads it from Metro;
+  On a device:      the development build (README: Running on Android) loads it from Metro;
                     an Android emulator reaches the server with
                     EXPO_PUBLIC_SERVER_BASE_URL=http://10.0.2.2:${serverPort}/
 `);
