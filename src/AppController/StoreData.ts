@@ -22,7 +22,15 @@ import { ChangeNotifier } from './ChangeNotifier';
 import type { ListFetcher } from './listFetchers';
 import { EMPTY_LIST, type ListResult } from './listResult';
 import { Opening } from './opening';
-import { ask, failedToReach, KEPT, openServerCache, storeKey, type ServerQuery } from './serverCache';
+import {
+  ask,
+  failedToReach,
+  goodReplyOf,
+  KEPT,
+  openServerCache,
+  storeKey,
+  type ServerQuery,
+} from './serverCache';
 
 /** The shared controller's store id, for the requests that screens send themselves. */
 export function vendorId(): string {
@@ -179,14 +187,8 @@ export class HomeGetData extends ChangeNotifier {
     const failedBefore = this.homeFailed;
     const arrivedBefore = this.homeReceivedAt;
     const read = async (): Promise<HomeEntry> => {
-      const result = await ApiWrapper.dataPost('store_home_data.php', body);
-      if (isFailure(result)) throw result;
-      const reply = result.body;
-      if (!isReplyObject(reply)) throw KEPT;
-      if (!isGoodReply(reply)) {
-        showMessage(reply.ResponseMsg);
-        throw KEPT;
-      }
+      const reply = goodReplyOf(await ApiWrapper.dataPost('store_home_data.php', body));
+      if (!reply) throw KEPT;
       debugLog('HomePage Api Call', reply);
       const parsed = HomeData.safeParse(reply);
       if (!parsed.success) throw KEPT;
@@ -214,14 +216,8 @@ export class HomeGetData extends ChangeNotifier {
   getCatListApi(): void {
     const body = { vendor_id: this.vendorId };
     const read = async (): Promise<ListEntry> => {
-      const result = await ApiWrapper.dataPost('cat_list.php', body);
-      if (isFailure(result)) throw result;
-      const reply = result.body;
-      if (!isReplyObject(reply)) throw KEPT;
-      if (!isGoodReply(reply)) {
-        showMessage(reply.ResponseMsg);
-        throw KEPT;
-      }
+      const reply = goodReplyOf(await ApiWrapper.dataPost('cat_list.php', body));
+      if (!reply) throw KEPT;
       return { rows: rowsOf(reply.Catlist) ?? [] };
     };
     const before = this.cache.getQueryState(categoriesKey())?.dataUpdatedAt;

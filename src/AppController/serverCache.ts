@@ -8,10 +8,12 @@ import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persi
 import { notifyManager, QueryClient, type QueryKey } from '@tanstack/react-query';
 import { persistQueryClientSave, type PersistedClient } from '@tanstack/react-query-persist-client';
 
-import type { ApiFailure } from '../Api/ApiWrapper';
+import { isFailure, isGoodReply, isReplyObject, type ApiFailure, type ApiResult } from '../Api/ApiWrapper';
 import { HomeData } from '../AppModel/HomeData';
 import { debugLog } from '../debugLog';
+import type { JsonObject } from '../lib/jsonTypes';
 import { SERVER_CACHE, storeField, takePersistedCache } from '../lib/localStore';
+import { showMessage } from '../lib/messages';
 import { isRow } from '../lib/rowText';
 
 // Changes of the cache reach the screens in the task that made them, not a timer later (React
@@ -36,6 +38,22 @@ export function storeKey(...parts: string[]): QueryKey {
  * a body that is no object): the data held stay, and nothing says the server could not be reached.
  */
 export const KEPT = { kind: 'kept' } as const;
+
+/**
+ * The good reply of a request a query reads. A request that brought nothing readable is thrown as
+ * it is (the query's failure), a body that is no object as KEPT; a refusal shows its message and
+ * gives null, for the query to say what it keeps.
+ */
+export function goodReplyOf(result: ApiResult): JsonObject | null {
+  if (isFailure(result)) throw result;
+  const reply = result.body;
+  if (!isReplyObject(reply)) throw KEPT;
+  if (!isGoodReply(reply)) {
+    showMessage(reply.ResponseMsg);
+    return null;
+  }
+  return reply;
+}
 
 /** Whether a query's error is a request that brought nothing readable. */
 export function failedToReach(error: unknown): error is ApiFailure {

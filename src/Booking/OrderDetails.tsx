@@ -5,13 +5,13 @@ import type { QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { ApiWrapper, isFailure, isGoodReply, isReplyObject } from '../Api/ApiWrapper';
+import { ApiWrapper } from '../Api/ApiWrapper';
 import { showMessage } from '../lib/messages';
 import type { ApiResult } from '../Api/transport';
 import { obtainHomeGetData, useHomeGetData } from '../AppController/StoreData';
 import { PARTNERS } from '../AppController/listFetchers';
 import { openWith } from '../AppController/openWithList';
-import { KEPT, storeKey, type ServerQuery } from '../AppController/serverCache';
+import { goodReplyOf, storeKey, type ServerQuery } from '../AppController/serverCache';
 import { useListQuery, useServerQuery } from '../AppController/useServerList';
 import { onSaveReply, useSave } from '../AppController/useSave';
 import { push } from '../navigation/navigation';
@@ -56,14 +56,8 @@ function detailsQuery(cache: QueryClient, orderId: string): ServerQuery<DetailsE
   return {
     key,
     read: async () => {
-      const result = await askOrderDetails(orderId);
-      if (isFailure(result)) throw result;
-      const reply = result.body;
-      if (!isReplyObject(reply)) throw KEPT;
-      if (!isGoodReply(reply)) {
-        showMessage(reply.ResponseMsg);
-        return cache.getQueryData<DetailsEntry>(key) ?? {};
-      }
+      const reply = goodReplyOf(await askOrderDetails(orderId));
+      if (!reply) return cache.getQueryData<DetailsEntry>(key) ?? {};
       debugLog('OrderData : ', reply);
       return { details: isRow(reply.OrderDetails) ? reply.OrderDetails : undefined };
     },
