@@ -94,9 +94,10 @@ async function signedIn(stage, browser = stage.browser, remember = false) {
 }
 
 /**
- * From the tap on the Booking tab to the first order card on the screen, with the DOM it took;
- * split at the arrival of the order list's reply: before it is the server's share (reading 100 times
- * the orders and sending 100 times the bytes), after it the app's, which the goal is about.
+ * From the tap on the Booking tab to the first order card on the screen, with the DOM it took.
+ * When the cards wait for the tab's reply, the time splits at its arrival: before it is the
+ * server's share (reading 100 times the orders and sending 100 times the bytes), after it the
+ * app's, which the goal is about. When the list was in the cache at the tap, all of it is the app's.
  */
 async function bookingList(stage) {
   const cells = { [FEW]: [], [MANY]: [] };
@@ -106,6 +107,11 @@ async function bookingList(stage) {
       seedCurrentOrders(stage.dataDir, orders);
       const { context, page, faults } = await signedIn(stage);
       try {
+        // Whether the current orders were in the cache at the tap: the shell's badge asks for them
+        // when it first draws (the watch then clears the page's request list).
+        const cached = await page.evaluate(() =>
+          performance.getEntriesByType('resource').some((e) => e.name.endsWith('/order_history.php')),
+        );
         await page.evaluate((selector) => window.__bench.watch({ selector }, { fromTap: true }), CARD);
         await page.getByRole('tab', { name: 'Booking' }).click();
         const first = await whenShown(page);
@@ -116,7 +122,7 @@ async function bookingList(stage) {
           return reply ? reply.responseEnd - window.__bench.start : null;
         });
         const settled = await settledDom(page, CARD);
-        cells[orders].push({ ...first, replyMs, ...settled, faults: faults.length });
+        cells[orders].push({ ...first, replyMs, cached, ...settled, faults: faults.length });
       } finally {
         await context.close();
       }
@@ -128,7 +134,10 @@ async function bookingList(stage) {
     summary[orders] = {
       firstCardMs: median(runs.map((r) => r.ms)),
       replyMs: median(runs.map((r) => r.replyMs)),
-      afterReplyMs: median(runs.map((r) => r.ms - r.replyMs)),
+      // The app's share: all of it when the list was in the cache at the tap, else what followed
+      // the tab's reply.
+      appShareMs: median(runs.map((r) => (r.cached ? r.ms : r.ms - r.replyMs))),
+      cachedAtTap: runs.filter((r) => r.cached).length,
       domAtFirstCard: median(runs.map((r) => r.domAtFound)),
       domSettled: median(runs.map((r) => r.dom)),
       cardsInDom: median(runs.map((r) => r.matching)),
@@ -141,7 +150,7 @@ async function bookingList(stage) {
   }
   const [few, many] = [summary[FEW], summary[MANY]];
   report(`booking list, ${MANY} against ${FEW} orders`, {
-    afterReplyRatio: ratio(many.afterReplyMs, few.afterReplyMs),
+    appShareRatio: ratio(many.appShareMs, few.appShareMs),
     goal: 1.15,
     domSettledRatio: ratio(many.domSettled, few.domSettled),
     firstCardRatio: ratio(many.firstCardMs, few.firstCardMs),
