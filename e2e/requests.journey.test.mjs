@@ -8,8 +8,8 @@ import { countRequests, openApp, setPageHidden, signIn, skipToLogin } from './ha
 
 const HOME = 'store_home_data.php';
 const ORDERS = 'order_history.php';
-/** How often the home shell asks for the current orders, for the Booking tab's badge. */
-const BADGE_EVERY_MS = 60_000;
+/** How often the app asks for the current orders, on every screen, for the Booking tab's badge. */
+const ORDER_WATCH_EVERY_MS = 30_000;
 
 test('requests: each screen of the road asks the server exactly what it shows', async () => {
   const app = await openApp();
@@ -291,9 +291,11 @@ test('requests: each screen of the road asks the server exactly what it shows', 
       },
       { [HOME]: 1 },
     );
-    // The home shell's beat: the current orders once a minute while it is shown (it rests under
-    // another screen and while the Current Order list asks for itself).
-    await step('a minute on the dashboard', () => page.clock.fastForward(BADGE_EVERY_MS), { [ORDERS]: 1 });
+    // The app's watch of the current orders: every 30 s in the foreground, whatever screen is
+    // shown (it rests only while the Current Order list asks for itself).
+    await step('half a minute on the dashboard', () => page.clock.fastForward(ORDER_WATCH_EVERY_MS), {
+      [ORDERS]: 1,
+    });
     // Back to the foreground: the dashboard asks for its home data, the shell for the current orders.
     await step(
       'back to the foreground',

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../test/renderApp';
-import { appGoes, fakeClock, letRepliesIn, pass } from '../test/liveSteps';
+import { appGoes, fakeClock, letRepliesIn, pass, patientRequests } from '../test/liveSteps';
 import { envelope, FAILURES, withScriptedServer, type Reply } from '../test/scriptedServer';
 import { obtainHomeGetData } from './AppController/StoreData';
-import { BADGE_EVERY_MS } from './HomeShell';
+import { ORDER_WATCH_EVERY_MS } from './HomeShell';
 import { closeScreen, navigationRef, replaceAll } from './navigation/navigation';
 
 const server = withScriptedServer();
@@ -100,48 +100,67 @@ describe('the Booking badge', () => {
     expect(bookingTab().props.accessibilityLabel).toBe('Booking, 5 new');
     expect(screen.getByTestId('new-order-badge')).toHaveTextContent('5');
     server.current.once('order_history.php', next);
-    await pass(BADGE_EVERY_MS);
+    await pass(ORDER_WATCH_EVERY_MS);
     expect(recentAsked()).toBe(2);
     expect(bookingTab().props.accessibilityLabel).toBe(label);
     expect(screen.queryByTestId('new-order-badge') !== null).toBe(label !== 'Booking');
   });
 
-  it('asks once when the shell opens, every 60 s in the foreground, and not in the background', async () => {
+  it('asks once when the shell opens, every 30 s in the foreground, and not in the background', async () => {
     server.current.on('order_history.php', orders('Pending'));
     await openShell();
     expect(server.current.to('order_history.php').map((r) => r.body)).toEqual([
       '{"vendor_id":"7","type":"recent"}',
     ]);
-    await pass(BADGE_EVERY_MS - 1);
+    await pass(ORDER_WATCH_EVERY_MS - 1);
     expect(recentAsked()).toBe(1);
     await pass(1);
     expect(recentAsked()).toBe(2);
     // The beat goes on on every tab.
     fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
-    await pass(BADGE_EVERY_MS);
+    await pass(ORDER_WATCH_EVERY_MS);
     expect(recentAsked()).toBe(3);
     await appGoes('background');
-    await pass(5 * BADGE_EVERY_MS);
+    await pass(5 * ORDER_WATCH_EVERY_MS);
     expect(recentAsked()).toBe(3);
   });
 
-  it('rests while another screen lies over the shell, and beats afresh once it is back', async () => {
+  it('beats on while another screen lies over the shell, and once on return to the foreground', async () => {
     server.current.on('notification.php', { json: envelope({ NotificationData: [] }) });
     await openShell();
-    await pass(30_000);
+    await pass(ORDER_WATCH_EVERY_MS / 2);
     fireEvent.press(screen.getByLabelText('Notifications'));
     await letRepliesIn();
-    await pass(3 * BADGE_EVERY_MS);
+    expect(screen.getByText('Notification')).toBeTruthy();
+    // The beat keeps its rhythm from the shell's opening, under the other screen.
+    await pass(ORDER_WATCH_EVERY_MS / 2 - 1);
     expect(recentAsked()).toBe(1);
-    // Back to the foreground: no list is shown, so the shell asks, even under another screen.
-    await appGoes('background');
-    await appGoes('foreground');
-    expect(recentAsked()).toBe(2);
-    await act(async () => closeScreen());
-    await pass(BADGE_EVERY_MS - 1);
-    expect(recentAsked()).toBe(2);
     await pass(1);
-    expect(recentAsked()).toBe(3);
+    expect(recentAsked()).toBe(2);
+    await pass(ORDER_WATCH_EVERY_MS);
+    await pass(ORDER_WATCH_EVERY_MS);
+    expect(recentAsked()).toBe(4);
+    // Nothing in the background; one request on return, under the other screen too.
+    await appGoes('background');
+    await pass(5 * ORDER_WATCH_EVERY_MS);
+    expect(recentAsked()).toBe(4);
+    await appGoes('foreground');
+    expect(recentAsked()).toBe(5);
+    await act(async () => closeScreen());
+    await pass(ORDER_WATCH_EVERY_MS - 1);
+    expect(recentAsked()).toBe(5);
+    await pass(1);
+    expect(recentAsked()).toBe(6);
+  });
+
+  it('never overlaps itself: a beat while the last request is out sends none', async () => {
+    patientRequests(60_000);
+    await openShell();
+    server.current.once('order_history.php', { json: envelope({ OrderHistory: [] }), delayMs: 45_000 });
+    await pass(ORDER_WATCH_EVERY_MS);
+    expect(recentAsked()).toBe(2);
+    await pass(ORDER_WATCH_EVERY_MS);
+    expect(recentAsked()).toBe(2);
   });
 
   it('on the dashboard, coming back to the foreground asks for the home data and the current orders once', async () => {
@@ -152,7 +171,7 @@ describe('the Booking badge', () => {
     expect(server.current.to('store_home_data.php').length).toBe(homeBefore + 1);
     expect(recentAsked()).toBe(2);
     // And the beat starts afresh from the return.
-    await pass(BADGE_EVERY_MS - 1);
+    await pass(ORDER_WATCH_EVERY_MS - 1);
     expect(recentAsked()).toBe(2);
   });
 
@@ -172,10 +191,10 @@ describe('the Booking badge', () => {
     await appGoes('background');
     await appGoes('foreground');
     expect(recentAsked()).toBe(5);
-    // Another tab: the shell's own beat again, a minute after leaving the list.
+    // Another tab: the shell's own beat again, 30 s after leaving the list.
     fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
     await letRepliesIn(); // the tab is chosen once its list is in
-    await pass(BADGE_EVERY_MS - 1);
+    await pass(ORDER_WATCH_EVERY_MS - 1);
     expect(recentAsked()).toBe(5);
     await pass(1);
     expect(recentAsked()).toBe(6);

@@ -1,6 +1,6 @@
 // The signed-in store's home shell: the selected tab's screen above a bar of five tabs. Only the
 // selected screen exists; choosing a tab builds its screen anew, so it loads its data again.
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import {
   memo,
   useCallback,
@@ -73,8 +73,8 @@ const refuseBack = () => {};
 
 const BOOKING_TAB = 2;
 
-/** How often the shell asks for the current orders, for the Booking badge. */
-export const BADGE_EVERY_MS = 60_000;
+/** How often the app asks for the current orders while it is in the foreground, on every screen. */
+export const ORDER_WATCH_EVERY_MS = 30_000;
 
 /** The shell's view of the new orders: redraws when their count (or who keeps it) changes. */
 function useNewOrders() {
@@ -86,22 +86,21 @@ function useNewOrders() {
 }
 
 /**
- * Keeps the Booking badge's count: the shell asks for the current orders when it opens, every
- * 60 s while it is shown in the foreground, and when the app comes back to the foreground, except
- * while a Current Order list is on screen, whose own requests then keep the count. Draws nothing:
- * a screen opening over the shell redraws only this.
+ * The app's one watch of the current orders, which keeps the Booking badge's count: the shell asks
+ * when it opens, every 30 s while the app is in the foreground (whatever screen lies over the
+ * shell, since a new order must not wait for the store to come back to it), and when the app
+ * comes back to the foreground, except while a Current Order list is on screen, whose own
+ * requests then keep the count. Draws nothing: a screen opening over the shell redraws only this.
  */
 function NewOrderBeat({ openedOnBooking }: { openedOnBooking: boolean }) {
   const { controller, newOrders } = useNewOrders();
   const [currentOrders] = useState(() => controller.listQuery(ORDERS_RECENT));
-  // The beat rests while another screen lies over the shell, and starts afresh when it is back.
-  const focused = useIsFocused();
   // Opened on the Booking tab, the shell shows the Current Order list, which asks itself. The
   // badge counts what the cache holds of the current orders, whoever asked for them.
   useServerQuery(
     controller.cache,
     currentOrders,
-    { every: focused ? BADGE_EVERY_MS : undefined, onForeground: true, shown: !newOrders.listShown },
+    { every: ORDER_WATCH_EVERY_MS, onForeground: true, shown: !newOrders.listShown },
     !openedOnBooking && !newOrders.listShown,
   );
   return null;
