@@ -17,6 +17,7 @@ import { ORDERS_RECENT, PAYOUTS, SERVICES, type ListFetcher } from './AppControl
 import { openNow, openWithList } from './AppController/openWithList';
 import { useServerQuery } from './AppController/useServerList';
 import { Booking } from './Booking/Booking';
+import { NewOrderTakeover } from './Booking/NewOrderSheet';
 import { Dashboard } from './Dashboard/Dashboard';
 import { useBackAction } from './navigation/useBackAction';
 import { Profile } from './Profile/Profile';
@@ -164,6 +165,7 @@ export function HomeShell() {
       </View>
       {/* Last, so that the shell's requests follow those of the tab's screen, as they always did. */}
       <NewOrderBeat openedOnBooking={openedOnBooking} />
+      <NewOrderTakeover />
     </View>
   );
 }

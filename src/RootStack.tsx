@@ -103,7 +103,9 @@ export function BoardingScreen({ start }: { start?: StartRoute }) {
           {({ route }) => <CoverImageEditor {...route.params} />}
         </Stack.Screen>
         <Stack.Screen name="Trackingorder">
-          {({ route }) => <OrderDetails orderId={route.params.orderId} />}
+          {({ route }) => (
+            <OrderDetails orderId={route.params.orderId} withReject={route.params.withReject} />
+          )}
         </Stack.Screen>
         <Stack.Screen name="dilevryPage" component={PartnerList} />
         <Stack.Screen name="adddeliveryboy">

@@ -17,7 +17,7 @@ import { PayoutList } from '../AppModel/PayoutList';
 import { storeField } from '../lib/localStore';
 import { debugLog } from '../debugLog';
 import type { JsonObject, Row } from '../lib/jsonTypes';
-import { rowsOf } from '../lib/rowText';
+import { rowsOf, rowText } from '../lib/rowText';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ListFetcher } from './listFetchers';
 import { EMPTY_LIST, type ListResult } from './listResult';
@@ -80,13 +80,57 @@ export class NewOrders extends ChangeNotifier {
     };
   }
 
+  /** The new orders not yet shown to the store, oldest first (the takeover shows the first). */
+  waiting: Row[] = [];
+
   countFrom(rows: Row[]): void {
-    const count = rows.filter((row) => row.status === 'Pending').length;
+    const count = rows.filter(isPending).length;
     if (count === this.count) return;
     this.count = count;
     this.notify();
   }
+
+  /**
+   * Queues the orders of a fetched current-orders list that wait for a decision and were never
+   * seen by this store on this device, and marks every listed id as seen. With nothing seen yet
+   * (the first list after a sign-in), everything listed is marked and nothing is queued: those
+   * orders are in the list already, and a store signing in must not be met by a row of alerts.
+   */
+  queueFrom(rows: Row[], seen: string[] | undefined): string[] {
+    const known = new Set(seen);
+    const ids = rows.map((row) => rowText(row, 'id')).filter((id) => id !== '');
+    if (seen !== undefined) {
+      const fresh = rows.filter((row) => isPending(row) && !known.has(rowText(row, 'id')));
+      const queued = new Set(this.waiting.map((row) => rowText(row, 'id')));
+      const added = fresh.filter((row) => rowText(row, 'id') !== '' && !queued.has(rowText(row, 'id')));
+      if (added.length > 0) {
+        this.waiting = [...this.waiting, ...added];
+        this.notify();
+      }
+    }
+    // The newest ids are kept; an order long gone from the current orders needs no memory.
+    return [...known, ...ids.filter((id) => !known.has(id))].slice(-SEEN_KEPT);
+  }
+
+  /** The first waiting order was decided on or put off: the next one (if any) shows. */
+  showNext(): void {
+    if (this.waiting.length === 0) return;
+    this.waiting = this.waiting.slice(1);
+    this.notify();
+  }
+
+  /** The store went to the Current Order list, which shows every waiting order. */
+  showAll(): void {
+    this.waiting = [];
+    this.notify();
+  }
 }
+
+const isPending = (row: Row) => row.status === 'Pending';
+const SEEN_KEPT = 2000;
+
+/** The ids of current orders this store has seen on this device, kept with the cache. */
+export const seenOrdersKey = () => storeKey('seen_orders');
 
 export class HomeGetData extends ChangeNotifier {
   /** The store id that requests name the store with; set by each home data load. */
@@ -117,8 +161,11 @@ export class HomeGetData extends ChangeNotifier {
         event.type === 'updated' &&
         event.action.type === 'success' &&
         isCurrentOrders(event.query.queryKey)
-      )
+      ) {
         countOf(event.query.state.data);
+        // Only a reply from the server brings new orders, not what the device kept.
+        if (!event.action.manual) this.markSeen(event.query.state.data);
+      }
     });
   }
 
@@ -127,6 +174,15 @@ export class HomeGetData extends ChangeNotifier {
     this.serverCache.keepOnDevice();
     for (const query of this.cache.getQueryCache().getAll())
       if (isCurrentOrders(query.queryKey)) this.countOrdersOf(query.state.data);
+  }
+
+  private markSeen(data: unknown): void {
+    const rows = (data as ListEntry | undefined)?.rows;
+    if (!rows) return;
+    const key = seenOrdersKey();
+    const seen = this.cache.getQueryData<{ ids: string[] }>(key)?.ids;
+    const ids = this.newOrders.queueFrom(rows, seen);
+    if (seen === undefined || ids.join() !== seen.join()) this.cache.setQueryData(key, { ids });
   }
 
   private countOrdersOf(data: unknown): void {

@@ -96,6 +96,8 @@ function readable(key: unknown[], data: unknown): boolean {
   switch (key[2]) {
     case 'store_home_data.php':
       return HomeData.safeParse(data.home).success && rowsOk(data.services);
+    case 'seen_orders':
+      return Array.isArray(data.ids) && data.ids.every((id) => typeof id === 'string');
     case 'order_details.php':
       return data.details === undefined || isRow(data.details);
     default:

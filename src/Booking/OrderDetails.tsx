@@ -78,7 +78,7 @@ export async function openOrderDetails(orderId: string): Promise<boolean> {
   return true;
 }
 
-export function OrderDetails({ orderId }: { orderId?: string }) {
+export function OrderDetails({ orderId, withReject }: { orderId?: string; withReject?: boolean }) {
   const styles = useStyles();
   const Colors = useColors();
   const controller = useHomeGetData();
@@ -104,7 +104,8 @@ export function OrderDetails({ orderId }: { orderId?: string }) {
   const [highlightedReason, setHighlightedReason] = useState('0');
   const [selectedReasonTitle, setSelectedReasonTitle] = useState('');
   const [reasonText, setReasonText] = useState('');
-  const [sheet, setSheet] = useState<OpenSheet>(null);
+  // Opened to reject the order (from the new order's takeover), the reject sheet shows at once.
+  const [sheet, setSheet] = useState<OpenSheet>(withReject ? 'reject' : null);
 
   const closeSheet = useCallback(() => setSheet(null), []);
 

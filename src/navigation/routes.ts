@@ -25,7 +25,7 @@ export type RootStackParamList = {
   LoginScreen: Instant | undefined;
   homepage: Instant | undefined;
   Booking: ({ mode?: string } & Instant) | undefined;
-  Trackingorder: { orderId: string } & Instant;
+  Trackingorder: { orderId: string; withReject?: boolean } & Instant;
   dilevryPage: Instant | undefined;
   adddeliveryboy: EditorParams | undefined;
   Note: Instant | undefined;
