@@ -1,5 +1,6 @@
 // A store keeps the Current Order list open while customers book: each new order appears on the
-// list and in the Booking tab's badge without a tap; on another tab the badge still counts them.
+// list and in the Booking tab's badge without a tap, and takes over the screen until the store
+// answers it; on another tab the badge still counts them, and the takeover confirms an order.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -48,12 +49,18 @@ test('live orders: a new order appears on the open list and in the badge without
       seeded + 1,
     );
     await snapshot(page, 'live-orders-new-order');
+    // It takes over the screen too; "Later" leaves it in the list and the badge.
+    const takeover = (id) => page.getByRole('dialog', { name: `New order #${id}` });
+    await takeover(2001).waitFor();
+    await takeover(2001).getByLabel('Later').click();
+    await takeover(2001).waitFor({ state: 'hidden' });
+    assert.equal(await badge(), seeded + 1);
 
-    // On the dashboard the shell keeps the badge: another booking shows within a minute.
+    // On the dashboard the app's watch keeps the badge: another booking shows within 30 s.
     await page.getByRole('tab', { name: 'Dashboard' }).click();
     await page.getByText('Recent Order').waitFor();
     addOrder(app.server, { id: 2002 });
-    await page.clock.fastForward(60_000);
+    await page.clock.fastForward(30_000);
     await page.waitForFunction(
       (count) =>
         document.querySelector('[role="tab"][aria-label^="Booking"]')?.getAttribute('aria-label') ===
@@ -62,6 +69,24 @@ test('live orders: a new order appears on the open list and in the badge without
     );
     assert.equal(await badge(), seeded + 2);
     await snapshot(page, 'live-orders-badge');
+
+    // The takeover confirms it with one decision; the badge follows.
+    await takeover(2002).waitFor();
+    const decisions = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('make_decision.php')) decisions.push(request.postData());
+    });
+    await takeover(2002)
+      .getByLabel(/^Confirm Order/)
+      .click();
+    await takeover(2002).waitFor({ state: 'hidden' });
+    await page.waitForFunction(
+      (count) =>
+        document.querySelector('[role="tab"][aria-label^="Booking"]')?.getAttribute('aria-label') ===
+        `Booking, ${count} new`,
+      seeded + 1,
+    );
+    assert.deepEqual(decisions, ['{"oid":"2002","status":"1","comment_reject":"0"}']);
 
     // Opening the Booking tab shows both new orders.
     await bookingTab.click();
