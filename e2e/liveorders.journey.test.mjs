@@ -88,8 +88,25 @@ test('live orders: a new order appears on the open list and in the badge without
     );
     assert.deepEqual(decisions, ['{"oid":"2002","status":"1","comment_reject":"0"}']);
 
-    // Opening the Booking tab shows both new orders.
+    // Over an editor too: a booking made while the store adds a service shows within 30 s, the
+    // editor kept beneath.
+    await page.getByRole('tab', { name: 'Services' }).click();
+    await page.getByLabel('Add service').click();
+    const form = page.getByTestId('service-form');
+    await form.waitFor();
+    await form.getByPlaceholder('Service Title').fill('Half typed');
+    addOrder(app.server, { id: 2003 });
+    await page.clock.fastForward(30_000);
+    await takeover(2003).waitFor();
+    await page.keyboard.press('Escape');
+    await takeover(2003).waitFor({ state: 'hidden' });
+    assert.equal(await form.getByPlaceholder('Service Title').inputValue(), 'Half typed');
+    await page.getByLabel('Back').locator('visible=true').click();
+    await form.waitFor({ state: 'hidden' });
+
+    // Opening the Booking tab shows the new orders.
     await bookingTab.click();
+    await card('2003').waitFor();
     await card('2002').waitFor();
     await card('2001').waitFor();
     assert.deepEqual(app.faults, []);
