@@ -1,6 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../../test/renderApp';
+import { renderForStore } from '../../test/storeSession';
+import { openLocalStore } from '../lib/localStore';
+import { AppFrame } from '../main';
+import { BoardingScreen } from '../RootStack';
 import { fakeClock, letRepliesIn, pass } from '../../test/liveSteps';
 import { envelope, FAILURES, withScriptedServer, type Reply } from '../../test/scriptedServer';
 import { NewOrders } from '../AppController/StoreData';
@@ -77,6 +82,30 @@ describe('what counts as a new order', () => {
     expect(readStoredCache(raw, '7', 2000)).toEqual([
       { key: ['store', '7', 'seen_orders'], data: { ids: ['1', '2'] }, at: 1000 },
     ]);
+  });
+});
+
+describe('a relaunch', () => {
+  it('alerts only for orders the store had not seen before it closed the app', async () => {
+    server.current.on('order_history.php', orders(order('1')));
+    const first = await renderForStore(server.current, { name: 'homepage' });
+    await server.current.waitFor('order_history.php');
+    await waitFor(async () => expect(await AsyncStorage.getItem('ServerCache')).toContain('seen_orders'), {
+      timeout: 3000,
+    });
+    expect(sheet()).toBeNull();
+    first.view.unmount();
+
+    server.current.on('order_history.php', orders(order('1'), order('12')));
+    await openLocalStore();
+    render(
+      <AppFrame>
+        <BoardingScreen start={{ name: 'homepage' }} />
+      </AppFrame>,
+    );
+    await server.current.waitFor('order_history.php', 2);
+    await waitFor(() => expect(takeover('New order #12')).toBeTruthy());
+    expect(screen.queryByText(/more waiting/, OVER)).toBeNull();
   });
 });
 
