@@ -18,6 +18,7 @@ jest.mock('../src/platform/pickDate', () => require('../test/platform/pickDate')
 jest.mock('../src/platform/initPush', () => ({ initPush: jest.fn() }));
 jest.mock('../src/platform/initFirebase', () => ({ initFirebase: jest.fn(async () => {}) }));
 jest.mock('../src/platform/exitApp', () => ({ exitApp: jest.fn() }));
+jest.mock('../src/platform/vibrate', () => ({ vibrate: jest.fn() }));
 jest.mock('../src/platform/share', () => require('../test/platform/share'));
 jest.mock('../src/platform/packageId', () => require('../test/platform/packageId'));
 jest.mock('../src/platform/openLink', () => require('../test/platform/openLink'));

@@ -6,12 +6,14 @@ import { renderForStore } from '../../test/storeSession';
 import { openLocalStore } from '../lib/localStore';
 import { AppFrame } from '../main';
 import { BoardingScreen } from '../RootStack';
-import { fakeClock, letRepliesIn, pass } from '../../test/liveSteps';
+import { appGoes, fakeClock, letRepliesIn, pass } from '../../test/liveSteps';
 import { envelope, FAILURES, withScriptedServer, type Reply } from '../../test/scriptedServer';
 import { NewOrders } from '../AppController/StoreData';
 import { readStoredCache } from '../AppController/serverCache';
 import { ORDER_WATCH_EVERY_MS } from '../HomeShell';
 import { closeTopmost, navigationRef } from '../navigation/navigation';
+import { vibrate } from '../platform/vibrate';
+import { ALERT_EVERY_MS, ALERTS_AT_MOST } from './NewOrderSheet';
 
 const server = withScriptedServer();
 
@@ -196,5 +198,29 @@ describe('the new order takeover', () => {
     await letRepliesIn();
     expect(navigationRef.getRootState()?.routes.at(-1)?.name).toBe('Booking');
     expect(sheet()).toBeNull();
+  });
+
+  it('buzzes at once and every 10 s while it is shown, 12 times at most, and stops in the background and when it closes', async () => {
+    const buzzes = jest.mocked(vibrate);
+    buzzes.mockClear();
+    await openShell(orders(), orders(order('12'), order('13')));
+    await pass(ORDER_WATCH_EVERY_MS);
+    expect(buzzes).toHaveBeenCalledTimes(1);
+    await pass(ALERT_EVERY_MS);
+    expect(buzzes).toHaveBeenCalledTimes(2);
+    await appGoes('background');
+    await pass(5 * ALERT_EVERY_MS);
+    expect(buzzes).toHaveBeenCalledTimes(2);
+    // Back: it goes on, and ends at the twelfth.
+    await appGoes('foreground');
+    for (let beat = 0; beat < 20; beat += 1) await pass(ALERT_EVERY_MS);
+    expect(buzzes).toHaveBeenCalledTimes(ALERTS_AT_MOST);
+    // The next order has its own.
+    fireEvent.press(button('Later'));
+    await letRepliesIn();
+    expect(buzzes).toHaveBeenCalledTimes(ALERTS_AT_MOST + 1);
+    fireEvent.press(button('Later'));
+    await pass(3 * ALERT_EVERY_MS);
+    expect(buzzes).toHaveBeenCalledTimes(ALERTS_AT_MOST + 1);
   });
 });

@@ -1,21 +1,48 @@
 // The takeover of a new order: a sheet over whatever screen is shown, as soon as the watch of the
 // current orders sees an order the store has not seen before. The store confirms it at once, goes
 // to its details to reject it, or puts it off; the next new order then shows.
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { ApiWrapper } from '../Api/ApiWrapper';
 import { obtainHomeGetData } from '../AppController/StoreData';
 import { ORDERS_RECENT } from '../AppController/listFetchers';
 import { ask } from '../AppController/serverCache';
+import { useForeground } from '../AppController/useRefreshRhythm';
 import { onSaveReply, useSave } from '../AppController/useSave';
 import { AppButton } from '../components/Button';
 import { Sheet } from '../components/overlays/Sheet';
 import { debugLog } from '../debugLog';
 import { rowText } from '../lib/rowText';
 import { push } from '../navigation/navigation';
+import { vibrate } from '../platform/vibrate';
 import { Fonts } from '../theme/fonts';
 import { themedStyles, useColors } from '../theme/palette';
+
+/** How often the phone buzzes while a new order waits, and how many times at most per order. */
+export const ALERT_EVERY_MS = 10_000;
+export const ALERTS_AT_MOST = 12;
+
+/**
+ * Buzzes the phone while the takeover of order `id` is shown in the foreground: at once, then
+ * every 10 s, 12 times at most for that order (a return from the background goes on counting).
+ */
+function useAlertRhythm(id: string): void {
+  const foreground = useForeground();
+  const given = useRef({ id: '', count: 0 });
+  useEffect(() => {
+    if (id === '' || !foreground) return;
+    if (given.current.id !== id) given.current = { id, count: 0 };
+    const alert = () => {
+      if (given.current.count >= ALERTS_AT_MOST) return clearInterval(timer);
+      given.current.count += 1;
+      vibrate();
+    };
+    const timer = setInterval(alert, ALERT_EVERY_MS);
+    alert();
+    return () => clearInterval(timer);
+  }, [id, foreground]);
+}
 
 /** The first new order waiting, over any screen; nothing while none waits. */
 export function NewOrderTakeover() {
@@ -31,6 +58,7 @@ export function NewOrderTakeover() {
   const id = order ? rowText(order, 'id') : '';
   const more = newOrders.waiting.length - 1;
   const later = useCallback(() => newOrders.showNext(), [newOrders]);
+  useAlertRhythm(id);
 
   if (!order) return null;
 
