@@ -383,15 +383,44 @@ describe('OrderDetails: assigning a service partner', () => {
     expect(screen.queryByText('Assign successfully')).toBeNull();
   });
 
-  it('sends rid null when no partner was picked, and keeps the sheet on a refusal', async () => {
+  it('sends nothing without a pick: it says "Please select service partner" and the sheet stays', async () => {
     await openAssignSheet();
+    fireEvent.press(screen.getByText('Assgian to Service Provider'));
+    expect(await screen.findByText('Please select service partner')).toBeTruthy();
+    await act(() => repliesSettled());
+    expect(assigned()).toEqual([]);
+    expect(screen.getByText('Service partner List')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a list without the partner picked clears the pick',
+      [partners[0], partners[2]],
+      'Select Service partner',
+      [],
+    ],
+    ['a list that still has the partner picked keeps it', partners, 'Ravi', ['{"oid":"5","rid":"12"}']],
+  ])('after "Add New", %s', async (_case, newList, shown, sent) => {
+    await openAssignSheet();
+    fireEvent(screen.getByTestId('partner-picker'), 'valueChange', '12', 2);
+    server.current.on('country_code.php', { json: envelope({ CountryCode: [{ ccode: '+91' }] }) });
+    fireEvent.press(screen.getByText('Add New'));
+    await screen.findByText('Add Service partner');
+    server.current.on('partner_list.php', { json: envelope({ Partnerlist: newList }) });
+    act(() => closeScreen());
+    await server.current.waitFor('partner_list.php', 2);
+    await act(() => repliesSettled());
+    const picker = await screen.findByTestId('partner-picker');
+    expect(pickerLabels(picker)).toHaveLength(newList.length + 1);
+    expect(pickerShown(picker)).toBe(shown);
+
     server.current.on('ass_rider.php', {
-      json: envelope({}, '200', 'false', 'Please select a service partner'),
+      json: envelope({}, '200', 'true', 'Service partner assigned successfully'),
     });
     fireEvent.press(screen.getByText('Assgian to Service Provider'));
-    expect(await screen.findByText('Please select a service partner')).toBeTruthy();
-    expect(assigned()).toEqual(['{"oid":"5","rid":null}']);
-    expect(screen.getByText('Service partner List')).toBeTruthy();
+    await screen.findByText(sent.length ? 'Assign successfully' : 'Please select service partner');
+    await act(() => repliesSettled());
+    expect(assigned()).toEqual(sent);
   });
 
   it('keeps the partners it had when the list fetched after "Add New" comes back without one', async () => {
