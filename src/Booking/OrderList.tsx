@@ -2,7 +2,7 @@
 // order's details.
 import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ListFetcher } from '../AppController/listFetchers';
 import { useServerList } from '../AppController/useServerList';
@@ -15,6 +15,8 @@ import { rowText } from '../lib/rowText';
 import type { PillColours } from '../components/StatusPill';
 import { useScreen } from '../theme/useScreen';
 import { openOrderDetails } from './OrderDetails';
+import { useOrderGlance } from './OrderGlance';
+import { orderAge } from './orderRows';
 
 // An order card is at least this tall: the first drawing builds only the cards a screen of this
 // height can show, and the list adds the rest in its next batches, after that frame.
@@ -85,6 +87,7 @@ function OrderRows({ fetcher, pills, selected, current }: OrderListProps & { sel
   });
   const { rows, reload, retry, controller } = list;
   const search = useListSearch(rows, searchTexts);
+  const glance = useOrderGlance(rows, search.rows);
   const { newOrders } = controller;
   useEffect(() => (current && shown ? newOrders.showList() : undefined), [current, shown, newOrders]);
   const currency = controller.homeData?.currency ?? '';
@@ -110,6 +113,7 @@ function OrderRows({ fetcher, pills, selected, current }: OrderListProps & { sel
         distance={rowText(item, 'distance')}
         earning={earningText(rowText(item, 'total'), currency)}
         orderDate={rowText(item, 'order_date')}
+        age={orderAge(rowText(item, 'order_date'))}
         pills={pills}
         onOpen={open}
       />
@@ -120,11 +124,16 @@ function OrderRows({ fetcher, pills, selected, current }: OrderListProps & { sel
   return (
     <StateList
       list={list}
-      data={search.rows}
+      data={glance.rows}
       empty={<EmptyState message={EMPTY_MESSAGE} />}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ListHeaderComponent={search.field}
+      ListHeaderComponent={
+        <View>
+          {search.field}
+          {glance.bar}
+        </View>
+      }
       initialNumToRender={Math.ceil(height / CARD_MIN_HEIGHT)}
       bounces
       contentContainerStyle={styles.list}
