@@ -328,7 +328,7 @@ describe('Booking: chips, sort and age', () => {
       .map((chip) => [
         textsOf(chip).join(''),
         chip.props.accessibilityLabel,
-        chip.props.accessibilityState.selected,
+        chip.props.accessibilityState.checked,
       ]);
   const cardIds = () =>
     screen.queryAllByTestId(/^order-\d+$/).map((card) => card.props.testID.slice('order-'.length));
@@ -380,7 +380,7 @@ describe('Booking: chips, sort and age', () => {
     const { controller } = await openBooking();
     await screen.findByTestId('order-41');
     const asked = server.current.requests.length;
-    fireEvent.press(screen.getByRole('button', { name: 'Pending, 2 orders' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Pending, 2 orders' }));
     expect(cardIds()).toEqual(['41', '141']);
     fireEvent.changeText(screen.getByRole('search', { name: 'Search' }), '141');
     expect(cardIds()).toEqual(['141']);
@@ -394,7 +394,7 @@ describe('Booking: chips, sort and age', () => {
     controller.notify();
     await screen.findByTestId('order-43');
     expect(cardIds()).toEqual(['41', '43']);
-    expect(screen.getByRole('button', { name: 'Pending, 2 orders' }).props.accessibilityState.selected).toBe(
+    expect(screen.getByRole('radio', { name: 'Pending, 2 orders' }).props.accessibilityState.checked).toBe(
       true,
     );
 
@@ -403,10 +403,8 @@ describe('Booking: chips, sort and age', () => {
     controller.notify();
     await screen.findByTestId('order-45');
     expect(cardIds()).toEqual(['45', '46']);
-    expect(screen.getByRole('button', { name: 'All, 2 orders' }).props.accessibilityState.selected).toBe(
-      true,
-    );
-    expect(screen.queryByRole('button', { name: /^Pending/ })).toBeNull();
+    expect(screen.getByRole('radio', { name: 'All, 2 orders' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.queryByRole('radio', { name: /^Pending/ })).toBeNull();
     expect(screen.getByRole('search', { name: 'Search' }).props.value).toBe('4');
   });
 
@@ -484,5 +482,36 @@ describe('Booking: chips, sort and age', () => {
     expect(
       within(screen.getByTestId('order-4')).getByText(daysAgo(7)).props.accessibilityLabel,
     ).toBeUndefined();
+  });
+
+  it('tops the Completed list with its sales, from the same reply', async () => {
+    const today = dayText(new Date());
+    server.current.on(
+      'order_history.php',
+      history([
+        order('1', 'Completed', { order_date: `${today} 09:00`, total: '120' }),
+        order('2', 'Cancelled', { order_date: today, total: '500' }),
+        order('3', 'Completed', { order_date: '2020-01-01', total: '9' }),
+      ]),
+    );
+    await openBooking();
+    await showCompleted();
+    const summary = await screen.findByTestId('sales-summary');
+    expect(textsOf(summary).slice(0, 9)).toEqual([
+      'Today',
+      '120$',
+      '1 order',
+      'Last 7 days',
+      '120$',
+      '1 order',
+      'Last 30 days',
+      '120$',
+      '1 order',
+    ]);
+    expect(within(summary).getByRole('image').props.accessibilityLabel).toMatch(
+      new RegExp(`^Sales of the last 7 days: .*; ${today}, 1 order, 120\\$$`),
+    );
+    expect(server.current.to('order_history.php')).toHaveLength(2);
+    expect(screen.getAllByTestId('sales-summary')).toHaveLength(1);
   });
 });

@@ -29,9 +29,10 @@ function Chip({ entry, selected, onPress }: { entry: StatusCount; selected: bool
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      // One status of several is chosen at a time: a radio, which says whether it is the one.
+      accessibilityRole="radio"
       accessibilityLabel={`${entry.status}, ${ordersText(entry.count)}`}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       style={[styles.chip, selected && styles.chipSelected]}
       testID={`chip-${entry.status}`}
     >
@@ -73,7 +74,7 @@ function SortControl({ sort }: { sort: OrderSort }) {
                 }}
                 accessibilityRole="radio"
                 accessibilityLabel={entry.label}
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 style={styles.option}
               >
                 <Ionicons

@@ -16,6 +16,7 @@ import type { PillColours } from '../components/StatusPill';
 import { useScreen } from '../theme/useScreen';
 import { openOrderDetails } from './OrderDetails';
 import { useOrderGlance } from './OrderGlance';
+import { SalesSummary } from './SalesSummary';
 import { orderAge } from './orderRows';
 
 // An order card is at least this tall: the first drawing builds only the cards a screen of this
@@ -57,6 +58,8 @@ type OrderListProps = {
   pills: PillColours;
   /** The current orders: asked again every 30 s while shown, and they keep the Booking badge. */
   current?: boolean;
+  /** What the orders listed sold, above the list (the finished orders). */
+  sales?: boolean;
 };
 
 /** How often the current orders are asked for while their list is shown. */
@@ -76,7 +79,7 @@ export function OrderList(props: OrderListProps) {
   return chosen ? <OrderRows {...props} selected={selected} /> : <LoadingState />;
 }
 
-function OrderRows({ fetcher, pills, selected, current }: OrderListProps & { selected: boolean }) {
+function OrderRows({ fetcher, pills, selected, current, sales }: OrderListProps & { selected: boolean }) {
   // Shown: this tab is chosen and no other screen lies over the bookings. Both lists ask again when
   // the app comes back to the foreground; the current orders also every 30 s.
   const shown = useIsFocused();
@@ -130,6 +133,7 @@ function OrderRows({ fetcher, pills, selected, current }: OrderListProps & { sel
       renderItem={renderItem}
       ListHeaderComponent={
         <View>
+          {sales && rows && rows.length > 0 ? <SalesSummary rows={rows} currency={currency} /> : null}
           {search.field}
           {glance.bar}
         </View>
