@@ -58,12 +58,12 @@ test('messages: shown above the sheets of an order; booking tabs fresh when show
     await snapshot(page, 'messages-completed-again');
     await tab('Current Order');
 
-    // An assignment without a partner: refused, the message over the assign sheet.
+    // An assignment without a partner: the app asks for one, its message over the assign sheet.
     await card('1010').click();
     await page.getByText('Assign to Service partner').click();
     await page.getByText('Service partner List').waitFor();
     await page.getByText('Assgian to Service Provider').click();
-    await toastOnTop(page, 'Please select a service partner');
+    await toastOnTop(page, 'Please select service partner');
     await snapshot(page, 'messages-refused-assign');
     assert.ok(await page.getByText('Service partner List').isVisible(), 'the assign sheet stays open');
 

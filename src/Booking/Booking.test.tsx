@@ -5,6 +5,10 @@ import { renderForStore } from '../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
 import { Colors } from '../theme/colors';
 import { repliesSettled } from '../../test/traffic';
+import { dayText } from '../lib/calendarDay';
+import { getData, openLocalStore } from '../lib/localStore';
+import { chooseOrderSort } from '../lib/orderSortChoice';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 const server = withScriptedServer();
 
@@ -313,5 +317,201 @@ describe('Booking', () => {
     expect(shown()).toEqual(['41', '141', '7']);
     await repliesSettled(50);
     expect(server.current.requests).toHaveLength(asked);
+  });
+});
+
+describe('Booking: chips, sort and age', () => {
+  /** The chips of the list shown last, as they read: their text, name and whether chosen. */
+  const chipsOf = (list: Node) =>
+    within(list)
+      .queryAllByTestId(/^chip-/)
+      .map((chip) => [
+        textsOf(chip).join(''),
+        chip.props.accessibilityLabel,
+        chip.props.accessibilityState.checked,
+      ]);
+  const cardIds = () =>
+    screen.queryAllByTestId(/^order-\d+$/).map((card) => card.props.testID.slice('order-'.length));
+  const lastList = () => screen.getAllByTestId('order-list').at(-1) as Node;
+
+  it.each([
+    [
+      'Current Order',
+      [order('1'), order('2', 'Accepted'), order('3'), order('4', 'Pickup Order'), order('5')],
+      [
+        ['All 5', 'All, 5 orders', true],
+        ['Pending 3', 'Pending, 3 orders', false],
+        ['Accepted 1', 'Accepted, 1 order', false],
+        ['Pickup Order 1', 'Pickup Order, 1 order', false],
+      ],
+    ],
+    [
+      'Completed',
+      [order('1', 'Completed'), order('2', 'Cancelled'), order('3', 'Completed'), order('4', '')],
+      [
+        ['All 4', 'All, 4 orders', true],
+        ['Completed 2', 'Completed, 2 orders', false],
+        ['Cancelled 1', 'Cancelled, 1 order', false],
+      ],
+    ],
+    [
+      'Current Order',
+      [order('1', 'Ongoing')],
+      [
+        ['All 1', 'All, 1 order', true],
+        ['Ongoing 1', 'Ongoing, 1 order', false],
+      ],
+    ],
+    ['Current Order', [], []],
+  ])('"%s" shows a chip per status of its reply with its count', async (tab, orders, chips) => {
+    server.current.on('order_history.php', history(orders));
+    await openBooking();
+    if (tab === 'Completed') await showCompleted();
+    if (orders.length) await screen.findByTestId(`order-${orders[0].id}`);
+    else await screen.findByText('Order  Not Found!!!');
+    expect(orders.length ? chipsOf(lastList()) : screen.queryAllByTestId(/^chip-/)).toEqual(chips);
+  });
+
+  it('narrows with a chip and the search together, keeps both over a refresh, and falls back to "All"', async () => {
+    server.current.once(
+      'order_history.php',
+      history([order('41'), order('42', 'Accepted'), order('141'), order('7', 'Accepted')]),
+    );
+    const { controller } = await openBooking();
+    await screen.findByTestId('order-41');
+    const asked = server.current.requests.length;
+    fireEvent.press(screen.getByRole('radio', { name: 'Pending, 2 orders' }));
+    expect(cardIds()).toEqual(['41', '141']);
+    fireEvent.changeText(screen.getByRole('search', { name: 'Search' }), '141');
+    expect(cardIds()).toEqual(['141']);
+    fireEvent.changeText(screen.getByRole('search', { name: 'Search' }), '4');
+    expect(cardIds()).toEqual(['41', '141']);
+    await repliesSettled(50);
+    expect(server.current.requests).toHaveLength(asked);
+
+    // A refresh keeps the chip and the text while Pending orders remain...
+    server.current.once('order_history.php', history([order('41'), order('43'), order('44', 'Accepted')]));
+    controller.notify();
+    await screen.findByTestId('order-43');
+    expect(cardIds()).toEqual(['41', '43']);
+    expect(screen.getByRole('radio', { name: 'Pending, 2 orders' }).props.accessibilityState.checked).toBe(
+      true,
+    );
+
+    // ...and "All" is chosen again once none is left.
+    server.current.once('order_history.php', history([order('45', 'Accepted'), order('46', 'Ongoing')]));
+    controller.notify();
+    await screen.findByTestId('order-45');
+    expect(cardIds()).toEqual(['45', '46']);
+    expect(screen.getByRole('radio', { name: 'All, 2 orders' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.queryByRole('radio', { name: /^Pending/ })).toBeNull();
+    expect(screen.getByRole('search', { name: 'Search' }).props.value).toBe('4');
+  });
+
+  it('sorts as chosen, keeps the choice on the device, and sends nothing for it', async () => {
+    server.current.on(
+      'order_history.php',
+      history([
+        order('1', 'Pending', { total: '80', distance: '' }),
+        order('2', 'Pending', { total: '300', distance: '9 km' }),
+        order('3', 'Pending', { total: 'n/a', distance: '1.5 km' }),
+      ]),
+    );
+    await openBooking();
+    await screen.findByTestId('order-1');
+    const asked = server.current.requests.length;
+    expect(cardIds()).toEqual(['1', '2', '3']);
+    for (const [label, id, ids] of [
+      ['Highest total', 'total', ['2', '1', '3']],
+      ['Nearest', 'nearest', ['3', '2', '1']],
+      ['Oldest first', 'oldest', ['3', '2', '1']],
+      ['Newest first', 'newest', ['1', '2', '3']],
+    ] as const) {
+      fireEvent.press(screen.getByRole('button', { name: /^Sort, / }));
+      fireEvent.press(await screen.findByRole('radio', { name: label }));
+      await waitFor(() => expect(screen.queryByTestId('sort-sheet')).toBeNull());
+      expect([label, cardIds()]).toEqual([label, ids]);
+      expect(screen.getByRole('button', { name: `Sort, ${label}` })).toBeTruthy();
+      expect(getData().read('OrderSort')).toBe(id);
+    }
+    await repliesSettled(50);
+    expect(server.current.requests).toHaveLength(asked);
+  });
+
+  it('keeps the sort through a restart, and reads a stored value it does not know as "Newest first"', async () => {
+    server.current.on(
+      'order_history.php',
+      history([order('1', 'Pending', { total: '5' }), order('2', 'Pending', { total: '9' })]),
+    );
+    await openBooking();
+    await screen.findByTestId('order-1');
+    fireEvent.press(screen.getByRole('button', { name: 'Sort, Newest first' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Highest total' }));
+    expect(cardIds()).toEqual(['2', '1']);
+    await waitFor(async () => expect(await AsyncStorage.getItem('OrderSort')).toBe('"total"'));
+    await act(() => openLocalStore());
+    expect(getData().read('OrderSort')).toBe('total');
+
+    act(() => chooseOrderSort('by colour'));
+    expect(cardIds()).toEqual(['1', '2']);
+    expect(screen.getByRole('button', { name: 'Sort, Newest first' })).toBeTruthy();
+  });
+
+  it('shows how old each order is, with its full date in the name of the date', async () => {
+    const daysAgo = (days: number) => {
+      const date = new Date();
+      date.setDate(date.getDate() - days);
+      return dayText(date);
+    };
+    server.current.on(
+      'order_history.php',
+      history([
+        order('1', 'Pending', { order_date: `${daysAgo(0)} 09:00` }),
+        order('2', 'Pending', { order_date: daysAgo(1) }),
+        order('3', 'Pending', { order_date: daysAgo(6) }),
+        order('4', 'Pending', { order_date: daysAgo(7) }),
+      ]),
+    );
+    await openBooking();
+    await screen.findByTestId('order-1');
+    const dateOf = (id: string) => textsOf(screen.getByTestId(`order-${id}`)).at(-1);
+    expect(['1', '2', '3', '4'].map(dateOf)).toEqual(['Today', 'Yesterday', '6 days ago', daysAgo(7)]);
+    expect(within(screen.getByTestId('order-1')).getByText('Today').props.accessibilityLabel).toBe(
+      `Today, ${daysAgo(0)} 09:00`,
+    );
+    expect(
+      within(screen.getByTestId('order-4')).getByText(daysAgo(7)).props.accessibilityLabel,
+    ).toBeUndefined();
+  });
+
+  it('tops the Completed list with its sales, from the same reply', async () => {
+    const today = dayText(new Date());
+    server.current.on(
+      'order_history.php',
+      history([
+        order('1', 'Completed', { order_date: `${today} 09:00`, total: '120' }),
+        order('2', 'Cancelled', { order_date: today, total: '500' }),
+        order('3', 'Completed', { order_date: '2020-01-01', total: '9' }),
+      ]),
+    );
+    await openBooking();
+    await showCompleted();
+    const summary = await screen.findByTestId('sales-summary');
+    expect(textsOf(summary).slice(0, 9)).toEqual([
+      'Today',
+      '120$',
+      '1 order',
+      'Last 7 days',
+      '120$',
+      '1 order',
+      'Last 30 days',
+      '120$',
+      '1 order',
+    ]);
+    expect(within(summary).getByRole('image').props.accessibilityLabel).toMatch(
+      new RegExp(`^Sales of the last 7 days: .*; ${today}, 1 order, 120\\$$`),
+    );
+    expect(server.current.to('order_history.php')).toHaveLength(2);
+    expect(screen.getAllByTestId('sales-summary')).toHaveLength(1);
   });
 });

@@ -12,5 +12,5 @@ export const COMPLETED_PILLS: PillColours = {
 };
 
 export function CompletedOrders() {
-  return <OrderList fetcher={ORDERS_PAST} pills={COMPLETED_PILLS} />;
+  return <OrderList fetcher={ORDERS_PAST} pills={COMPLETED_PILLS} sales />;
 }

@@ -52,6 +52,8 @@ type OrderCardProps = {
   distance: string;
   earning: string;
   orderDate: string;
+  /** How old the order is ("Today", "3 days ago"), shown in place of its date; the date stays its name. */
+  age?: string;
   pills: PillColours;
   onOpen: (orderId: string) => void;
   /** The dashboard draws its recent order a little larger: wide pill, fixed-width addresses, no dots. */
@@ -77,6 +79,7 @@ export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
     distance,
     earning,
     orderDate,
+    age = orderDate,
     pills,
     onOpen,
     variant = 'list',
@@ -125,8 +128,12 @@ export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
           {earning}
         </Text>
         {separator}
-        <Text style={factStyle} numberOfLines={1}>
-          {orderDate}
+        <Text
+          style={factStyle}
+          numberOfLines={1}
+          accessibilityLabel={age === orderDate ? undefined : `${age}, ${orderDate}`}
+        >
+          {age}
         </Text>
       </View>
     </Pressable>

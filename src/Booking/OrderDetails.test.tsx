@@ -6,6 +6,8 @@ import { envelope, withScriptedServer, type Reply } from '../../test/scriptedSer
 import { closeScreen, navigationRef, push } from '../navigation/navigation';
 import { Colors } from '../theme/colors';
 import { repliesSettled } from '../../test/traffic';
+import { openLink } from '../../test/platform/openLink';
+import { shareLink } from '../../test/platform/share';
 
 const server = withScriptedServer();
 
@@ -383,15 +385,44 @@ describe('OrderDetails: assigning a service partner', () => {
     expect(screen.queryByText('Assign successfully')).toBeNull();
   });
 
-  it('sends rid null when no partner was picked, and keeps the sheet on a refusal', async () => {
+  it('sends nothing without a pick: it says "Please select service partner" and the sheet stays', async () => {
     await openAssignSheet();
+    fireEvent.press(screen.getByText('Assgian to Service Provider'));
+    expect(await screen.findByText('Please select service partner')).toBeTruthy();
+    await act(() => repliesSettled());
+    expect(assigned()).toEqual([]);
+    expect(screen.getByText('Service partner List')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a list without the partner picked clears the pick',
+      [partners[0], partners[2]],
+      'Select Service partner',
+      [],
+    ],
+    ['a list that still has the partner picked keeps it', partners, 'Ravi', ['{"oid":"5","rid":"12"}']],
+  ])('after "Add New", %s', async (_case, newList, shown, sent) => {
+    await openAssignSheet();
+    fireEvent(screen.getByTestId('partner-picker'), 'valueChange', '12', 2);
+    server.current.on('country_code.php', { json: envelope({ CountryCode: [{ ccode: '+91' }] }) });
+    fireEvent.press(screen.getByText('Add New'));
+    await screen.findByText('Add Service partner');
+    server.current.on('partner_list.php', { json: envelope({ Partnerlist: newList }) });
+    act(() => closeScreen());
+    await server.current.waitFor('partner_list.php', 2);
+    await act(() => repliesSettled());
+    const picker = await screen.findByTestId('partner-picker');
+    expect(pickerLabels(picker)).toHaveLength(newList.length + 1);
+    expect(pickerShown(picker)).toBe(shown);
+
     server.current.on('ass_rider.php', {
-      json: envelope({}, '200', 'false', 'Please select a service partner'),
+      json: envelope({}, '200', 'true', 'Service partner assigned successfully'),
     });
     fireEvent.press(screen.getByText('Assgian to Service Provider'));
-    expect(await screen.findByText('Please select a service partner')).toBeTruthy();
-    expect(assigned()).toEqual(['{"oid":"5","rid":null}']);
-    expect(screen.getByText('Service partner List')).toBeTruthy();
+    await screen.findByText(sent.length ? 'Assign successfully' : 'Please select service partner');
+    await act(() => repliesSettled());
+    expect(assigned()).toEqual(sent);
   });
 
   it('keeps the partners it had when the list fetched after "Add New" comes back without one', async () => {
@@ -438,5 +469,70 @@ describe('OrderDetails: assigning a service partner', () => {
     fireEvent.press(screen.getByText('Assgian to Service Provider'));
     await screen.findByText('Assign successfully');
     expect(assigned()).toEqual(['{"oid":"5","rid":"21"}']);
+  });
+});
+
+describe('OrderDetails: calling, directions and sharing', () => {
+  beforeEach(() => {
+    openLink.mockClear();
+    shareLink.mockClear();
+  });
+
+  const order = {
+    ...fullOrder,
+    order_flow_id: '3',
+    rider_mobile: '+91 98765-43210',
+    customer_address: 'Flat 3B, Lake View (East)',
+    Order_Product_Data: [
+      { Product_name: 'Deep clean', Product_price: '45' },
+      { Product_name: 'Sofa shampoo '.repeat(40).trim(), Product_price: '20.5' },
+    ],
+  };
+
+  it('opens the dialler and the maps app on their exact addresses, and shares the order as text, asking nothing', async () => {
+    await openOrder(order);
+    await screen.findByText('Order Details');
+    await server.current.waitFor('partner_list.php');
+    await act(() => repliesSettled());
+    const asked = server.current.requests.length;
+
+    fireEvent.press(screen.getByRole('button', { name: 'Call partner' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Directions' }));
+    expect(openLink.mock.calls).toEqual([
+      ['tel:+919876543210'],
+      ['geo:0,0?q=Flat%203B%2C%20Lake%20View%20(East)'],
+    ]);
+
+    shareLink.mockResolvedValueOnce('copied');
+    fireEvent.press(screen.getByRole('button', { name: 'Share order' }));
+    expect(await screen.findByText('Link copied')).toBeTruthy();
+    expect(shareLink.mock.calls).toEqual([
+      [
+        [
+          'Order #5',
+          'Date: 2026-05-01 | 10:00 AM',
+          'Deep clean: $45',
+          `${'Sofa shampoo '.repeat(40).trim()}: $20.5`,
+          'Total: $39',
+          'Customer address: Flat 3B, Lake View (East)',
+        ].join('\n'),
+      ],
+    ]);
+    await repliesSettled(50);
+    expect(server.current.requests).toHaveLength(asked);
+  });
+
+  it.each([
+    ['no partner assigned', { rider_name: '', rider_mobile: '' }, ['Directions', 'Share order']],
+    ['a partner without a number', { rider_mobile: '  ' }, ['Directions', 'Share order']],
+    ['a partner whose number is missing', { rider_mobile: undefined }, ['Directions', 'Share order']],
+    ['no customer address', { customer_address: '' }, ['Call partner', 'Share order']],
+  ])('with %s, offers only what it can do', async (_case, changes, offered) => {
+    await openOrder({ ...order, ...changes });
+    await screen.findByText('Order Details');
+    const actions = ['Call partner', 'Directions', 'Share order'].filter(
+      (name) => screen.queryByRole('button', { name }) !== null,
+    );
+    expect(actions).toEqual(offered);
   });
 });

@@ -99,7 +99,12 @@ export function OrderDetails({ orderId, withReject }: { orderId?: string; withRe
   useEffect(() => {
     for (const record of partners.rows ?? []) debugLog('Partner : ', record.partner_name);
   }, [partners.rows]);
-  const [selectedPartnerId, setSelectedPartnerId] = useState<string | undefined>(undefined);
+  const [pickedPartnerId, setSelectedPartnerId] = useState<string | undefined>(undefined);
+  // A pick counts only while its partner is still offered: a list fetched again without it (the
+  // partner was removed meanwhile) brings the picker back to its hint, and nothing is sent for it.
+  const selectedPartnerId = partnerRecords.some((record) => rowText(record, 'partner_id') === pickedPartnerId)
+    ? pickedPartnerId
+    : undefined;
   const [selectedReasonIndex, setSelectedReasonIndex] = useState<number | undefined>(undefined);
   const [highlightedReason, setHighlightedReason] = useState('0');
   const [selectedReasonTitle, setSelectedReasonTitle] = useState('');
@@ -136,8 +141,13 @@ export function OrderDetails({ orderId, withReject }: { orderId?: string; withRe
       },
     );
 
-  const assignRiderApi = () =>
-    decide('ass_rider.php', { oid: id, rid: selectedPartnerId ?? null }, () => setSheet('assigned'));
+  const assignRiderApi = () => {
+    if (selectedPartnerId === undefined) {
+      showMessage('Please select service partner');
+      return;
+    }
+    return decide('ass_rider.php', { oid: id, rid: selectedPartnerId }, () => setSheet('assigned'));
+  };
 
   const ticketCancell = () => {
     debugLog('ticket ID : ', id);

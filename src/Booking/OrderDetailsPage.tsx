@@ -11,6 +11,7 @@ import type { Row } from '../lib/jsonTypes';
 import { NetworkImage } from '../components/NetworkImage';
 import { details, orderAddress, orderDetail, priceRow } from './OrderCard';
 import { rowsOf, rowText } from '../lib/rowText';
+import { OrderActions } from './OrderActions';
 import { pillColour, type PillColours } from '../components/StatusPill';
 
 export const ORDER_PILLS: PillColours = {
@@ -93,6 +94,7 @@ export function OrderDetailsPage({
         <Text style={styles.paymentText}>{paymentLine}</Text>
       </View>
       <View style={styles.block}>{orderAddress(text('customer_address'), text('store_address'))}</View>
+      <OrderActions order={order} orderId={orderId} currency={currency} />
     </ScrollView>
   );
 }

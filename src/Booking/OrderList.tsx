@@ -2,7 +2,7 @@
 // order's details.
 import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ListFetcher } from '../AppController/listFetchers';
 import { useServerList } from '../AppController/useServerList';
@@ -15,6 +15,9 @@ import { rowText } from '../lib/rowText';
 import type { PillColours } from '../components/StatusPill';
 import { useScreen } from '../theme/useScreen';
 import { openOrderDetails } from './OrderDetails';
+import { useOrderGlance } from './OrderGlance';
+import { SalesSummary } from './SalesSummary';
+import { orderAge } from './orderRows';
 
 // An order card is at least this tall: the first drawing builds only the cards a screen of this
 // height can show, and the list adds the rest in its next batches, after that frame.
@@ -55,6 +58,8 @@ type OrderListProps = {
   pills: PillColours;
   /** The current orders: asked again every 30 s while shown, and they keep the Booking badge. */
   current?: boolean;
+  /** What the orders listed sold, above the list (the finished orders). */
+  sales?: boolean;
 };
 
 /** How often the current orders are asked for while their list is shown. */
@@ -74,7 +79,7 @@ export function OrderList(props: OrderListProps) {
   return chosen ? <OrderRows {...props} selected={selected} /> : <LoadingState />;
 }
 
-function OrderRows({ fetcher, pills, selected, current }: OrderListProps & { selected: boolean }) {
+function OrderRows({ fetcher, pills, selected, current, sales }: OrderListProps & { selected: boolean }) {
   // Shown: this tab is chosen and no other screen lies over the bookings. Both lists ask again when
   // the app comes back to the foreground; the current orders also every 30 s.
   const shown = useIsFocused();
@@ -85,6 +90,7 @@ function OrderRows({ fetcher, pills, selected, current }: OrderListProps & { sel
   });
   const { rows, reload, retry, controller } = list;
   const search = useListSearch(rows, searchTexts);
+  const glance = useOrderGlance(rows, search.rows);
   const { newOrders } = controller;
   useEffect(() => (current && shown ? newOrders.showList() : undefined), [current, shown, newOrders]);
   const currency = controller.homeData?.currency ?? '';
@@ -110,6 +116,7 @@ function OrderRows({ fetcher, pills, selected, current }: OrderListProps & { sel
         distance={rowText(item, 'distance')}
         earning={earningText(rowText(item, 'total'), currency)}
         orderDate={rowText(item, 'order_date')}
+        age={orderAge(rowText(item, 'order_date'))}
         pills={pills}
         onOpen={open}
       />
@@ -120,11 +127,17 @@ function OrderRows({ fetcher, pills, selected, current }: OrderListProps & { sel
   return (
     <StateList
       list={list}
-      data={search.rows}
+      data={glance.rows}
       empty={<EmptyState message={EMPTY_MESSAGE} />}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ListHeaderComponent={search.field}
+      ListHeaderComponent={
+        <View>
+          {sales && rows && rows.length > 0 ? <SalesSummary rows={rows} currency={currency} /> : null}
+          {search.field}
+          {glance.bar}
+        </View>
+      }
       initialNumToRender={Math.ceil(height / CARD_MIN_HEIGHT)}
       bounces
       contentContainerStyle={styles.list}

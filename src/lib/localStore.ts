@@ -10,8 +10,10 @@ import { isRow } from './rowText';
 export const FIRST_USER = 'FirstUser';
 export const REMEMBER = 'Remember';
 export const USER_LOGIN = 'UserLogin';
+/** The order the store chose for its booking lists. */
+export const ORDER_SORT = 'OrderSort';
 // The store's own values, which forgetting the store removes.
-const KEYS = [FIRST_USER, REMEMBER, USER_LOGIN];
+const KEYS = [FIRST_USER, REMEMBER, USER_LOGIN, ORDER_SORT];
 // The device's own choice of look; it stays when the store is forgotten.
 export const HIGH_CONTRAST = 'HighContrast';
 const PASSWORD_KEY = 'storePassword';

@@ -58,7 +58,7 @@ const targets: FuzzTarget[] = [
     open: async (server) => {
       await openOrder(server, '1');
       fireEvent.press(await screen.findByText('Assign to Service partner'));
-      fireEvent(await screen.findByTestId('partner-picker'), 'valueChange', 'Asha', 1);
+      fireEvent(await screen.findByTestId('partner-picker'), 'valueChange', '11', 1);
       fireEvent.press(screen.getByText('Assgian to Service Provider'));
     },
     shows: { route: 'Trackingorder', text: 'Service partner List' },

@@ -272,7 +272,7 @@ const TARGETS: SaveTarget[] = [
     prepare: async (scripted) => {
       await openOrder(scripted, '1');
       fireEvent.press(await screen.findByText('Assign to Service partner'));
-      fireEvent(await screen.findByTestId('partner-picker'), 'valueChange', 'Asha', 1);
+      fireEvent(await screen.findByTestId('partner-picker'), 'valueChange', '11', 1);
     },
     tap: () => fireEvent.press(screen.getByText('Assgian to Service Provider')),
     control: 'Assgian to Service Provider',
