@@ -12,6 +12,9 @@ import { shareLink } from '../platform/share';
 import { AppButton } from '../components/Button';
 import { useColors } from '../theme/palette';
 
+/** What the details draw: the order's reply, its id and the home data's currency. */
+export type OrderFacts = { order: Row; orderId: string; currency: string };
+
 /** The order as a plain text to pass on: id, day and slot, each item with its price, total, address. */
 export function orderShareText(order: Row, orderId: string, currency: string): string {
   const text = (key: string) => rowText(order, key);
@@ -27,15 +30,7 @@ export function orderShareText(order: Row, orderId: string, currency: string): s
   ].join('\n');
 }
 
-export function OrderActions({
-  order,
-  orderId,
-  currency,
-}: {
-  order: Row;
-  orderId: string;
-  currency: string;
-}) {
+export function OrderActions({ order, orderId, currency }: OrderFacts) {
   const Colors = useColors();
   const mobile = rowText(order, 'rider_mobile').trim();
   const address = rowText(order, 'customer_address').trim();

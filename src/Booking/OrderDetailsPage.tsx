@@ -11,7 +11,7 @@ import type { Row } from '../lib/jsonTypes';
 import { NetworkImage } from '../components/NetworkImage';
 import { details, orderAddress, orderDetail, priceRow } from './OrderCard';
 import { rowsOf, rowText } from '../lib/rowText';
-import { OrderActions } from './OrderActions';
+import { OrderActions, type OrderFacts } from './OrderActions';
 import { pillColour, type PillColours } from '../components/StatusPill';
 
 export const ORDER_PILLS: PillColours = {
@@ -29,15 +29,7 @@ export function discountText(value: unknown): string {
 
 const noAction = () => {};
 
-export function OrderDetailsPage({
-  order,
-  orderId,
-  currency,
-}: {
-  order: Row;
-  orderId: string;
-  currency: string;
-}) {
+export function OrderDetailsPage({ order, orderId, currency }: OrderFacts) {
   const styles = useStyles();
   const Colors = useColors();
   const text = (key: string) => rowText(order, key);
@@ -94,7 +86,7 @@ export function OrderDetailsPage({
         <Text style={styles.paymentText}>{paymentLine}</Text>
       </View>
       <View style={styles.block}>{orderAddress(text('customer_address'), text('store_address'))}</View>
-      <OrderActions order={order} orderId={orderId} currency={currency} />
+      <OrderActions {...{ order, orderId, currency }} />
     </ScrollView>
   );
 }
