@@ -122,6 +122,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       'expo-image',
       'expo-font',
       'expo-video',
+      // expo-audio and expo-keep-awake go without a plugin: the chime plays in the foreground only,
+      // and expo-audio's plugin would add the microphone and a background playback service.
       'expo-system-ui',
       '@react-native-community/datetimepicker',
       // Gallery only: no camera, no microphone (both are also kept out of the merged manifest).

@@ -154,6 +154,11 @@ test('accessibility: every tappable control on every screen is named and says it
     await page.getByRole('tab', { name: 'Profile', selected: true }).waitFor();
     await page.getByRole('switch', { name: 'Dark Mode', checked: false }).click();
     await page.getByRole('switch', { name: 'Dark Mode', checked: true }).waitFor();
+    // The order alert switches say their state: the sound on, the screen free to sleep.
+    await page.getByRole('switch', { name: 'New order sound', checked: true }).click();
+    await page.getByRole('switch', { name: 'New order sound', checked: false }).waitFor();
+    await page.getByRole('switch', { name: 'Keep screen on', checked: false }).click();
+    await page.getByRole('switch', { name: 'Keep screen on', checked: true }).waitFor();
     await page.waitForLoadState('networkidle');
     await audit('profile');
     await page.getByLabel('Edit profile').click();

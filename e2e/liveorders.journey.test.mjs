@@ -95,11 +95,29 @@ test('live orders: a new order appears on the open list and in the badge without
     const form = page.getByTestId('service-form');
     await form.waitFor();
     await form.getByPlaceholder('Service Title').fill('Half typed');
+    // The page's sound, as the audio elements are told: the chime plays with the takeover and
+    // stops when it closes.
+    await page.evaluate(() => {
+      window.sounds = [];
+      for (const what of ['play', 'pause']) {
+        const original = HTMLMediaElement.prototype[what];
+        HTMLMediaElement.prototype[what] = function (...args) {
+          window.sounds.push(`${what} ${this.currentSrc || this.src}`);
+          return original.apply(this, args);
+        };
+      }
+    });
+    const sounds = () => page.evaluate(() => window.sounds);
     addOrder(app.server, { id: 2003 });
     await page.clock.fastForward(30_000);
     await takeover(2003).waitFor();
+    await page.waitForFunction(() => window.sounds.some((sound) => sound.startsWith('play ')));
+    const [played] = await sounds();
+    assert.match(played, /^play http:\/\/127\.0\.0\.1:\d+\/.*\/chime(\.\w+)?\.wav/);
     await page.keyboard.press('Escape');
     await takeover(2003).waitFor({ state: 'hidden' });
+    await page.waitForFunction(() => window.sounds.at(-1).startsWith('pause '));
+    assert.deepEqual(await sounds(), [played, played.replace('play', 'pause')]);
     assert.equal(await form.getByPlaceholder('Service Title').inputValue(), 'Half typed');
     await page.getByLabel('Back').locator('visible=true').click();
     await form.waitFor({ state: 'hidden' });

@@ -5,3 +5,8 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
 
 // Every test starts with the app in the foreground (see test/platform/foreground.ts).
 beforeEach(() => require('../test/platform/foreground').resetForeground());
+// And in silence, with the screen free to sleep (test/platform/chime.ts, keepAwake.ts).
+beforeEach(() => {
+  require('../test/platform/chime').resetChime();
+  require('../test/platform/keepAwake').resetKeepAwake();
+});

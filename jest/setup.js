@@ -19,6 +19,8 @@ jest.mock('../src/platform/initPush', () => ({ initPush: jest.fn() }));
 jest.mock('../src/platform/initFirebase', () => ({ initFirebase: jest.fn(async () => {}) }));
 jest.mock('../src/platform/exitApp', () => ({ exitApp: jest.fn() }));
 jest.mock('../src/platform/vibrate', () => ({ vibrate: jest.fn() }));
+jest.mock('../src/platform/chime', () => require('../test/platform/chime'));
+jest.mock('../src/platform/keepAwake', () => require('../test/platform/keepAwake'));
 jest.mock('../src/platform/share', () => require('../test/platform/share'));
 jest.mock('../src/platform/packageId', () => require('../test/platform/packageId'));
 jest.mock('../src/platform/openLink', () => require('../test/platform/openLink'));

@@ -7,7 +7,13 @@ import { AppFrame } from '../src/main';
 import { BoardingScreen, preloadScreens } from '../src/RootStack';
 import { openLocalStore } from '../src/lib/localStore';
 
-export type StoredValues = { FirstUser?: unknown; Remember?: unknown; UserLogin?: unknown };
+/** Values under the local store's keys (the store's order sort and alert choices among them). */
+export type StoredValues = {
+  FirstUser?: unknown;
+  Remember?: unknown;
+  UserLogin?: unknown;
+  [key: string]: unknown;
+};
 
 /** Fills the device's key-value store (and the secure password), then loads it as start-up does. */
 export async function prepareLocalStore(values: StoredValues = {}, password?: string): Promise<void> {

@@ -9,6 +9,7 @@ import { Fonts } from '../theme/fonts';
 import { useScreen } from '../theme/useScreen';
 import { CompletedOrders } from './CompletedOrders';
 import { CurrentOrders } from './CurrentOrders';
+import { useKeepScreenOn } from './useKeepScreenOn';
 
 type BookingTabs = { 'Current Order': undefined; Completed: undefined };
 
@@ -20,6 +21,7 @@ export function Booking({ mode }: { mode?: string }) {
   // The tabs' width from the start, so both pages are laid out side by side at once (a tab once
   // shown stays alive) rather than after a first measuring pass.
   const { width } = useScreen();
+  useKeepScreenOn();
   return (
     <View style={styles.screen}>
       <AppBar centerTitle title="Booking" leading={mode === 'Hide' ? <View /> : undefined} actionRadius={0} />

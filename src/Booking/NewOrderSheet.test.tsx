@@ -12,7 +12,9 @@ import { NewOrders } from '../AppController/StoreData';
 import { readStoredCache } from '../AppController/serverCache';
 import { ORDER_WATCH_EVERY_MS } from '../HomeShell';
 import { closeTopmost, navigationRef } from '../navigation/navigation';
+import { playChime, stopChime } from '../platform/chime';
 import { vibrate } from '../platform/vibrate';
+import { chimeSounding } from '../../test/platform/chime';
 import { ALERT_EVERY_MS, ALERTS_AT_MOST } from './NewOrderSheet';
 
 const server = withScriptedServer();
@@ -41,6 +43,23 @@ beforeEach(() => {
   server.current.on('notification.php', { json: envelope({ NotificationData: [] }) });
 });
 afterEach(() => jest.useRealTimers());
+
+/** How often the phone buzzed and the chime played, and whether a chime is sounding now. */
+const alerts = () => ({
+  buzzes: jest.mocked(vibrate).mock.calls.length,
+  chimes: jest.mocked(playChime).mock.calls.length,
+  sounding: chimeSounding(),
+});
+beforeEach(() => jest.mocked(vibrate).mockClear());
+
+/** The shell opened on the Profile tab with `first` as the current orders. */
+async function openShellOnProfile(first: Reply, ...later: Reply[]) {
+  server.current.on('pagelist.php', { json: envelope({ pagelist: [] }) });
+  await openShell(first, ...later);
+  await act(async () => closeTopmost());
+  fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+  await letRepliesIn();
+}
 
 /** The shell opened on the Dashboard with `first` as the current orders, then a screen over it. */
 async function openShell(first: Reply, ...later: Reply[]) {
@@ -200,27 +219,52 @@ describe('the new order takeover', () => {
     expect(sheet()).toBeNull();
   });
 
-  it('buzzes at once and every 10 s while it is shown, 12 times at most, and stops in the background and when it closes', async () => {
-    const buzzes = jest.mocked(vibrate);
-    buzzes.mockClear();
+  it('buzzes and chimes at once and every 10 s while it is shown, 12 times at most, and stops in the background and when it closes', async () => {
     await openShell(orders(), orders(order('12'), order('13')));
     await pass(ORDER_WATCH_EVERY_MS);
-    expect(buzzes).toHaveBeenCalledTimes(1);
+    expect(alerts()).toEqual({ buzzes: 1, chimes: 1, sounding: true });
     await pass(ALERT_EVERY_MS);
-    expect(buzzes).toHaveBeenCalledTimes(2);
+    expect(alerts()).toEqual({ buzzes: 2, chimes: 2, sounding: true });
     await appGoes('background');
+    expect(alerts().sounding).toBe(false);
     await pass(5 * ALERT_EVERY_MS);
-    expect(buzzes).toHaveBeenCalledTimes(2);
+    expect(alerts()).toEqual({ buzzes: 2, chimes: 2, sounding: false });
     // Back: it goes on, and ends at the twelfth.
     await appGoes('foreground');
     for (let beat = 0; beat < 20; beat += 1) await pass(ALERT_EVERY_MS);
-    expect(buzzes).toHaveBeenCalledTimes(ALERTS_AT_MOST);
-    // The next order has its own.
+    expect(alerts()).toMatchObject({ buzzes: ALERTS_AT_MOST, chimes: ALERTS_AT_MOST });
+    // The next order has its own, the last one's chime stopped first: never two at once.
+    const stopsBefore = jest.mocked(stopChime).mock.calls.length;
     fireEvent.press(button('Later'));
     await letRepliesIn();
-    expect(buzzes).toHaveBeenCalledTimes(ALERTS_AT_MOST + 1);
+    expect(alerts()).toEqual({ buzzes: ALERTS_AT_MOST + 1, chimes: ALERTS_AT_MOST + 1, sounding: true });
+    expect(jest.mocked(stopChime).mock.invocationCallOrder[stopsBefore]).toBeLessThan(
+      jest.mocked(playChime).mock.invocationCallOrder[ALERTS_AT_MOST],
+    );
     fireEvent.press(button('Later'));
+    expect(alerts().sounding).toBe(false);
     await pass(3 * ALERT_EVERY_MS);
-    expect(buzzes).toHaveBeenCalledTimes(ALERTS_AT_MOST + 1);
+    expect(alerts()).toEqual({ buzzes: ALERTS_AT_MOST + 1, chimes: ALERTS_AT_MOST + 1, sounding: false });
+  });
+
+  it('only buzzes for a store that switched "New order sound" off', async () => {
+    await openShellOnProfile(orders(), orders(order('12')));
+    fireEvent(screen.getByLabelText('New order sound'), 'valueChange', false);
+    await pass(ORDER_WATCH_EVERY_MS);
+    expect(takeover('New order #12')).toBeTruthy();
+    await pass(ALERT_EVERY_MS);
+    expect(alerts()).toEqual({ buzzes: 2, chimes: 0, sounding: false });
+  });
+
+  it('falls silent when the store signs out with an order waiting', async () => {
+    await openShellOnProfile(orders(), orders(order('12')));
+    await pass(ORDER_WATCH_EVERY_MS);
+    expect(alerts()).toEqual({ buzzes: 1, chimes: 1, sounding: true });
+    // The sheet lies over the menu; the shell, and the sheet with it, go with the sign-out.
+    fireEvent.press(screen.getByLabelText('Logout', OVER));
+    expect(await screen.findByText("Let's Sign You In")).toBeTruthy();
+    expect(alerts().sounding).toBe(false);
+    await pass(3 * ALERT_EVERY_MS);
+    expect(alerts()).toEqual({ buzzes: 1, chimes: 1, sounding: false });
   });
 });

@@ -15,19 +15,29 @@ import { Sheet } from '../components/overlays/Sheet';
 import { debugLog } from '../debugLog';
 import { rowText } from '../lib/rowText';
 import { push } from '../navigation/navigation';
+import { newOrderSound } from '../lib/orderAlertChoices';
+import { playChime, stopChime } from '../platform/chime';
 import { vibrate } from '../platform/vibrate';
 import { Fonts } from '../theme/fonts';
 import { themedStyles, useColors } from '../theme/palette';
 
-/** How often the phone buzzes while a new order waits, and how many times at most per order. */
+/** How often a waiting new order calls for the store's attention, and how many times at most. */
 export const ALERT_EVERY_MS = 10_000;
 export const ALERTS_AT_MOST = 12;
 
+/** One call for attention: a buzz, and the chime unless the store switched it off. */
+function alertOnce(): void {
+  vibrate();
+  if (newOrderSound.current()) playChime();
+}
+
 /**
- * Buzzes the phone while the takeover of order `id` is shown in the foreground: at once, then
+ * Calls for attention while the takeover of order `id` is shown in the foreground: at once, then
  * every 10 s, 12 times at most for that order (a return from the background goes on counting).
+ * The chime stops with the takeover: when it closes or shows another order, when the app goes to
+ * the background, and when the home shell goes (sign-out).
  */
-function useAlertRhythm(id: string): void {
+function useOrderAlert(id: string): void {
   const foreground = useForeground();
   const given = useRef({ id: '', count: 0 });
   useEffect(() => {
@@ -36,11 +46,14 @@ function useAlertRhythm(id: string): void {
     const alert = () => {
       if (given.current.count >= ALERTS_AT_MOST) return clearInterval(timer);
       given.current.count += 1;
-      vibrate();
+      alertOnce();
     };
     const timer = setInterval(alert, ALERT_EVERY_MS);
     alert();
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      stopChime();
+    };
   }, [id, foreground]);
 }
 
@@ -58,7 +71,7 @@ export function NewOrderTakeover() {
   const id = order ? rowText(order, 'id') : '';
   const more = newOrders.waiting.length - 1;
   const later = useCallback(() => newOrders.showNext(), [newOrders]);
-  useAlertRhythm(id);
+  useOrderAlert(id);
 
   if (!order) return null;
 

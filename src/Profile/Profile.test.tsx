@@ -38,7 +38,14 @@ const PAGES = [
 ];
 
 const MENU_BEFORE = ['My Booking', 'Rate us', "FAQ's"];
-const MENU_AFTER = ['Dark Mode', 'High contrast', 'Delete Account', 'Logout'];
+const MENU_AFTER = [
+  'Dark Mode',
+  'High contrast',
+  'New order sound',
+  'Keep screen on',
+  'Delete Account',
+  'Logout',
+];
 
 /** Opens the home shell and then its Profile tab, with `record` stored and its password held. */
 async function openProfile({

@@ -1,6 +1,6 @@
 // The Profile tab: the store's picture, name and e-mail, its profile editor, and the menu of
-// bookings, "Rate us", the FAQ and content pages, "Dark Mode", "High contrast", account deletion
-// and logout.
+// bookings, "Rate us", the FAQ and content pages, the switches ("Dark Mode", "High contrast",
+// "New order sound", "Keep screen on"), account deletion and logout.
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
@@ -29,6 +29,7 @@ import {
   type StoreRecord,
 } from '../lib/localStore';
 import { chooseHighContrast, useHighContrastChoice } from '../lib/contrastChoice';
+import { keepScreenOnChoice, newOrderSound } from '../lib/orderAlertChoices';
 import { themedStyles, useColors } from '../theme/palette';
 import { MIN_TOUCH, reachFor } from '../components/touchTarget';
 import { DECORATIVE } from '../components/decorative';
@@ -111,6 +112,8 @@ export function Profile() {
   const [pickedImagePath, setPickedImagePath] = useState<string | undefined>(undefined);
   const [darkMode, setDarkMode] = useState(false);
   const highContrast = useHighContrastChoice();
+  const sound = newOrderSound.use();
+  const screenOn = keepScreenOnChoice.use();
   const [pages, setPages] = useState<DynamicPageData[]>([]);
   const [packageId] = useState(readPackageId);
   const [editing, setEditing] = useState(false);
@@ -237,32 +240,26 @@ export function Profile() {
     {
       icon: require('../../assets/Show.png'),
       label: 'Dark Mode',
-      darkmode: (
-        <Switch
-          value={darkMode}
-          onValueChange={setDarkMode}
-          trackColor={{ true: Colors.Darkblue, false: Colors.lightgrey }}
-          thumbColor={Colors.WhiteColor}
-          // A switch by its own role on both platforms: in the browser the input inside it is the
-          // named switch with its state, so the frame around it carries no role of its own.
-          accessibilityLabel="Dark Mode"
-          accessibilityState={{ checked: darkMode }}
-        />
-      ),
+      darkmode: <MenuSwitch label="Dark Mode" value={darkMode} onValueChange={setDarkMode} />,
     },
     {
       icon: require('../../assets/Show.png'),
       label: 'High contrast',
       // The look the store chose, kept on the device; the system's own setting applies as well.
+      darkmode: <MenuSwitch label="High contrast" value={highContrast} onValueChange={chooseHighContrast} />,
+    },
+    {
+      icon: require('../../assets/notification.png'),
+      label: 'New order sound',
+      // Only the chime: a new order's takeover still opens and buzzes without it.
+      darkmode: <MenuSwitch label="New order sound" value={sound} onValueChange={newOrderSound.choose} />,
+    },
+    {
+      icon: require('../../assets/Show.png'),
+      label: 'Keep screen on',
+      // While the bookings are shown (see Booking/useKeepScreenOn).
       darkmode: (
-        <Switch
-          value={highContrast}
-          onValueChange={chooseHighContrast}
-          trackColor={{ true: Colors.Darkblue, false: Colors.lightgrey }}
-          thumbColor={Colors.WhiteColor}
-          accessibilityLabel="High contrast"
-          accessibilityState={{ checked: highContrast }}
-        />
+        <MenuSwitch label="Keep screen on" value={screenOn} onValueChange={keepScreenOnChoice.choose} />
       ),
     },
     {
@@ -369,6 +366,31 @@ export function Profile() {
         ]}
       />
     </View>
+  );
+}
+
+/** The switch at the end of a menu row. */
+function MenuSwitch({
+  label,
+  value,
+  onValueChange,
+}: {
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+}) {
+  const Colors = useColors();
+  return (
+    <Switch
+      value={value}
+      onValueChange={onValueChange}
+      trackColor={{ true: Colors.Darkblue, false: Colors.lightgrey }}
+      thumbColor={Colors.WhiteColor}
+      // A switch by its own role on both platforms: in the browser the input inside it is the
+      // named switch with its state, so the frame around it carries no role of its own.
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+    />
   );
 }
 

@@ -7,4 +7,5 @@ const highContrast = storedChoice(HIGH_CONTRAST, (stored) => stored === true);
 
 export const highContrastChosen = highContrast.current;
 export const chooseHighContrast = highContrast.choose;
-export const useHighContrastChoice = highContrast.useChoice;
+/** The stored choice, redrawing its reader when the choice changes. */
+export const useHighContrastChoice = highContrast.use;

@@ -12,8 +12,11 @@ export const REMEMBER = 'Remember';
 export const USER_LOGIN = 'UserLogin';
 /** The order the store chose for its booking lists. */
 export const ORDER_SORT = 'OrderSort';
+/** Whether a new order's takeover chimes, and whether the bookings keep the screen on. */
+export const NEW_ORDER_SOUND = 'NewOrderSound';
+export const KEEP_SCREEN_ON = 'KeepScreenOn';
 // The store's own values, which forgetting the store removes.
-const KEYS = [FIRST_USER, REMEMBER, USER_LOGIN, ORDER_SORT];
+const KEYS = [FIRST_USER, REMEMBER, USER_LOGIN, ORDER_SORT, NEW_ORDER_SOUND, KEEP_SCREEN_ON];
 // The device's own choice of look; it stays when the store is forgotten.
 export const HIGH_CONTRAST = 'HighContrast';
 const PASSWORD_KEY = 'storePassword';

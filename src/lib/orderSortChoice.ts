@@ -8,4 +8,4 @@ const orderSort = storedChoice<unknown>(ORDER_SORT, (stored) => stored);
 export const chosenOrderSort = orderSort.current;
 export const chooseOrderSort: (sort: string) => void = orderSort.choose;
 /** The stored choice as it was saved, redrawing its reader when it changes. */
-export const useOrderSortChoice = orderSort.useChoice;
+export const useOrderSortChoice = orderSort.use;

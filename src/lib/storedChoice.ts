@@ -1,11 +1,18 @@
-// A choice the store makes in the app (a switch, a sort), kept on the device under its own key
-// and read back through `read`, so a value that cannot be used counts as the default. Screens that
-// show it redraw when it changes.
+// A choice the store makes in the app and keeps on the device under one key of the local store:
+// read at once wherever it is needed, and redrawing the screens that show it when it changes.
 import { useSyncExternalStore } from 'react';
 
 import { getData, save } from './localStore';
 
-export function storedChoice<T>(key: string, read: (stored: unknown) => T) {
+export type StoredChoice<T> = {
+  /** The choice now: what `read` makes of the stored value (absent, or unreadable, included). */
+  current(): T;
+  choose(value: T): void;
+  /** The choice, redrawing its reader when it changes. */
+  use(): T;
+};
+
+export function storedChoice<T>(key: string, read: (stored: unknown) => T): StoredChoice<T> {
   const listeners = new Set<() => void>();
   const current = () => read(getData().read(key));
   const subscribe = (listener: () => void) => {
@@ -14,11 +21,10 @@ export function storedChoice<T>(key: string, read: (stored: unknown) => T) {
   };
   return {
     current,
-    choose(value: T): void {
+    choose(value) {
       save(key, value);
       for (const listener of listeners) listener();
     },
-    /** The choice, redrawing its reader when it changes. */
-    useChoice: (): T => useSyncExternalStore(subscribe, current),
+    use: () => useSyncExternalStore(subscribe, current),
   };
 }
