@@ -27,8 +27,7 @@ import { openOrderDetails } from '../Booking/OrderDetails';
 import { NOTIFICATIONS } from '../Notification/NotificationList';
 import type { RootStackParamList } from '../navigation/routes';
 import { initPush } from '../platform/initPush';
-import { config } from '../config';
-import { debugLog } from '../debugLog';
+import { pushAppId } from '../lib/pushOwner';
 import { storeField } from '../lib/localStore';
 import { themedStyles, useColors } from '../theme/palette';
 import { MIN_TOUCH, reachFor } from '../components/touchTarget';
@@ -84,12 +83,8 @@ const TILE_VALUES: (keyof ReportData)[] = [
 
 /** Readies push notifications, or says in the log why not. */
 export function initPlatformState(): void {
-  const appId = config().oneSignalAppId;
-  if (appId === '') {
-    debugLog('Push : ', 'no application id set; push set-up skipped');
-    return;
-  }
-  initPush(appId);
+  const appId = pushAppId('push set-up');
+  if (appId) initPush(appId);
 }
 
 export function Dashboard() {

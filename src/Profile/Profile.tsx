@@ -29,6 +29,7 @@ import {
   type StoreRecord,
 } from '../lib/localStore';
 import { chooseHighContrast, useHighContrastChoice } from '../lib/contrastChoice';
+import { pushBelongsToNobody } from '../lib/pushOwner';
 import { themedStyles, useColors } from '../theme/palette';
 import { MIN_TOUCH, reachFor } from '../components/touchTarget';
 import { DECORATIVE } from '../components/decorative';
@@ -200,6 +201,7 @@ export function Profile() {
         debugLog('Delete Data Api user :: ', reply);
         return onSaveReply((deleted) => {
           debugLog('Account Delete :: ', deleted);
+          pushBelongsToNobody();
           releaseHomeGetData();
           forgetStore();
           replaceAll('LoginScreen');
@@ -209,6 +211,7 @@ export function Profile() {
 
   // Nothing of the store stays on the device: what the server sent it, its record, its password.
   const logout = () => {
+    pushBelongsToNobody();
     releaseHomeGetData();
     signOutStore();
     replaceAll('LoginScreen');
