@@ -1,6 +1,6 @@
 // The store's notifications, newest (the last of the server's list) at the top; a notice that
 // names an order ("#1013") opens it.
-import { Image, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { Image, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiWrapper, isFailure, isReplyObject } from '../Api/ApiWrapper';
 import { vendorId } from '../AppController/StoreData';
@@ -9,6 +9,7 @@ import type { ListResult } from '../AppController/listResult';
 import { useListQuery } from '../AppController/useServerList';
 import { themedStyles, useColors } from '../theme/palette';
 import { AppBar } from '../components/AppBar';
+import { NamedControl } from '../components/NamedControl';
 import { debugLog } from '../debugLog';
 import { Fonts } from '../theme/fonts';
 import type { Row } from '../lib/jsonTypes';
@@ -82,16 +83,17 @@ export function NotificationList() {
           {drawing}
         </View>
       );
+    // Named by its order first: its words drawn inside would run together in the browser.
     return (
-      <Pressable
-        style={styles.row}
+      <NamedControl
+        drawingStyle={styles.row}
         testID="notification-row"
         onPress={() => void openOrderDetails(orderId)}
         accessibilityRole="button"
         accessibilityLabel={`Order #${orderId}, ${title}, ${description}, ${time}`}
       >
         {drawing}
-      </Pressable>
+      </NamedControl>
     );
   };
 
