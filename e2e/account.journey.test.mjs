@@ -85,6 +85,17 @@ test('account: picture, profile, FAQ, content page, notifications, payouts, dele
     await page.getByText('5 h ago').waitFor();
     await page.getByText('2 years ago').waitFor();
     await snapshot(page, 'account-notifications');
+    // A notice about an order opens that order, asking for it alone.
+    const detailsAsked = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('order_details.php')) detailsAsked.push(request.postData());
+    });
+    await page.getByRole('button', { name: /^Order #1013, New order, / }).click();
+    await page.getByText('Order Number').waitFor();
+    await page.getByText('#1013', { exact: true }).locator('visible=true').first().waitFor();
+    assert.deepEqual(detailsAsked, ['{"order_id":"1013"}']);
+    await page.getByLabel('Back').locator('visible=true').click();
+    await page.getByText('4 min ago').waitFor();
     await page.getByLabel('Back').locator('visible=true').click();
 
     // The wallet: a payout above the limit is refused by the server, one within it is listed.

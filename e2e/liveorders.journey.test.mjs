@@ -68,6 +68,9 @@ test('live orders: a new order appears on the open list and in the badge without
       seeded + 2,
     );
     assert.equal(await badge(), seeded + 2);
+    // The dashboard follows without leaving the tab: its "Recent Order" is the new one.
+    await card('2002').waitFor();
+    assert.match(await card('2002').textContent(), /Order ID:\s+#2002Pending/);
     await snapshot(page, 'live-orders-badge');
 
     // The takeover confirms it with one decision; the badge follows.
@@ -87,6 +90,10 @@ test('live orders: a new order appears on the open list and in the badge without
       seeded + 1,
     );
     assert.deepEqual(decisions, ['{"oid":"2002","status":"1","comment_reject":"0"}']);
+    // The decision's own home data request brings the order's new status.
+    await page.waitForFunction(() =>
+      /#2002Accepted/.test(document.querySelector('[data-testid="order-2002"]')?.textContent ?? ''),
+    );
 
     // Over an editor too: a booking made while the store adds a service shows within 30 s, the
     // editor kept beneath.

@@ -15,7 +15,12 @@ jest.mock('../src/platform/postForm', () => require('../test/platform/postForm')
 jest.mock('../src/platform/pickMedia', () => require('../test/platform/pickMedia'));
 jest.mock('../src/platform/readBase64', () => require('../test/platform/readBase64'));
 jest.mock('../src/platform/pickDate', () => require('../test/platform/pickDate'));
-jest.mock('../src/platform/initPush', () => ({ initPush: jest.fn() }));
+jest.mock('../src/platform/initPush', () => ({
+  initPush: jest.fn(),
+  pushSignIn: jest.fn(),
+  pushSignOut: jest.fn(),
+  onPushTap: jest.fn(),
+}));
 jest.mock('../src/platform/initFirebase', () => ({ initFirebase: jest.fn(async () => {}) }));
 jest.mock('../src/platform/exitApp', () => ({ exitApp: jest.fn() }));
 jest.mock('../src/platform/vibrate', () => ({ vibrate: jest.fn() }));

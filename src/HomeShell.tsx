@@ -20,6 +20,9 @@ import { Booking } from './Booking/Booking';
 import { NewOrderTakeover } from './Booking/NewOrderSheet';
 import { Dashboard } from './Dashboard/Dashboard';
 import { useBackAction } from './navigation/useBackAction';
+import { usePushTapsIn } from './navigation/pushTaps';
+import { storeField } from './lib/localStore';
+import { pushBelongsTo } from './lib/pushOwner';
 import { Profile } from './Profile/Profile';
 import { ServiceList } from './Service/ServiceList';
 import { themedStyles, useColors } from './theme/palette';
@@ -113,6 +116,10 @@ export function HomeShell() {
   const [openedOnBooking] = useState(selected === BOOKING_TAB);
   useBackAction(refuseBack);
   useEffect(() => releaseHomeGetData, []);
+  // Shown only for a signed-in store (after a good sign-in, or remembered at start): its
+  // notifications come to this device, and a tapped one opens here.
+  useEffect(() => pushBelongsTo(storeField('id')), []);
+  usePushTapsIn('shell');
   // Nothing but a replacement of the whole stack (logout) takes the shell away; in a browser
   // this also holds the page when the browser's Back is pressed.
   const navigation = useNavigation();

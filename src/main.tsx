@@ -9,6 +9,7 @@ import { BoardingScreen } from './RootStack';
 import { reportCrash, startCrashReports } from './platform/crashReports';
 import { initFirebase } from './platform/initFirebase';
 import { openLocalStore } from './lib/localStore';
+import { listenForPushTaps } from './navigation/pushTaps';
 import { AppToast } from './components/overlays/AppToast';
 import { LookProvider } from './components/LookProvider';
 import { themedStyles } from './theme/palette';
@@ -19,6 +20,8 @@ import { PHONE_COLUMN_WIDTH } from './theme/useScreen';
 /** The start-up steps in order; a bad setting throws before anything else runs. */
 export async function startUp(): Promise<void> {
   await startCrashReports(config().crashReportDsn);
+  // A tap on a notification may be what started the app: it waits for the home shell.
+  listenForPushTaps();
   await openLocalStore();
   await loadFonts();
   try {

@@ -22,6 +22,7 @@ import { ChangeNotifier } from './ChangeNotifier';
 import type { ListFetcher } from './listFetchers';
 import { EMPTY_LIST, type ListResult } from './listResult';
 import { Opening } from './opening';
+import { isCurrentOrders, OrderChanges } from './orderChanges';
 import {
   ask,
   failedToReach,
@@ -51,9 +52,6 @@ type HomeEntry = { home: HomeData; services?: Row[]; servicesCame: boolean };
 
 const homeKey = () => storeKey('store_home_data.php');
 const categoriesKey = () => storeKey('cat_list.php');
-
-/** Whether a cache key is the current orders' list, whose replies keep the Booking badge. */
-const isCurrentOrders = (key: readonly unknown[]) => key[2] === 'order_history.php' && key[3] === 'recent';
 
 /**
  * What the home shell's Booking badge shows: how many current orders wait for a decision
@@ -145,6 +143,8 @@ export class HomeGetData extends ChangeNotifier {
   /** What the server sent the store: its lists, home data and orders, kept on the device too. */
   private readonly serverCache = openServerCache();
   readonly cache = this.serverCache.client;
+  /** Tells when the current orders changed what the home data show. */
+  readonly orderChanges = new OrderChanges(this.cache);
   /** The version of each sender's latest notify: a list fetcher's endpoint, or none for the rest. */
   private notifiedAt = new Map<string | undefined, number>();
 

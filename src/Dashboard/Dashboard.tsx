@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import {
@@ -22,18 +22,17 @@ import {
 import { openNow, openWithList } from '../AppController/openWithList';
 import { useRefreshRhythm, type Pull } from '../AppController/useRefreshRhythm';
 import { counterText, type RecentOrder, type ReportData } from '../AppModel/HomeData';
-import { config } from '../config';
 import { hasRoute, push } from '../navigation/navigation';
 import { openOrderDetails } from '../Booking/OrderDetails';
 import { NOTIFICATIONS } from '../Notification/NotificationList';
 import type { RootStackParamList } from '../navigation/routes';
 import { initPush } from '../platform/initPush';
+import { pushAppId } from '../lib/pushOwner';
 import { storeField } from '../lib/localStore';
 import { themedStyles, useColors } from '../theme/palette';
 import { MIN_TOUCH, reachFor } from '../components/touchTarget';
 import { DECORATIVE } from '../components/decorative';
 import { DASHBOARD_TILES } from './tiles';
-import { debugLog } from '../debugLog';
 import { Fonts } from '../theme/fonts';
 import { FailureNotice } from '../components/list/ListState';
 import { pullControl } from '../components/list/StateList';
@@ -84,12 +83,8 @@ const TILE_VALUES: (keyof ReportData)[] = [
 
 /** Readies push notifications, or says in the log why not. */
 export function initPlatformState(): void {
-  const appId = config().oneSignalAppId;
-  if (appId === '') {
-    debugLog('Push : ', 'no application id set; push set-up skipped');
-    return;
-  }
-  initPush(appId);
+  const appId = pushAppId('push set-up');
+  if (appId) initPush(appId);
 }
 
 export function Dashboard() {
@@ -100,6 +95,12 @@ export function Dashboard() {
   const shown = useIsFocused();
   const loadHome = useCallback(() => controller.homeDataLoad(), [controller]);
   const pull = useRefreshRhythm(loadHome, { onForeground: true, shown });
+  // While shown, the home data follow the current orders ("Recent Order", the counters); a change
+  // seen while the dashboard is not shown is covered by the load that shows it again.
+  useEffect(() => {
+    if (!shown) return;
+    return controller.orderChanges.subscribe(() => controller.homeDataGet());
+  }, [controller, shown]);
   const shownWatch = useShownWatch(shown);
   return <DashboardContent pull={pull} shown={shownWatch} />;
 }

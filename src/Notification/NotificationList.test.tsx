@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderForStore } from '../../test/storeSession';
 import { envelope, TEST_COOKIE, withScriptedServer, type Reply } from '../../test/scriptedServer';
 import { repliesSettled } from '../../test/traffic';
+import { navigationRef } from '../navigation/navigation';
 
 const server = withScriptedServer();
 
@@ -118,5 +119,57 @@ describe('NotificationList', () => {
     await replyHandled();
     expect(screen.getByTestId('notifications-loading')).toBeTruthy();
     expect(screen.queryByTestId('notification-row')).toBeNull();
+  });
+});
+
+describe('a notice about an order', () => {
+  const notices = [
+    { title: 'Payout completed', description: 'Your payout of 150 was sent.', datetime: ago(2 * HOUR) },
+    { title: 'New order', description: 'Order #1013 is waiting for your decision.', datetime: ago(HOUR) },
+    { title: 'Order #1006 declined', description: 'It needs a new partner, not #7.', datetime: ago(HOUR) },
+  ];
+
+  beforeEach(() => {
+    server.current.on('partner_list.php', { json: envelope({ Partnerlist: [] }) });
+  });
+
+  it('is a button named by its order and texts; the others are not', async () => {
+    await openNotes({ json: envelope({ NotificationData: notices }) });
+    await screen.findAllByTestId('notification-row');
+    const buttons = screen.getAllByRole('button', { name: /^Order #/ });
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([
+      'Order #1006, Order #1006 declined, It needs a new partner, not #7., 1 h ago',
+      'Order #1013, New order, Order #1013 is waiting for your decision., 1 h ago',
+    ]);
+    expect(screen.queryByRole('button', { name: /Payout completed/ })).toBeNull();
+    expect(screen.getByText('Payout completed')).toBeTruthy();
+  });
+
+  it('opens its order, asking for that order only', async () => {
+    server.current.on('order_details.php', {
+      json: envelope({ OrderDetails: { status: 'Pending', order_flow_id: '0', Order_Product_Data: [] } }),
+    });
+    await openNotes({ json: envelope({ NotificationData: notices }) });
+    fireEvent.press(await screen.findByRole('button', { name: /^Order #1013,/ }));
+    const [request] = await server.current.waitFor('order_details.php');
+    expect(request.path).toBe('store_api/order_details.php');
+    expect(request.body).toBe('{"order_id":"1013"}');
+    expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(await screen.findByText('Confirm Order')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Trackingorder',
+      params: { orderId: '1013' },
+    });
+    await replyHandled();
+    expect(server.current.to('order_details.php')).toHaveLength(1);
+  });
+
+  it('of an order the server does not know opens the details, which say so', async () => {
+    server.current.on('order_details.php', { json: envelope({}, '401', 'false', 'Order not found') });
+    await openNotes({ json: envelope({ NotificationData: notices }) });
+    fireEvent.press(await screen.findByRole('button', { name: /^Order #1006,/ }));
+    expect((await server.current.waitFor('order_details.php'))[0].body).toBe('{"order_id":"1006"}');
+    expect(await screen.findByText('This order could not be loaded.')).toBeTruthy();
+    expect(await screen.findByText('Order not found')).toBeTruthy();
   });
 });

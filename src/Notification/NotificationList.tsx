@@ -1,4 +1,5 @@
-// The store's notifications, newest (the last of the server's list) at the top.
+// The store's notifications, newest (the last of the server's list) at the top; a notice that
+// names an order ("#1013") opens it.
 import { Image, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiWrapper, isFailure, isReplyObject } from '../Api/ApiWrapper';
@@ -8,6 +9,7 @@ import type { ListResult } from '../AppController/listResult';
 import { useListQuery } from '../AppController/useServerList';
 import { themedStyles, useColors } from '../theme/palette';
 import { AppBar } from '../components/AppBar';
+import { NamedControl } from '../components/NamedControl';
 import { debugLog } from '../debugLog';
 import { Fonts } from '../theme/fonts';
 import type { Row } from '../lib/jsonTypes';
@@ -15,6 +17,8 @@ import type { SpinnerPlace } from '../components/list/ListState';
 import { StateList } from '../components/list/StateList';
 import { rowsOf, rowText } from '../lib/rowText';
 import { useScreen } from '../theme/useScreen';
+import { openOrderDetails } from '../Booking/OrderDetails';
+import { orderIdInText } from '../lib/orderIds';
 import { relativeTimeText } from './relativeTime';
 
 /** The notifications of a reply read by its HTTP status alone; undefined keeps the screen loading. */
@@ -47,26 +51,51 @@ export function NotificationList() {
   const notifications = useListQuery(NOTIFICATIONS);
 
   const now = new Date();
-  const renderItem: ListRenderItem<Row> = ({ item }) => (
-    <View style={styles.row} testID="notification-row">
-      <View style={[styles.circle, { width: height / 17, height: height / 17, borderRadius: height / 34 }]}>
-        <Image
-          source={require('../../assets/Notification1.png')}
-          style={{ height: height / 34, width: height / 34, tintColor: Colors.BlackColor }}
-          resizeMode="contain"
-        />
-      </View>
-      <View style={[styles.texts, { width: width / 1.8 }]}>
-        <Text style={[styles.title, { fontSize: height / 55 }]}>{rowText(item, 'title')}</Text>
-        <Text style={[styles.secondary, { fontSize: height / 60 }]} numberOfLines={2} ellipsizeMode="tail">
-          {rowText(item, 'description')}
+  const renderItem: ListRenderItem<Row> = ({ item }) => {
+    const title = rowText(item, 'title');
+    const description = rowText(item, 'description');
+    const time = relativeTimeText(item.datetime, now);
+    const drawing = (
+      <>
+        <View style={[styles.circle, { width: height / 17, height: height / 17, borderRadius: height / 34 }]}>
+          <Image
+            source={require('../../assets/Notification1.png')}
+            style={{ height: height / 34, width: height / 34, tintColor: Colors.BlackColor }}
+            resizeMode="contain"
+          />
+        </View>
+        <View style={[styles.texts, { width: width / 1.8 }]}>
+          <Text style={[styles.title, { fontSize: height / 55 }]}>{title}</Text>
+          <Text style={[styles.secondary, { fontSize: height / 60 }]} numberOfLines={2} ellipsizeMode="tail">
+            {description}
+          </Text>
+        </View>
+        <Text style={[styles.secondary, styles.time, { fontSize: height / 60 }]} numberOfLines={1}>
+          {time}
         </Text>
-      </View>
-      <Text style={[styles.secondary, styles.time, { fontSize: height / 60 }]} numberOfLines={1}>
-        {relativeTimeText(item.datetime, now)}
-      </Text>
-    </View>
-  );
+      </>
+    );
+    // A notice about an order leads to it.
+    const orderId = orderIdInText(title) ?? orderIdInText(description);
+    if (!orderId)
+      return (
+        <View style={styles.row} testID="notification-row">
+          {drawing}
+        </View>
+      );
+    // Named by its order first: its words drawn inside would run together in the browser.
+    return (
+      <NamedControl
+        drawingStyle={styles.row}
+        testID="notification-row"
+        onPress={() => void openOrderDetails(orderId)}
+        accessibilityRole="button"
+        accessibilityLabel={`Order #${orderId}, ${title}, ${description}, ${time}`}
+      >
+        {drawing}
+      </NamedControl>
+    );
+  };
 
   return (
     <View style={styles.screen}>

@@ -30,6 +30,7 @@ import {
 } from '../lib/localStore';
 import { chooseHighContrast, useHighContrastChoice } from '../lib/contrastChoice';
 import { keepScreenOnChoice, newOrderSound } from '../lib/orderAlertChoices';
+import { pushBelongsToNobody } from '../lib/pushOwner';
 import { themedStyles, useColors } from '../theme/palette';
 import { MIN_TOUCH, reachFor } from '../components/touchTarget';
 import { DECORATIVE } from '../components/decorative';
@@ -203,6 +204,7 @@ export function Profile() {
         debugLog('Delete Data Api user :: ', reply);
         return onSaveReply((deleted) => {
           debugLog('Account Delete :: ', deleted);
+          pushBelongsToNobody();
           releaseHomeGetData();
           forgetStore();
           replaceAll('LoginScreen');
@@ -212,6 +214,7 @@ export function Profile() {
 
   // Nothing of the store stays on the device: what the server sent it, its record, its password.
   const logout = () => {
+    pushBelongsToNobody();
     releaseHomeGetData();
     signOutStore();
     replaceAll('LoginScreen');

@@ -8,6 +8,7 @@ import { obtainHomeGetData } from '../AppController/StoreData';
 import { useSave } from '../AppController/useSave';
 import { LoginModel } from '../AppModel/LoginModel';
 import { push } from '../navigation/navigation';
+import { usePushTapsIn } from '../navigation/pushTaps';
 import { FIRST_USER, REMEMBER, save, saveStoreRecord, type StoreRecord } from '../lib/localStore';
 import { Checkbox } from '../components/Checkbox';
 import { themedStyles, useColors } from '../theme/palette';
@@ -63,6 +64,8 @@ export function LoginScreen() {
   const [rememberMe, setRememberMe] = useState(false);
   const [obscurePassword, setObscurePassword] = useState(true);
   const signIn = useSave();
+  // A notification tapped while signed out is let go: it may be another store's.
+  usePushTapsIn('signIn');
 
   const onRememberChange = (value: boolean) => {
     setRememberMe(value);

@@ -1,4 +1,7 @@
-import { LogLevel, OneSignal } from 'react-native-onesignal';
+// The push service (OneSignal): its set-up, whose device this is, and taps on its notifications.
+// Each call makes sure the service is initialised first: the service refuses anything before
+// that, and initialising again with the same id changes nothing.
+import { LogLevel, OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
 
 import { debugLog } from '../debugLog';
 
@@ -10,5 +13,35 @@ export function initPush(appId: string): void {
   OneSignal.Notifications.requestPermission(true).then(
     (granted) => debugLog('Signal value:- ', granted),
     () => debugLog('Signal value:- ', false),
+  );
+}
+
+/** The device belongs to this store now: the service sends it the store's notifications. */
+export function pushSignIn(appId: string, storeId: string): void {
+  OneSignal.initialize(appId);
+  OneSignal.login(storeId);
+}
+
+/** The device belongs to no store any more: no store's notifications reach it. */
+export function pushSignOut(appId: string): void {
+  OneSignal.initialize(appId);
+  OneSignal.logout();
+}
+
+/** A tapped notification: what it showed, and the data it carried. */
+export type PushTap = { title: string; body: string; data: unknown };
+
+/**
+ * Hands every tap on one of the app's notifications to `onTap`, the one that started the app
+ * included (the service keeps it until a listener is there).
+ */
+export function onPushTap(appId: string, onTap: (tap: PushTap) => void): void {
+  OneSignal.initialize(appId);
+  OneSignal.Notifications.addEventListener('click', ({ notification }: NotificationClickEvent) =>
+    onTap({
+      title: notification.title ?? '',
+      body: notification.body ?? '',
+      data: notification.additionalData,
+    }),
   );
 }
