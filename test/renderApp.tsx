@@ -7,7 +7,13 @@ import { AppFrame } from '../src/main';
 import { BoardingScreen, preloadScreens } from '../src/RootStack';
 import { openLocalStore } from '../src/lib/localStore';
 
-export type StoredValues = { FirstUser?: unknown; Remember?: unknown; UserLogin?: unknown };
+export type StoredValues = {
+  FirstUser?: unknown;
+  Remember?: unknown;
+  UserLogin?: unknown;
+  /** What the device kept of the server cache (`{ shape, entries }`). */
+  ServerCache?: unknown;
+};
 
 /** Fills the device's key-value store (and the secure password), then loads it as start-up does. */
 export async function prepareLocalStore(values: StoredValues = {}, password?: string): Promise<void> {
