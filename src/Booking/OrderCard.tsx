@@ -6,10 +6,10 @@ import { Pressable, Text, View } from 'react-native';
 
 import { themedStyles, useColors } from '../theme/palette';
 import { AppButton } from '../components/Button';
+import { DashedConnector } from '../components/DashedConnector';
 import { DottedLine } from '../components/DottedLine';
 import { Fonts } from '../theme/fonts';
 import { StatusPill, type PillColours } from '../components/StatusPill';
-import { TapCatcher } from '../components/TapCatcher';
 import { TintedIcon } from '../components/TintedIcon';
 import { useScreen } from '../theme/useScreen';
 
@@ -28,22 +28,6 @@ function AddressIcon({ kind, tall }: { kind: 'store' | 'customer'; tall?: boolea
   );
 }
 
-// Dashes are drawn as small boxes: a one-sided dashed border is drawn solid (or not at all) on
-// some platforms.
-const DASHES = [0, 1, 2, 3];
-
-/** The short dashed line between the store's and the customer's address. */
-function Connector() {
-  const styles = useStyles();
-  return (
-    <View style={styles.connector}>
-      {DASHES.map((dash) => (
-        <View key={dash} style={styles.dash} />
-      ))}
-    </View>
-  );
-}
-
 type OrderCardProps = {
   id: string;
   status: string;
@@ -54,6 +38,8 @@ type OrderCardProps = {
   orderDate: string;
   /** How old the order is ("Today", "3 days ago"), shown in place of its date; the date stays its name. */
   age?: string;
+  /** How long a waiting order has waited ("Waiting 12 min"), under its id; nothing when not given. */
+  waiting?: string;
   pills: PillColours;
   onOpen: (orderId: string) => void;
   /** The dashboard draws its recent order a little larger: wide pill, fixed-width addresses, no dots. */
@@ -80,6 +66,7 @@ export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
     earning,
     orderDate,
     age = orderDate,
+    waiting,
     pills,
     onOpen,
     variant = 'list',
@@ -89,6 +76,11 @@ export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
   const addressStyle = [styles.addressText, dashboard ? { width: width * 0.45 } : styles.cardAddress];
   const factStyle = dashboard ? [styles.fact, styles.largeFact] : styles.fact;
   const separator = dashboard ? null : <DottedLine />;
+  const idText = (
+    <Text style={styles.orderId} numberOfLines={1}>
+      {`Order ID: #${id}`}
+    </Text>
+  );
   return (
     <Pressable
       style={styles.card}
@@ -98,13 +90,18 @@ export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
       testID={`order-${id}`}
     >
       <View style={styles.cardTop}>
-        <Text style={styles.orderId} numberOfLines={1}>
-          Order ID: #{id}
-        </Text>
+        {waiting === undefined ? (
+          idText
+        ) : (
+          <View style={styles.shrink}>
+            {idText}
+            <Text style={styles.waiting} numberOfLines={1}>
+              {waiting}
+            </Text>
+          </View>
+        )}
         {/* The pill is no button of its own, but it takes the taps on it: tapping it opens nothing. */}
-        <TapCatcher>
-          <StatusPill status={status} colours={pills} width={dashboard ? width * 0.4 : 130} />
-        </TapCatcher>
+        <StatusPill status={status} colours={pills} width={dashboard ? width * 0.4 : 130} />
       </View>
       <View style={styles.addressLine}>
         <AddressIcon kind="store" tall={dashboard} />
@@ -112,7 +109,7 @@ export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
           {storeAddress}
         </Text>
       </View>
-      <Connector />
+      <DashedConnector />
       <View style={styles.addressLine}>
         <AddressIcon kind="customer" tall={dashboard} />
         <Text style={addressStyle} numberOfLines={1} ellipsizeMode="tail">
@@ -222,7 +219,7 @@ function OrderAddress({
           <Text style={styles.addressText}>{storeAddress ?? ''}</Text>
         </View>
       </View>
-      <Connector />
+      <DashedConnector />
       <View style={styles.addressLine}>
         <AddressIcon kind="customer" />
         <View style={styles.shrink}>
@@ -238,12 +235,11 @@ const useStyles = themedStyles((Colors) => ({
   card: { borderWidth: 1, borderColor: Colors.greycolor, borderRadius: 12, padding: 12 },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   orderId: { flexShrink: 1, fontSize: 16, fontFamily: Fonts.bold, color: Colors.brownColor },
+  waiting: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.brownColor },
   addressLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
   addressIcon: { width: 26, height: 26 },
   tallAddressIcon: { width: 28, height: 28 },
   cardAddress: { flex: 1 },
-  connector: { marginLeft: 12, marginTop: 4, gap: 2 },
-  dash: { width: 1, height: 3, backgroundColor: Colors.greycolor },
   cardBottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 6 },
   fact: { flexShrink: 1, fontSize: 14, fontFamily: Fonts.medium, color: Colors.BlackColor },
   largeFact: { fontSize: 15 },
