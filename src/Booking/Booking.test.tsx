@@ -26,6 +26,17 @@ function order(id: string, status = 'Pending', extra: Record<string, unknown> = 
   };
 }
 
+/**
+ * Lays `list` out as a device would, on a screen tall enough for all its cards: a virtualized list
+ * draws its first cards, and the rest once it knows it has the room.
+ */
+async function drawWholeList(list: Node) {
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 5000 } } });
+    fireEvent(list, 'contentSizeChange', 750, 1000);
+  });
+}
+
 const history = (orders: unknown[]): Reply => ({ json: envelope({ OrderHistory: orders }) });
 
 async function openBooking(mode?: string) {
@@ -193,6 +204,8 @@ describe('Booking', () => {
     );
     await openBooking();
     if (tab === 'Completed') await showCompleted();
+    await screen.findAllByTestId('order-0');
+    await drawWholeList(screen.getAllByTestId('order-list').at(-1) as Node);
     await screen.findAllByTestId('order-6');
     statuses.forEach((status, index) => {
       expect(pillOf(String(index), status)).toHaveStyle({ backgroundColor: colours[index] });

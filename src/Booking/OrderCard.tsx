@@ -17,13 +17,12 @@ const STORE_ICON = require('../../assets/metrize.png');
 const CUSTOMER_ICON = require('../../assets/Maplocation.png');
 
 function AddressIcon({ kind, tall }: { kind: 'store' | 'customer'; tall?: boolean }) {
-  const styles = useStyles();
   const Colors = useColors();
   return (
     <TintedIcon
       source={kind === 'store' ? STORE_ICON : CUSTOMER_ICON}
       tint={kind === 'store' ? Colors.yelloColor : Colors.brownColor}
-      style={tall ? styles.tallAddressIcon : styles.addressIcon}
+      size={tall ? 28 : 26}
     />
   );
 }
@@ -237,8 +236,6 @@ const useStyles = themedStyles((Colors) => ({
   orderId: { flexShrink: 1, fontSize: 16, fontFamily: Fonts.bold, color: Colors.brownColor },
   waiting: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.brownColor },
   addressLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
-  addressIcon: { width: 26, height: 26 },
-  tallAddressIcon: { width: 28, height: 28 },
   cardAddress: { flex: 1 },
   cardBottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 6 },
   fact: { flexShrink: 1, fontSize: 14, fontFamily: Fonts.medium, color: Colors.BlackColor },

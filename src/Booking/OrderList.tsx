@@ -23,8 +23,13 @@ import { useMinuteClock } from '../lib/minuteClock';
 import { seenTimes } from '../lib/seenOrders';
 
 // An order card is at least this tall: the first drawing builds only the cards a screen of this
-// height can show, and the list adds the rest in its next batches, after that frame.
+// height can show below what stands above them, and the list adds the rest in its next batches,
+// after that frame.
 const CARD_MIN_HEIGHT = 190;
+// At least this much stands above the first card: the app bar, the tab strip, the search, a row
+// of chips and the sort; and on the finished orders their sales.
+const ABOVE_CARDS = 330;
+const SALES_HEIGHT = 150;
 
 const keyOf = (row: Row, index: number) => rowText(row, 'id') || `row-${index}`;
 
@@ -154,7 +159,10 @@ function OrderRows({ fetcher, pills, selected, current, sales }: OrderListProps 
           {glance.bar}
         </View>
       }
-      initialNumToRender={Math.ceil(height / CARD_MIN_HEIGHT)}
+      initialNumToRender={Math.max(
+        1,
+        Math.ceil((height - ABOVE_CARDS - (sales ? SALES_HEIGHT : 0)) / CARD_MIN_HEIGHT),
+      )}
       bounces
       contentContainerStyle={styles.list}
       testID="order-list"

@@ -10,6 +10,11 @@ import { salesSummary, salesText } from './sales';
 
 const BAR_HEIGHT = 56;
 
+function barHeight(sum: number, highest: number) {
+  const height = highest > 0 ? Math.max(2, (BAR_HEIGHT * Math.max(sum, 0)) / highest) : 2;
+  return { height, marginTop: BAR_HEIGHT - height };
+}
+
 const ordersText = (count: number) => `${count} ${count === 1 ? 'order' : 'orders'}`;
 
 export function SalesSummary({ rows, currency }: { rows: readonly Row[]; currency: string }) {
@@ -33,14 +38,8 @@ export function SalesSummary({ rows, currency }: { rows: readonly Row[]; currenc
       <View style={styles.chart} accessible accessibilityRole="image" accessibilityLabel={chartName}>
         {days.map((day) => (
           <View key={day.day} style={styles.column}>
-            <View style={styles.track}>
-              <View
-                style={[
-                  styles.bar,
-                  { height: highest > 0 ? Math.max(2, (BAR_HEIGHT * Math.max(day.sum, 0)) / highest) : 2 },
-                ]}
-              />
-            </View>
+            {/* The bar stands on the chart's floor: the room above it is its top margin. */}
+            <View style={[styles.bar, barHeight(day.sum, highest)]} />
             <Text style={styles.caption}>{day.day.slice(8)}</Text>
           </View>
         ))}
@@ -64,6 +63,5 @@ const useStyles = themedStyles((Colors) => ({
   caption: { fontSize: 12, fontFamily: Fonts.medium, color: Colors.Greycolor },
   chart: { flexDirection: 'row', justifyContent: 'space-between', gap: 6 },
   column: { flex: 1, alignItems: 'center', gap: 4 },
-  track: { height: BAR_HEIGHT, width: '100%', justifyContent: 'flex-end' },
   bar: { width: '100%', borderRadius: 4, backgroundColor: Colors.Darkblue },
 }));
