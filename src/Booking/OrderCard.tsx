@@ -11,7 +11,6 @@ import { DottedLine } from '../components/DottedLine';
 import { Fonts } from '../theme/fonts';
 import { StatusPill, type PillColours } from '../components/StatusPill';
 import { TintedIcon } from '../components/TintedIcon';
-import { useScreen } from '../theme/useScreen';
 
 const STORE_ICON = require('../../assets/metrize.png');
 const CUSTOMER_ICON = require('../../assets/Maplocation.png');
@@ -41,8 +40,11 @@ type OrderCardProps = {
   waiting?: string;
   pills: PillColours;
   onOpen: (orderId: string) => void;
-  /** The dashboard draws its recent order a little larger: wide pill, fixed-width addresses, no dots. */
-  variant?: 'list' | 'dashboard';
+  /**
+   * The dashboard draws its recent order a little larger: a pill and addresses sized by the
+   * screen's width, no dots. A list's cards need no width: they leave the window's size alone.
+   */
+  variant?: 'list' | { dashboardWidth: number };
 };
 
 /** The pill colours of the orders in progress: the current orders and the dashboard's recent order. */
@@ -70,8 +72,8 @@ export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
     onOpen,
     variant = 'list',
   } = props;
-  const { width } = useScreen();
-  const dashboard = variant === 'dashboard';
+  const dashboard = variant !== 'list';
+  const width = dashboard ? variant.dashboardWidth : 0;
   const addressStyle = [styles.addressText, dashboard ? { width: width * 0.45 } : styles.cardAddress];
   const factStyle = dashboard ? [styles.fact, styles.largeFact] : styles.fact;
   const separator = dashboard ? null : <DottedLine />;
