@@ -4,7 +4,8 @@ import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { Row } from '../lib/jsonTypes';
-import { themedStyles } from '../theme/palette';
+import { DecorativeBox } from '../components/DecorativeBox';
+import { themed, themedStyles } from '../theme/palette';
 import { Fonts } from '../theme/fonts';
 import { salesSummary, salesText } from './sales';
 
@@ -19,6 +20,7 @@ const ordersText = (count: number) => `${count} ${count === 1 ? 'order' : 'order
 
 export function SalesSummary({ rows, currency }: { rows: readonly Row[]; currency: string }) {
   const styles = useStyles();
+  const bar = useBar();
   const { periods, days } = useMemo(() => salesSummary(rows), [rows]);
   const highest = Math.max(...days.map((day) => day.sum));
   const chartName = `Sales of the last 7 days: ${days
@@ -39,7 +41,7 @@ export function SalesSummary({ rows, currency }: { rows: readonly Row[]; currenc
         {days.map((day) => (
           <View key={day.day} style={styles.column}>
             {/* The bar stands on the chart's floor: the room above it is its top margin. */}
-            <View style={[styles.bar, barHeight(day.sum, highest)]} />
+            <DecorativeBox style={{ ...bar, ...barHeight(day.sum, highest) }} />
             <Text style={styles.caption}>{day.day.slice(8)}</Text>
           </View>
         ))}
@@ -63,5 +65,8 @@ const useStyles = themedStyles((Colors) => ({
   caption: { fontSize: 12, fontFamily: Fonts.medium, color: Colors.Greycolor },
   chart: { flexDirection: 'row', justifyContent: 'space-between', gap: 6 },
   column: { flex: 1, alignItems: 'center', gap: 4 },
-  bar: { width: '100%', borderRadius: 4, backgroundColor: Colors.Darkblue },
 }));
+
+const useBar = themed(
+  (Colors) => ({ width: '100%', borderRadius: 4, backgroundColor: Colors.Darkblue }) as const,
+);
