@@ -34,7 +34,7 @@ test('live orders: a new order appears on the open list and in the badge without
     addOrder(app.server, { id: 2001 });
     await page.clock.fastForward(30_000);
     await card('2001').waitFor();
-    assert.match(await card('2001').textContent(), /Order ID:\s+#2001Pending/);
+    assert.match(await card('2001').textContent(), /Order ID:\s+#2001Waiting 1 minPending/);
     assert.equal(
       await page
         .getByTestId(/^order-\d+$/)

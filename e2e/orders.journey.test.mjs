@@ -24,7 +24,8 @@ test('orders: accept, reject with a reason, assign a partner added from the shee
     // The Booking tab lists the orders in progress.
     await page.getByRole('tab', { name: 'Booking' }).click();
     await card('1013').waitFor();
-    assert.match(await card('1013').textContent(), /Order ID:\s+#1013Pending/);
+    // A new order says how long it has waited since this device first saw it.
+    assert.match(await card('1013').textContent(), /Order ID:\s+#1013Waiting \d+ minPending/);
     await snapshot(page, 'orders-current');
 
     // The pill is part of the card and no control of its own: a click on it opens nothing.

@@ -12,6 +12,8 @@ export type StoredValues = {
   FirstUser?: unknown;
   Remember?: unknown;
   UserLogin?: unknown;
+  /** What the device kept of the server cache (`{ shape, entries }`). */
+  ServerCache?: unknown;
   [key: string]: unknown;
 };
 

@@ -6,15 +6,16 @@ import type { ComponentProps } from 'react';
 import { obtainHomeGetData } from '../src/AppController/StoreData';
 import { AppFrame } from '../src/main';
 import { BoardingScreen, preloadScreens } from '../src/RootStack';
-import { prepareLocalStore, signedIn } from './renderApp';
+import { prepareLocalStore, signedIn, type StoredValues } from './renderApp';
 import { envelope, type ScriptedServer } from './scriptedServer';
 
 export async function renderForStore(
   server: ScriptedServer,
   start: ComponentProps<typeof BoardingScreen>['start'],
   home: Record<string, unknown> = envelope({ currency: '$' }),
+  stored: StoredValues = {},
 ) {
-  await prepareLocalStore(signedIn());
+  await prepareLocalStore({ ...signedIn(), ...stored });
   await preloadScreens();
   server.once('store_home_data.php', { json: home });
   const controller = obtainHomeGetData();

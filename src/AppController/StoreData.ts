@@ -18,6 +18,7 @@ import { storeField } from '../lib/localStore';
 import { debugLog } from '../debugLog';
 import type { JsonObject, Row } from '../lib/jsonTypes';
 import { rowsOf, rowText } from '../lib/rowText';
+import { seenEntry, type SeenOrders } from '../lib/seenOrders';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ListFetcher } from './listFetchers';
 import { EMPTY_LIST, type ListResult } from './listResult';
@@ -127,7 +128,7 @@ export class NewOrders extends ChangeNotifier {
 const isPending = (row: Row) => row.status === 'Pending';
 const SEEN_KEPT = 2000;
 
-/** The ids of current orders this store has seen on this device, kept with the cache. */
+/** The current orders this store has seen on this device, and when (`SeenOrders`), kept with the cache. */
 export const seenOrdersKey = () => storeKey('seen_orders');
 
 export class HomeGetData extends ChangeNotifier {
@@ -180,9 +181,11 @@ export class HomeGetData extends ChangeNotifier {
     const rows = (data as ListEntry | undefined)?.rows;
     if (!rows) return;
     const key = seenOrdersKey();
-    const seen = this.cache.getQueryData<{ ids: string[] }>(key)?.ids;
+    const before = this.cache.getQueryData<SeenOrders>(key);
+    const seen = before?.ids;
     const ids = this.newOrders.queueFrom(rows, seen);
-    if (seen === undefined || ids.join() !== seen.join()) this.cache.setQueryData(key, { ids });
+    if (seen === undefined || ids.join() !== seen.join())
+      this.cache.setQueryData(key, seenEntry(ids, before, Date.now()));
   }
 
   private countOrdersOf(data: unknown): void {
@@ -432,6 +435,13 @@ export function obtainHomeGetData(fresh?: HomeGetData): HomeGetData {
 export function releaseHomeGetData(): void {
   registered?.close();
   registered = undefined;
+}
+
+/** The seen entry of `controller`'s store, redrawing its reader when it changes. */
+export function useSeenOrders(controller: HomeGetData): SeenOrders | undefined {
+  const { cache } = controller;
+  const subscribe = useCallback((onChange: () => void) => cache.getQueryCache().subscribe(onChange), [cache]);
+  return useSyncExternalStore(subscribe, () => cache.getQueryData<SeenOrders>(seenOrdersKey()));
 }
 
 /** Binds a screen to the shared controller: it redraws whenever the controller notifies. */

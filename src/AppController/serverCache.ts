@@ -15,6 +15,7 @@ import type { JsonObject } from '../lib/jsonTypes';
 import { SERVER_CACHE, storeField, takePersistedCache } from '../lib/localStore';
 import { showMessage } from '../lib/messages';
 import { isRow } from '../lib/rowText';
+import { isSeenOrders } from '../lib/seenOrders';
 
 // Changes of the cache reach the screens in the task that made them, not a timer later (React
 // batches what one task changes either way).
@@ -97,7 +98,7 @@ function readable(key: unknown[], data: unknown): boolean {
     case 'store_home_data.php':
       return HomeData.safeParse(data.home).success && rowsOk(data.services);
     case 'seen_orders':
-      return Array.isArray(data.ids) && data.ids.every((id) => typeof id === 'string');
+      return isSeenOrders(data);
     case 'order_details.php':
       return data.details === undefined || isRow(data.details);
     default:

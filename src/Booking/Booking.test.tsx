@@ -5,6 +5,7 @@ import { renderForStore } from '../../test/storeSession';
 import { envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
 import { Colors } from '../theme/colors';
 import { repliesSettled } from '../../test/traffic';
+import { fakeClock, letRepliesIn, pass } from '../../test/liveSteps';
 import { dayText } from '../lib/calendarDay';
 import { getData, openLocalStore } from '../lib/localStore';
 import { chooseOrderSort } from '../lib/orderSortChoice';
@@ -23,6 +24,17 @@ function order(id: string, status = 'Pending', extra: Record<string, unknown> = 
     order_date: '2026-05-01 10:00',
     ...extra,
   };
+}
+
+/**
+ * Lays `list` out as a device would, on a screen tall enough for all its cards: a virtualized list
+ * draws its first cards, and the rest once it knows it has the room.
+ */
+async function drawWholeList(list: Node) {
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 5000 } } });
+    fireEvent(list, 'contentSizeChange', 750, 1000);
+  });
 }
 
 const history = (orders: unknown[]): Reply => ({ json: envelope({ OrderHistory: orders }) });
@@ -148,6 +160,8 @@ describe('Booking', () => {
     expect(button.props.accessibilityLabel).toBeUndefined();
     expect(textsOf(button)).toEqual([
       'Order ID: #41',
+      // A Pending order of the current ones says how long it has waited: this device just saw it.
+      'Waiting 1 min',
       'Pending',
       'Store street 41',
       'Customer lane 41',
@@ -190,6 +204,8 @@ describe('Booking', () => {
     );
     await openBooking();
     if (tab === 'Completed') await showCompleted();
+    await screen.findAllByTestId('order-0');
+    await drawWholeList(screen.getAllByTestId('order-list').at(-1) as Node);
     await screen.findAllByTestId('order-6');
     statuses.forEach((status, index) => {
       expect(pillOf(String(index), status)).toHaveStyle({ backgroundColor: colours[index] });
@@ -513,5 +529,59 @@ describe('Booking: chips, sort and age', () => {
     );
     expect(server.current.to('order_history.php')).toHaveLength(2);
     expect(screen.getAllByTestId('sales-summary')).toHaveLength(1);
+  });
+});
+
+describe('Booking: how long a Pending order has waited', () => {
+  const NOW = Date.UTC(2027, 0, 3, 12, 0);
+  const MIN = 60_000;
+  /** The seen entry the device kept from an earlier session. */
+  const seenBefore = (data: unknown) => ({
+    ServerCache: {
+      shape: 'v1',
+      entries: [{ key: ['store', '7', 'seen_orders'], data, at: NOW - 130 * MIN }],
+    },
+  });
+  const lists = () => screen.getAllByTestId('order-list');
+  const waitingIn = (list: Node, id: string) =>
+    textsOf(within(list).getByTestId(`order-${id}`)).filter((text) => text.startsWith('Waiting'));
+
+  it('says since when this device saw each Pending order, on a clock that moves on each minute', async () => {
+    fakeClock();
+    jest.setSystemTime(NOW);
+    server.current.on(
+      'order_history.php',
+      history([order('1'), order('2', 'Accepted'), order('3'), order('4')]),
+    );
+    const seen = { ids: ['1', '2', '3'], at: [NOW - 125 * MIN, NOW - 5 * MIN, null] };
+    await renderForStore(server.current, { name: 'Booking' }, undefined, seenBefore(seen));
+    await letRepliesIn();
+    const current = lists()[0];
+    expect(within(current).queryByTestId('sales-summary')).toBeNull();
+    // "4" is new: this reply is the first the device saw of it. "3" was seen before times were kept.
+    expect(['1', '2', '3', '4'].map((id) => waitingIn(current, id))).toEqual([
+      ['Waiting 2 h 5 min'],
+      [],
+      [],
+      ['Waiting 1 min'],
+    ]);
+    // Read with the card, after its id.
+    expect(textsOf(within(current).getByTestId('order-1')).slice(0, 3)).toEqual([
+      'Order ID: #1',
+      'Waiting 2 h 5 min',
+      'Pending',
+    ]);
+    await pass(MIN);
+    expect(waitingIn(current, '1')).toEqual(['Waiting 2 h 6 min']);
+    expect(waitingIn(current, '4')).toEqual(['Waiting 1 min']);
+    await pass(MIN);
+    expect(waitingIn(current, '4')).toEqual(['Waiting 2 min']);
+    // The finished orders wait for nothing, whatever their status says.
+    fireEvent.press(screen.getByRole('tab', { name: 'Completed' }));
+    await pass(1000);
+    const completed = lists().at(-1) as Node;
+    expect(within(completed).getByTestId('sales-summary')).toBeTruthy();
+    expect(waitingIn(completed, '1')).toEqual([]);
+    expect(waitingIn(completed, '4')).toEqual([]);
   });
 });

@@ -130,6 +130,31 @@ describe('a relaunch', () => {
   });
 });
 
+describe('a relaunch after an update', () => {
+  it('reads the ids kept before times were as seen: only the order new since alerts', async () => {
+    server.current.on('order_history.php', orders(order('1'), order('12'), order('13')));
+    const keptBefore = {
+      ServerCache: {
+        shape: 'v1',
+        entries: [{ key: ['store', '7', 'seen_orders'], data: { ids: ['1', '12'] }, at: Date.now() - 1000 }],
+      },
+    };
+    fakeClock();
+    const { controller } = await renderForStore(server.current, { name: 'homepage' }, undefined, keptBefore);
+    fireEvent.press(screen.getByRole('tab', { name: /^Dashboard/ }));
+    await letRepliesIn();
+    // Dropping the old entry would alert for nothing, reading it as unseen would alert for all three.
+    expect(recentAsked()).toBe(1);
+    expect(takeover('New order #13')).toBeTruthy();
+    expect(screen.queryByText(/more waiting/, OVER)).toBeNull();
+    // The old ids stay without a time (no waiting is made up for them); the new one has its own.
+    expect(controller.cache.getQueryData(['store', '7', 'seen_orders'])).toEqual({
+      ids: ['1', '12', '13'],
+      at: [null, null, expect.any(Number)],
+    });
+  });
+});
+
 describe('the new order takeover', () => {
   it('opens over another screen at the next beat, not for what the first list held', async () => {
     await openShell(orders(order('1')), orders(order('1'), order('12')));

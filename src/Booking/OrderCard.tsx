@@ -6,41 +6,23 @@ import { Pressable, Text, View } from 'react-native';
 
 import { themedStyles, useColors } from '../theme/palette';
 import { AppButton } from '../components/Button';
+import { DashedConnector } from '../components/DashedConnector';
 import { DottedLine } from '../components/DottedLine';
 import { Fonts } from '../theme/fonts';
 import { StatusPill, type PillColours } from '../components/StatusPill';
-import { TapCatcher } from '../components/TapCatcher';
 import { TintedIcon } from '../components/TintedIcon';
-import { useScreen } from '../theme/useScreen';
 
 const STORE_ICON = require('../../assets/metrize.png');
 const CUSTOMER_ICON = require('../../assets/Maplocation.png');
 
 function AddressIcon({ kind, tall }: { kind: 'store' | 'customer'; tall?: boolean }) {
-  const styles = useStyles();
   const Colors = useColors();
   return (
     <TintedIcon
       source={kind === 'store' ? STORE_ICON : CUSTOMER_ICON}
       tint={kind === 'store' ? Colors.yelloColor : Colors.brownColor}
-      style={tall ? styles.tallAddressIcon : styles.addressIcon}
+      size={tall ? 28 : 26}
     />
-  );
-}
-
-// Dashes are drawn as small boxes: a one-sided dashed border is drawn solid (or not at all) on
-// some platforms.
-const DASHES = [0, 1, 2, 3];
-
-/** The short dashed line between the store's and the customer's address. */
-function Connector() {
-  const styles = useStyles();
-  return (
-    <View style={styles.connector}>
-      {DASHES.map((dash) => (
-        <View key={dash} style={styles.dash} />
-      ))}
-    </View>
   );
 }
 
@@ -54,10 +36,15 @@ type OrderCardProps = {
   orderDate: string;
   /** How old the order is ("Today", "3 days ago"), shown in place of its date; the date stays its name. */
   age?: string;
+  /** How long a waiting order has waited ("Waiting 12 min"), under its id; nothing when not given. */
+  waiting?: string;
   pills: PillColours;
   onOpen: (orderId: string) => void;
-  /** The dashboard draws its recent order a little larger: wide pill, fixed-width addresses, no dots. */
-  variant?: 'list' | 'dashboard';
+  /**
+   * The dashboard draws its recent order a little larger: a pill and addresses sized by the
+   * screen's width, no dots. A list's cards need no width: they leave the window's size alone.
+   */
+  variant?: 'list' | { dashboardWidth: number };
 };
 
 /** The pill colours of the orders in progress: the current orders and the dashboard's recent order. */
@@ -80,15 +67,21 @@ export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
     earning,
     orderDate,
     age = orderDate,
+    waiting,
     pills,
     onOpen,
     variant = 'list',
   } = props;
-  const { width } = useScreen();
-  const dashboard = variant === 'dashboard';
+  const dashboard = variant !== 'list';
+  const width = dashboard ? variant.dashboardWidth : 0;
   const addressStyle = [styles.addressText, dashboard ? { width: width * 0.45 } : styles.cardAddress];
   const factStyle = dashboard ? [styles.fact, styles.largeFact] : styles.fact;
   const separator = dashboard ? null : <DottedLine />;
+  const idText = (
+    <Text style={styles.orderId} numberOfLines={1}>
+      {`Order ID: #${id}`}
+    </Text>
+  );
   return (
     <Pressable
       style={styles.card}
@@ -98,13 +91,18 @@ export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
       testID={`order-${id}`}
     >
       <View style={styles.cardTop}>
-        <Text style={styles.orderId} numberOfLines={1}>
-          Order ID: #{id}
-        </Text>
+        {waiting === undefined ? (
+          idText
+        ) : (
+          <View style={styles.shrink}>
+            {idText}
+            <Text style={styles.waiting} numberOfLines={1}>
+              {waiting}
+            </Text>
+          </View>
+        )}
         {/* The pill is no button of its own, but it takes the taps on it: tapping it opens nothing. */}
-        <TapCatcher>
-          <StatusPill status={status} colours={pills} width={dashboard ? width * 0.4 : 130} />
-        </TapCatcher>
+        <StatusPill status={status} colours={pills} width={dashboard ? width * 0.4 : 130} />
       </View>
       <View style={styles.addressLine}>
         <AddressIcon kind="store" tall={dashboard} />
@@ -112,7 +110,7 @@ export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
           {storeAddress}
         </Text>
       </View>
-      <Connector />
+      <DashedConnector />
       <View style={styles.addressLine}>
         <AddressIcon kind="customer" tall={dashboard} />
         <Text style={addressStyle} numberOfLines={1} ellipsizeMode="tail">
@@ -222,7 +220,7 @@ function OrderAddress({
           <Text style={styles.addressText}>{storeAddress ?? ''}</Text>
         </View>
       </View>
-      <Connector />
+      <DashedConnector />
       <View style={styles.addressLine}>
         <AddressIcon kind="customer" />
         <View style={styles.shrink}>
@@ -238,12 +236,9 @@ const useStyles = themedStyles((Colors) => ({
   card: { borderWidth: 1, borderColor: Colors.greycolor, borderRadius: 12, padding: 12 },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   orderId: { flexShrink: 1, fontSize: 16, fontFamily: Fonts.bold, color: Colors.brownColor },
+  waiting: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.brownColor },
   addressLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
-  addressIcon: { width: 26, height: 26 },
-  tallAddressIcon: { width: 28, height: 28 },
   cardAddress: { flex: 1 },
-  connector: { marginLeft: 12, marginTop: 4, gap: 2 },
-  dash: { width: 1, height: 3, backgroundColor: Colors.greycolor },
   cardBottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 6 },
   fact: { flexShrink: 1, fontSize: 14, fontFamily: Fonts.medium, color: Colors.BlackColor },
   largeFact: { fontSize: 15 },

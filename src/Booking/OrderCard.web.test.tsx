@@ -43,7 +43,7 @@ function renderCard(variant: 'list' | 'dashboard') {
       earning="250$ Earning"
       orderDate="2026-05-01 10:00"
       pills={CURRENT_ORDER_PILLS}
-      variant={variant}
+      variant={variant === 'list' ? 'list' : { dashboardWidth: 390 }}
       onOpen={(id) => opened.push(id)}
     />,
   );

@@ -1,11 +1,12 @@
 // A booking tab's list: one order card per order the tab's fetcher yields, each opening the
 // order's details.
 import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ListFetcher } from '../AppController/listFetchers';
 import { useServerList } from '../AppController/useServerList';
+import { useSeenOrders } from '../AppController/StoreData';
 import type { Row } from '../lib/jsonTypes';
 import { useListSearch } from '../components/list/listSearch';
 import { EmptyState, LoadingState } from '../components/list/ListState';
@@ -17,11 +18,18 @@ import { useScreen } from '../theme/useScreen';
 import { openOrderDetails } from './OrderDetails';
 import { useOrderGlance } from './OrderGlance';
 import { SalesSummary } from './SalesSummary';
-import { orderAge } from './orderRows';
+import { orderAge, waitingText } from './orderRows';
+import { useMinuteClock } from '../lib/minuteClock';
+import { seenTimes } from '../lib/seenOrders';
 
 // An order card is at least this tall: the first drawing builds only the cards a screen of this
-// height can show, and the list adds the rest in its next batches, after that frame.
+// height can show below what stands above them, and the list adds the rest in its next batches,
+// after that frame.
 const CARD_MIN_HEIGHT = 190;
+// At least this much stands above the first card: the app bar, the tab strip, the search, a row
+// of chips and the sort; and on the finished orders their sales.
+const ABOVE_CARDS = 330;
+const SALES_HEIGHT = 150;
 
 const keyOf = (row: Row, index: number) => rowText(row, 'id') || `row-${index}`;
 
@@ -95,6 +103,18 @@ function OrderRows({ fetcher, pills, selected, current, sales }: OrderListProps 
   useEffect(() => (current && shown ? newOrders.showList() : undefined), [current, shown, newOrders]);
   const currency = controller.homeData?.currency ?? '';
   const { height } = useScreen();
+  // How long each Pending order has waited since this device first saw it, on one clock for the
+  // whole list that moves on each minute while the list is shown.
+  const seen = useSeenOrders(controller);
+  const seenAt = useMemo(() => (current ? seenTimes(seen) : undefined), [current, seen]);
+  const now = useMinuteClock(seenAt !== undefined && shown);
+  const waitingOf = useCallback(
+    (item: Row) => {
+      const since = rowText(item, 'status') === 'Pending' ? seenAt?.get(rowText(item, 'id')) : undefined;
+      return since === undefined ? undefined : waitingText(since, now);
+    },
+    [seenAt, now],
+  );
   useTabShownAgain(selected, retry);
 
   const open = useCallback(
@@ -117,11 +137,12 @@ function OrderRows({ fetcher, pills, selected, current, sales }: OrderListProps 
         earning={earningText(rowText(item, 'total'), currency)}
         orderDate={rowText(item, 'order_date')}
         age={orderAge(rowText(item, 'order_date'))}
+        waiting={waitingOf(item)}
         pills={pills}
         onOpen={open}
       />
     ),
-    [currency, pills, open],
+    [currency, pills, open, waitingOf],
   );
 
   return (
@@ -138,7 +159,10 @@ function OrderRows({ fetcher, pills, selected, current, sales }: OrderListProps 
           {glance.bar}
         </View>
       }
-      initialNumToRender={Math.ceil(height / CARD_MIN_HEIGHT)}
+      initialNumToRender={Math.max(
+        1,
+        Math.ceil((height - ABOVE_CARDS - (sales ? SALES_HEIGHT : 0)) / CARD_MIN_HEIGHT),
+      )}
       bounces
       contentContainerStyle={styles.list}
       testID="order-list"

@@ -4,16 +4,23 @@ import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { Row } from '../lib/jsonTypes';
-import { themedStyles } from '../theme/palette';
+import { DecorativeBox } from '../components/DecorativeBox';
+import { themed, themedStyles } from '../theme/palette';
 import { Fonts } from '../theme/fonts';
 import { salesSummary, salesText } from './sales';
 
 const BAR_HEIGHT = 56;
 
+function barHeight(sum: number, highest: number) {
+  const height = highest > 0 ? Math.max(2, (BAR_HEIGHT * Math.max(sum, 0)) / highest) : 2;
+  return { height, marginTop: BAR_HEIGHT - height };
+}
+
 const ordersText = (count: number) => `${count} ${count === 1 ? 'order' : 'orders'}`;
 
 export function SalesSummary({ rows, currency }: { rows: readonly Row[]; currency: string }) {
   const styles = useStyles();
+  const bar = useBar();
   const { periods, days } = useMemo(() => salesSummary(rows), [rows]);
   const highest = Math.max(...days.map((day) => day.sum));
   const chartName = `Sales of the last 7 days: ${days
@@ -33,14 +40,8 @@ export function SalesSummary({ rows, currency }: { rows: readonly Row[]; currenc
       <View style={styles.chart} accessible accessibilityRole="image" accessibilityLabel={chartName}>
         {days.map((day) => (
           <View key={day.day} style={styles.column}>
-            <View style={styles.track}>
-              <View
-                style={[
-                  styles.bar,
-                  { height: highest > 0 ? Math.max(2, (BAR_HEIGHT * Math.max(day.sum, 0)) / highest) : 2 },
-                ]}
-              />
-            </View>
+            {/* The bar stands on the chart's floor: the room above it is its top margin. */}
+            <DecorativeBox style={{ ...bar, ...barHeight(day.sum, highest) }} />
             <Text style={styles.caption}>{day.day.slice(8)}</Text>
           </View>
         ))}
@@ -64,6 +65,8 @@ const useStyles = themedStyles((Colors) => ({
   caption: { fontSize: 12, fontFamily: Fonts.medium, color: Colors.Greycolor },
   chart: { flexDirection: 'row', justifyContent: 'space-between', gap: 6 },
   column: { flex: 1, alignItems: 'center', gap: 4 },
-  track: { height: BAR_HEIGHT, width: '100%', justifyContent: 'flex-end' },
-  bar: { width: '100%', borderRadius: 4, backgroundColor: Colors.Darkblue },
 }));
+
+const useBar = themed(
+  (Colors) => ({ width: '100%', borderRadius: 4, backgroundColor: Colors.Darkblue }) as const,
+);

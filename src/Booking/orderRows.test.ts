@@ -1,4 +1,4 @@
-import { orderAge, sortOrders, statusCounts, withStatus, type OrderSort } from './orderRows';
+import { orderAge, sortOrders, statusCounts, waitingText, withStatus, type OrderSort } from './orderRows';
 
 const row = (id: string, extra: Record<string, unknown> = {}) => ({ id, ...extra });
 const ids = (rows: readonly { id?: unknown }[]) => rows.map((r) => r.id);
@@ -79,5 +79,26 @@ describe('orderAge', () => {
   it('counts calendar days across a month edge late in the evening', () => {
     expect(orderAge('2027-02-28', new Date(2027, 2, 1, 23, 59))).toBe('Yesterday');
     expect(orderAge('2027-02-23', new Date(2027, 2, 1, 23, 59))).toBe('6 days ago');
+  });
+});
+
+describe('waitingText', () => {
+  const SEEN = Date.UTC(2027, 0, 3, 9, 0);
+  const s = 1000;
+  const min = 60 * s;
+  it.each([
+    [0, 'Waiting 1 min'],
+    [59 * s, 'Waiting 1 min'],
+    [1 * min, 'Waiting 1 min'],
+    [2 * min - 1, 'Waiting 1 min'],
+    [59 * min, 'Waiting 59 min'],
+    [60 * min - 1, 'Waiting 59 min'],
+    [60 * min, 'Waiting 1 h'],
+    [125 * min, 'Waiting 2 h 5 min'],
+    [26 * 60 * min, 'Waiting 26 h'],
+    // The device's clock went back after the order was seen.
+    [-5 * min, 'Waiting 1 min'],
+  ])('%d ms after it was seen: %s', (elapsed, text) => {
+    expect(waitingText(SEEN, SEEN + elapsed)).toBe(text);
   });
 });

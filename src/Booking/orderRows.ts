@@ -1,6 +1,7 @@
 // What the booking lists do with the rows they already hold, without asking the server: count and
-// narrow them by status, sort them, and say how old each order is.
+// narrow them by status, sort them, and say how old each order is and how long it has waited.
 import type { Row } from '../lib/jsonTypes';
+import { MINUTE_MS } from '../lib/minuteClock';
 import { rowText } from '../lib/rowText';
 
 /** The chip that narrows nothing. */
@@ -96,4 +97,17 @@ export function orderAge(orderDate: string, now: Date = new Date()): string {
   if (days === 1) return 'Yesterday';
   if (days >= 2 && days <= 6) return `${days} days ago`;
   return orderDate;
+}
+
+/**
+ * How long an order first seen at `seenAt` (ms) has waited at `now`: "Waiting 12 min", from an
+ * hour on "Waiting 1 h" or "Waiting 2 h 5 min". Whole minutes, rounded down, and never under one:
+ * an order just in reads "Waiting 1 min", so the line keeps one form (also if the clock went back).
+ */
+export function waitingText(seenAt: number, now: number): string {
+  const minutes = Math.max(1, Math.floor((now - seenAt) / MINUTE_MS));
+  if (minutes < 60) return `Waiting ${minutes} min`;
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  return rest === 0 ? `Waiting ${hours} h` : `Waiting ${hours} h ${rest} min`;
 }

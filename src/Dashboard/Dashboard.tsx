@@ -246,6 +246,7 @@ function SectionHeading({ title, onViewAll }: { title: string; onViewAll: () => 
 function RecentOrderCard({ order, currency }: { order: RecentOrder; currency: string }) {
   // Opening the details redraws the dashboard only; nothing is reloaded when they close.
   const openDetails = useCallback((orderId: string) => void openOrderDetails(orderId), []);
+  const { width } = useScreen();
   return (
     <OrderCard
       id={order.id ?? ''}
@@ -256,7 +257,7 @@ function RecentOrderCard({ order, currency }: { order: RecentOrder; currency: st
       earning={earningText(order.total ?? '', currency)}
       orderDate={order.order_date ?? ''}
       pills={RECENT_ORDER_PILLS}
-      variant="dashboard"
+      variant={{ dashboardWidth: width }}
       onOpen={openDetails}
     />
   );

@@ -1,5 +1,5 @@
 // The app's two buttons, the pill and the full-width box, and the pill as a plain label.
-import { Pressable, Text, View, type DimensionValue } from 'react-native';
+import { Pressable, Text, View, type DimensionValue, type ViewProps } from 'react-native';
 
 import { themedStyles } from '../theme/palette';
 import { MIN_TOUCH, reachFor } from './touchTarget';
@@ -42,22 +42,18 @@ export function AppButton({
 
 /**
  * The pill of `AppButton` drawn as a label: the same box and text, but nothing to tap, so it can
- * sit inside a control (an order card) without being a control of its own.
+ * sit inside a control (an order card) without being a control of its own. `box` goes to the
+ * pill's box (a test id, the props that catch taps).
  */
 export function PillLabel({
   color,
   label,
   width,
-  testID,
-}: {
-  color: string;
-  label: string;
-  width: DimensionValue;
-  testID?: string;
-}) {
+  ...box
+}: Omit<ViewProps, 'style' | 'children'> & { color: string; label: string; width: DimensionValue }) {
   const styles = useStyles();
   return (
-    <View style={[styles.appbutton, { backgroundColor: color, width }]} testID={testID}>
+    <View style={[styles.appbutton, { backgroundColor: color, width }]} {...box}>
       <Text style={styles.appbuttonLabel} numberOfLines={1}>
         {label}
       </Text>

@@ -1,18 +1,17 @@
-// A bundled icon drawn in one colour (its shape from the picture's transparency), fitted into its
-// box.
-import { Image, type ImageStyle } from 'expo-image';
-import type { StyleProp } from 'react-native';
+// A bundled icon drawn in one colour (its shape from the picture's transparency), `size` square,
+// fitted into its box.
+import { Image } from 'expo-image';
 
 import { DECORATIVE } from './decorative';
 
-export function TintedIcon({
-  source,
-  tint,
-  style,
-}: {
-  source: number;
-  tint: string;
-  style: StyleProp<ImageStyle>;
-}) {
-  return <Image source={source} tintColor={tint} style={style} contentFit="contain" {...DECORATIVE} />;
+export function TintedIcon({ source, tint, size }: { source: number; tint: string; size: number }) {
+  return (
+    <Image
+      source={source}
+      tintColor={tint}
+      style={{ width: size, height: size }}
+      contentFit="contain"
+      {...DECORATIVE}
+    />
+  );
 }

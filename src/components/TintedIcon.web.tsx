@@ -1,28 +1,29 @@
-// A bundled icon drawn in one colour (its shape from the picture's transparency), fitted into its
-// box. In the browser it is one box of that colour masked by the picture: an order card draws
+// A bundled icon drawn in one colour (its shape from the picture's transparency), `size` square.
+// In the browser it is one plain box of that colour masked by the picture: an order card draws
 // two, and a picture component with a colour filter each made up a good part of drawing a card.
-import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import type { CSSProperties } from 'react';
 
-export function TintedIcon({
-  source,
-  tint,
-  style,
-}: {
-  source: number;
-  tint: string;
-  style: StyleProp<ImageStyle>;
-}) {
+import { plainBox, plainBoxStyle } from './plainBox';
+
+// One style per picture, colour and size, made on first use and reused by every card.
+const masks = new Map<string, CSSProperties>();
+
+export function TintedIcon({ source, tint, size }: { source: number; tint: string; size: number }) {
   // In the browser an image asset is its address (with its size).
   const { uri } = source as unknown as { uri: string };
-  // Style keys of the browser's own, passed through to the element's CSS.
-  const mask = {
-    backgroundColor: tint,
-    maskImage: `url("${uri}")`,
-    maskSize: 'contain',
-    maskRepeat: 'no-repeat',
-    maskPosition: 'center',
-  } as unknown as ViewStyle;
-  return <View style={[style as StyleProp<ViewStyle>, mask, styles.still]} />;
+  const key = `${size} ${tint} ${uri}`;
+  let mask = masks.get(key);
+  if (!mask) {
+    mask = plainBoxStyle({
+      width: size,
+      height: size,
+      backgroundColor: tint,
+      maskImage: `url("${uri}")`,
+      maskSize: 'contain',
+      maskRepeat: 'no-repeat',
+      maskPosition: 'center',
+    });
+    masks.set(key, mask);
+  }
+  return plainBox(mask);
 }
-
-const styles = StyleSheet.create({ still: { pointerEvents: 'none' } });

@@ -120,9 +120,7 @@ export function CatalogueCard({
             {heading}
           </Text>
           {onEdit ? (
-            <View style={styles.editSlot}>
-              <EditButton onPress={onEdit} accessibilityLabel={editLabel} />
-            </View>
+            <EditButton onPress={onEdit} accessibilityLabel={editLabel} style={styles.editSlot} />
           ) : null}
         </View>
         <Text style={[styles.detail, { width: width * 0.65 }]} numberOfLines={2} ellipsizeMode="tail">

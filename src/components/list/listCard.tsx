@@ -2,7 +2,7 @@
 // square a card's picture sits in.
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { themedStyles, useColors } from '../../theme/palette';
 import { reachFor } from '../touchTarget';
@@ -11,15 +11,18 @@ import { DECORATIVE } from '../decorative';
 export function EditButton({
   onPress,
   accessibilityLabel,
+  style,
 }: {
   onPress: () => void;
   accessibilityLabel: string;
+  /** Where the button sits (its margins). */
+  style?: StyleProp<ViewStyle>;
 }) {
   const styles = useStyles();
   const Colors = useColors();
   return (
     <Pressable
-      style={styles.edit}
+      style={[styles.edit, style]}
       onPress={onPress}
       hitSlop={reachFor(32)}
       accessibilityRole="button"
