@@ -46,3 +46,13 @@ export async function renderApp(
     </AppFrame>,
   );
 }
+
+/** The app started afresh over what the device keeps now, as a relaunch opens the home shell. */
+export async function relaunchApp() {
+  await openLocalStore();
+  return render(
+    <AppFrame>
+      <BoardingScreen start={{ name: 'homepage' }} />
+    </AppFrame>,
+  );
+}

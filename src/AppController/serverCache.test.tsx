@@ -2,19 +2,17 @@
 // out, a failed refresh keeps it under a notice with the time it came, a restart without a server
 // shows what the device kept, and an entry that cannot be read back is dropped.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { welcomeCoupon } from '../../test/catalogueRecords';
 import { routeNames } from '../../test/screenSteps';
+import { relaunchApp } from '../../test/renderApp';
 import { renderForStore } from '../../test/storeSession';
 import { closedAddress, envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
 import { repliesSettled } from '../../test/traffic';
 import { config, setConfigForTests } from '../config';
 import { shownSinceText } from '../lib/shownSince';
-import { openLocalStore } from '../lib/localStore';
-import { AppFrame } from '../main';
 import { closeScreen } from '../navigation/navigation';
-import { BoardingScreen } from '../RootStack';
 import { readStoredCache, writtenCache } from './serverCache';
 
 const server = withScriptedServer();
@@ -132,12 +130,7 @@ describe('a restart without a server', () => {
     first.view.unmount();
 
     setConfigForTests({ ...config(), serverBaseUrl: await closedAddress() });
-    await openLocalStore();
-    render(
-      <AppFrame>
-        <BoardingScreen start={{ name: 'homepage' }} />
-      </AppFrame>,
-    );
+    await relaunchApp();
     // The shell came back on the Booking tab it was left on.
     expect(await screen.findByTestId('order-1013')).toBeTruthy();
     expect(await screen.findByText('Could not reach the server')).toBeTruthy();

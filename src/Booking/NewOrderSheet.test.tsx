@@ -1,11 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '../../test/renderApp';
+import { renderApp, relaunchApp } from '../../test/renderApp';
 import { renderForStore } from '../../test/storeSession';
-import { openLocalStore } from '../lib/localStore';
-import { AppFrame } from '../main';
-import { BoardingScreen } from '../RootStack';
 import { appGoes, fakeClock, letRepliesIn, pass } from '../../test/liveSteps';
 import { envelope, FAILURES, withScriptedServer, type Reply } from '../../test/scriptedServer';
 import { NewOrders } from '../AppController/StoreData';
@@ -118,12 +115,7 @@ describe('a relaunch', () => {
     first.view.unmount();
 
     server.current.on('order_history.php', orders(order('1'), order('12')));
-    await openLocalStore();
-    render(
-      <AppFrame>
-        <BoardingScreen start={{ name: 'homepage' }} />
-      </AppFrame>,
-    );
+    await relaunchApp();
     await server.current.waitFor('order_history.php', 2);
     await waitFor(() => expect(takeover('New order #12')).toBeTruthy());
     expect(screen.queryByText(/more waiting/, OVER)).toBeNull();

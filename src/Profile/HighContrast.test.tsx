@@ -2,16 +2,15 @@
 // switch, redrawn at once on the screen the store is on, kept on the device across a restart, and
 // different from the app's own look in its colours only.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
+import { relaunchApp } from '../../test/renderApp';
 import { renderForStore } from '../../test/storeSession';
 import { envelope, withScriptedServer } from '../../test/scriptedServer';
 import { repliesSettled } from '../../test/traffic';
-import { openLocalStore, saveStoreRecord } from '../lib/localStore';
-import { AppFrame } from '../main';
+import { saveStoreRecord } from '../lib/localStore';
 import { navigationRef } from '../navigation/navigation';
-import { BoardingScreen } from '../RootStack';
 import { Colors, HighContrastColors } from '../theme/colors';
 
 const server = withScriptedServer();
@@ -84,13 +83,8 @@ describe('the high-contrast look', () => {
 
     // A restart: the app is drawn afresh from what the device keeps.
     view.unmount();
-    await openLocalStore();
     server.current.on('store_home_data.php', { json: envelope({ currency: '$' }) });
-    render(
-      <AppFrame>
-        <BoardingScreen start={{ name: 'homepage' }} />
-      </AppFrame>,
-    );
+    await relaunchApp();
     fireEvent.press(await screen.findByRole('tab', { name: 'Profile' }));
     await screen.findByLabelText('Edit profile');
     expect(editColour()).toBe(LOOKS.high);
@@ -128,14 +122,9 @@ describe('the high-contrast look', () => {
     ['no JSON at all', 'on{'],
   ])('reads a stored value that is %s as off', async (_what, raw) => {
     await AsyncStorage.setItem('HighContrast', raw);
-    await openLocalStore();
     server.current.on('store_home_data.php', { json: envelope({ currency: '$' }) });
     server.current.on('pagelist.php', { json: envelope({ pagelist: [] }) });
-    render(
-      <AppFrame>
-        <BoardingScreen start={{ name: 'homepage' }} />
-      </AppFrame>,
-    );
+    await relaunchApp();
     fireEvent.press(await screen.findByRole('tab', { name: 'Profile' }));
     await screen.findByLabelText('Edit profile');
     expect(editColour()).toBe(LOOKS.own);

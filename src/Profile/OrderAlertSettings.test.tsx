@@ -1,15 +1,12 @@
 // The Profile's "New order sound" and "Keep screen on" switches: their defaults, their state for
 // screen readers, kept on the device across a restart, and forgotten with the store at logout.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { prepareLocalStore, signedIn, type StoredValues } from '../../test/renderApp';
+import { prepareLocalStore, signedIn, type StoredValues, relaunchApp } from '../../test/renderApp';
 import { renderForStore } from '../../test/storeSession';
 import { envelope, withScriptedServer } from '../../test/scriptedServer';
 import { repliesSettled } from '../../test/traffic';
-import { openLocalStore } from '../lib/localStore';
-import { AppFrame } from '../main';
-import { BoardingScreen } from '../RootStack';
 
 const server = withScriptedServer();
 
@@ -33,12 +30,7 @@ beforeEach(() => {
 
 /** The app started afresh from what the device keeps, on the Profile tab. */
 async function restartOnProfile() {
-  await openLocalStore();
-  render(
-    <AppFrame>
-      <BoardingScreen start={{ name: 'homepage' }} />
-    </AppFrame>,
-  );
+  await relaunchApp();
   fireEvent.press(await screen.findByRole('tab', { name: 'Profile' }));
   await screen.findByLabelText('Edit profile');
 }

@@ -3,26 +3,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../renderApp';
-import { envelope, type ScriptedServer } from '../scriptedServer';
 import { type } from '../screenSteps';
-import { HOME, emptyList, queuePicture, showProfile, showing } from './openScreens';
+import { HOME, emptyList, openOrder, pickPartner, queuePicture, showProfile, showing } from './openScreens';
 import { fuzzReplies, type FuzzTarget } from './replyFuzz';
 
 const savedRow = { id: '1', title: 'Saved' };
 const storeRecord = { id: '7', title: 'Sparkle Home Care', email: 'demo@store.test' };
-
-/** Opens order 5, whose flow id is `flow`, from the "Current Order" tab. */
-async function openOrder(server: ScriptedServer, flow: string) {
-  server.on('order_history.php', { json: envelope({ OrderHistory: [{ id: '5', status: 'Pending' }] }) });
-  server.on('order_details.php', {
-    json: envelope({ OrderDetails: { status: 'Pending', order_flow_id: flow, total: '39' } }),
-  });
-  server.on('partner_list.php', {
-    json: envelope({ Partnerlist: [{ partner_id: '11', partner_name: 'Asha' }] }),
-  });
-  await showing('Booking')(server);
-  fireEvent.press(await screen.findByTestId('order-5'));
-}
 
 const onProfile = { route: 'homepage', text: 'Edit profile' };
 
@@ -56,9 +42,7 @@ const targets: FuzzTarget[] = [
     endpoint: 'ass_rider.php',
     payload: { record: savedRow },
     open: async (server) => {
-      await openOrder(server, '1');
-      fireEvent.press(await screen.findByText('Assign to Service partner'));
-      fireEvent(await screen.findByTestId('partner-picker'), 'valueChange', '11', 1);
+      await pickPartner(server);
       fireEvent.press(screen.getByText('Assgian to Service Provider'));
     },
     shows: { route: 'Trackingorder', text: 'Service partner List' },

@@ -17,7 +17,17 @@ import {
   type ScriptedServer,
 } from '../scriptedServer';
 import { type } from '../screenSteps';
-import { editorSteps, emptyList, HOME, openEditor, queuePicture, showing, showProfile } from './openScreens';
+import {
+  editorSteps,
+  emptyList,
+  HOME,
+  openEditor,
+  openOrder,
+  pickPartner,
+  queuePicture,
+  showing,
+  showProfile,
+} from './openScreens';
 import { settle } from './replyFuzz';
 
 const server = withScriptedServer();
@@ -40,19 +50,6 @@ const routeOnTop = () => navigationRef.getRootState()?.routes.at(-1)?.name;
 const valueOf = (placeholder: string) => screen.getByPlaceholderText(placeholder).props.value;
 const categories = { json: envelope({ Catlist: [{ cat_id: '1', cat_name: 'Cleaning' }] }) };
 const closesTo = (route: string) => async () => await waitFor(() => expect(routeOnTop()).toBe(route));
-
-/** Opens order 5 (at step `flow`) from the current orders. */
-async function openOrder(scripted: ScriptedServer, flow: string) {
-  scripted.on('order_history.php', { json: envelope({ OrderHistory: [{ id: '5', status: 'Pending' }] }) });
-  scripted.on('order_details.php', {
-    json: envelope({ OrderDetails: { status: 'Pending', order_flow_id: flow, total: '39' } }),
-  });
-  scripted.on('partner_list.php', {
-    json: envelope({ Partnerlist: [{ partner_id: '11', partner_name: 'Asha', mobile: '555' }] }),
-  });
-  await showing('Booking')(scripted);
-  fireEvent.press(await screen.findByTestId('order-5'));
-}
 
 async function profile(scripted: ScriptedServer) {
   scripted.on('pagelist.php', emptyList('pagelist'));
@@ -270,9 +267,7 @@ const TARGETS: SaveTarget[] = [
     name: 'assigning a partner',
     endpoint: 'ass_rider.php',
     prepare: async (scripted) => {
-      await openOrder(scripted, '1');
-      fireEvent.press(await screen.findByText('Assign to Service partner'));
-      fireEvent(await screen.findByTestId('partner-picker'), 'valueChange', '11', 1);
+      await pickPartner(scripted);
     },
     tap: () => fireEvent.press(screen.getByText('Assgian to Service Provider')),
     control: 'Assgian to Service Provider',

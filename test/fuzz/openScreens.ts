@@ -2,7 +2,7 @@
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { queueDate } from '../platform/pickDate';
 import { queuePick } from '../platform/pickMedia';
@@ -10,6 +10,7 @@ import { filledCoupon } from '../catalogueRecords';
 import { envelope, type ScriptedServer } from '../scriptedServer';
 import { type } from '../screenSteps';
 import { renderForStore } from '../storeSession';
+import { repliesSettled } from '../traffic';
 import { settle } from './replyFuzz';
 
 export type Route = NonNullable<Parameters<typeof renderForStore>[1]>['name'];
@@ -38,6 +39,29 @@ export async function showProfile(server: ScriptedServer): Promise<void> {
   fireEvent.press(await screen.findByRole('tab', { name: 'Wallet' }));
   fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
   await screen.findByLabelText('Edit profile');
+}
+
+/** Opens order 5 (at step `flow`) from the current orders. */
+export async function openOrder(server: ScriptedServer, flow: string): Promise<void> {
+  server.on('order_history.php', { json: envelope({ OrderHistory: [{ id: '5', status: 'Pending' }] }) });
+  server.on('order_details.php', {
+    json: envelope({ OrderDetails: { status: 'Pending', order_flow_id: flow, total: '39' } }),
+  });
+  server.on('partner_list.php', {
+    json: envelope({ Partnerlist: [{ partner_id: '11', partner_name: 'Asha', mobile: '555' }] }),
+  });
+  await showing('Booking')(server);
+  fireEvent.press(await screen.findByTestId('order-5'));
+}
+
+/** Opens order 5's assign sheet and picks partner 11, once the partner list is in the sheet. */
+export async function pickPartner(server: ScriptedServer): Promise<void> {
+  await openOrder(server, '1');
+  // A pick counts only for a partner of the list held, so the list must be read first.
+  await server.waitFor('partner_list.php');
+  await act(() => repliesSettled());
+  fireEvent.press(await screen.findByText('Assign to Service partner'));
+  fireEvent(await screen.findByTestId('partner-picker'), 'valueChange', '11', 1);
 }
 
 /** Opens `list` with its list empty, then its editor through the button named `add`. */
