@@ -38,31 +38,21 @@ export function OrderActions({ order, orderId, currency }: OrderFacts) {
     const outcome = await shareLink(orderShareText(order, orderId, currency));
     if (outcome === 'copied') showMessage('Link copied');
   };
+  // Only what the order has a use for: no dialler without a partner's number, no map without an address.
+  const actions: { label: string; run: () => void }[] = [
+    ...(rowText(order, 'rider_name') !== '' && mobile !== ''
+      ? [{ label: 'Call partner', run: () => void openLink(dialAddress(mobile)) }]
+      : []),
+    ...(address !== '' ? [{ label: 'Directions', run: () => void openLink(mapsAddress(address)) }] : []),
+    { label: 'Share order', run: () => void share() },
+  ];
   return (
     <View style={styles.row}>
-      {rowText(order, 'rider_name') !== '' && mobile !== '' ? (
-        <View style={styles.slot}>
-          <AppButton
-            color={Colors.Darkblue}
-            label="Call partner"
-            width="100%"
-            onPress={() => openLink(dialAddress(mobile))}
-          />
+      {actions.map(({ label, run }) => (
+        <View key={label} style={styles.slot}>
+          <AppButton color={Colors.Darkblue} label={label} width="100%" onPress={run} />
         </View>
-      ) : null}
-      {address !== '' ? (
-        <View style={styles.slot}>
-          <AppButton
-            color={Colors.Darkblue}
-            label="Directions"
-            width="100%"
-            onPress={() => openLink(mapsAddress(address))}
-          />
-        </View>
-      ) : null}
-      <View style={styles.slot}>
-        <AppButton color={Colors.Darkblue} label="Share order" width="100%" onPress={() => void share()} />
-      </View>
+      ))}
     </View>
   );
 }
