@@ -28,6 +28,7 @@ export class OrderChanges extends ChangeNotifier {
   private momentOpen = false;
   private ordersAskedAt = 0;
   private homeAskedAt = 0;
+  private uncovered = false;
 
   constructor(cache: QueryClient) {
     super();
@@ -36,7 +37,10 @@ export class OrderChanges extends ChangeNotifier {
       const { queryKey, state } = event.query;
       if (event.action.type === 'fetch') {
         if (isCurrentOrders(queryKey)) this.ordersAskedAt = this.now();
-        else if (isHomeData(queryKey)) this.homeAskedAt = this.now();
+        else if (isHomeData(queryKey)) {
+          this.homeAskedAt = this.now();
+          this.uncovered = false;
+        }
         return;
       }
       // Only what the server sent counts: entries read back from the device are set by hand.
@@ -46,8 +50,19 @@ export class OrderChanges extends ChangeNotifier {
       const signature = ordersSignature(rows);
       const changed = this.last !== undefined && signature !== this.last;
       this.last = signature;
-      if (changed && this.homeAskedAt < this.ordersAskedAt) this.notify();
+      if (changed && this.homeAskedAt < this.ordersAskedAt) {
+        this.uncovered = true;
+        this.notify();
+      }
     });
+  }
+
+  /**
+   * Whether a change came that no home data request has answered since: one seen while a screen
+   * lay over the dashboard, so the dashboard asks when that screen closes.
+   */
+  get changeUncovered(): boolean {
+    return this.uncovered;
   }
 
   private now(): number {

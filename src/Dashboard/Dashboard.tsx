@@ -95,8 +95,9 @@ export function Dashboard() {
   const shown = useIsFocused();
   const loadHome = useCallback(() => controller.homeDataLoad(), [controller]);
   const pull = useRefreshRhythm(loadHome, { onForeground: true, shown });
-  // While shown, the home data follow the current orders ("Recent Order", the counters); a change
-  // seen while the dashboard is not shown is covered by the load that shows it again.
+  // While shown, the home data follow the current orders ("Recent Order", the counters). A change
+  // seen under another tab is covered by the load that builds the dashboard again, one seen under
+  // a screen it opened when that screen closes.
   useEffect(() => {
     if (!shown) return;
     return controller.orderChanges.subscribe(() => controller.homeDataGet());
@@ -129,6 +130,7 @@ const DashboardContent = memo(function DashboardContent({ pull, shown }: { pull:
     if (!closed) return; // the tap came while another screen was opening
     await closed;
     if (reload) controller.homeDataGet();
+    else catchUpOnOrders();
   };
 
   /** A service card's edit button: the editor, then the home data again. */
@@ -243,9 +245,19 @@ function SectionHeading({ title, onViewAll }: { title: string; onViewAll: () => 
   );
 }
 
+/** The home data again if the current orders changed while a screen lay over the dashboard. */
+function catchUpOnOrders(): void {
+  const controller = obtainHomeGetData();
+  if (controller.orderChanges.changeUncovered) controller.homeDataGet();
+}
+
 function RecentOrderCard({ order, currency }: { order: RecentOrder; currency: string }) {
-  // Opening the details redraws the dashboard only; nothing is reloaded when they close.
-  const openDetails = useCallback((orderId: string) => void openOrderDetails(orderId), []);
+  // Opening the details redraws the dashboard only; when they close, nothing is reloaded unless
+  // the current orders changed meanwhile.
+  const openDetails = useCallback(
+    (orderId: string) => void openOrderDetails(orderId).then((opened) => opened && catchUpOnOrders()),
+    [],
+  );
   const { width } = useScreen();
   return (
     <OrderCard

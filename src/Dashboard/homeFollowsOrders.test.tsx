@@ -1,12 +1,12 @@
 // The dashboard asks for its home data again when the app's watch sees the current orders change,
 // so "Recent Order" and the counters follow without leaving the tab.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeClock, letRepliesIn, pass } from '../../test/liveSteps';
 import { renderApp } from '../../test/renderApp';
 import { envelope, withScriptedServer, type Reply } from '../../test/scriptedServer';
 import { ORDER_WATCH_EVERY_MS } from '../HomeShell';
-import { navigationRef } from '../navigation/navigation';
+import { closeScreen, navigationRef } from '../navigation/navigation';
 
 const server = withScriptedServer();
 
@@ -64,13 +64,37 @@ describe('the dashboard follows the current orders', () => {
     if (expected) expect(screen.getByText('Order ID: #2')).toBeTruthy();
   });
 
-  it('asks nothing while another screen lies over the dashboard', async () => {
+  it.each<[string, () => void, string]>([
+    ['the notification list', () => fireEvent.press(screen.getByLabelText('Notifications')), 'Note'],
+    ['the recent order', () => fireEvent.press(screen.getByTestId('order-1')), 'Trackingorder'],
+  ])(
+    'asks nothing while %s lies over the dashboard, and once when it closes after a change',
+    async (_screen, openIt, route) => {
+      server.current.on('notification.php', { json: envelope({ NotificationData: [] }) });
+      server.current.on('order_details.php', { json: envelope({ OrderDetails: { status: 'Pending' } }) });
+      await openDashboard(orders(order('1', 'Accepted')), orders(order('2', 'Accepted')));
+      openIt();
+      await letRepliesIn();
+      expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+      await pass(ORDER_WATCH_EVERY_MS);
+      expect(server.current.to('order_history.php')).toHaveLength(2);
+      expect(homeAsked()).toHaveLength(1);
+      server.current.on('store_home_data.php', home('2'));
+      act(() => closeScreen());
+      await letRepliesIn();
+      expect(homeAsked()).toHaveLength(2);
+      expect(await screen.findByText('Order ID: #2')).toBeTruthy();
+    },
+  );
+
+  it('asks nothing more when a screen over the dashboard closes after no change', async () => {
     server.current.on('notification.php', { json: envelope({ NotificationData: [] }) });
-    await openDashboard(orders(order('1', 'Accepted')), orders(order('2', 'Accepted')));
+    await openDashboard(orders(order('1', 'Accepted')), orders(order('1', 'Accepted')));
     fireEvent.press(screen.getByLabelText('Notifications'));
     await letRepliesIn();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Note');
     await pass(ORDER_WATCH_EVERY_MS);
+    act(() => closeScreen());
+    await letRepliesIn();
     expect(server.current.to('order_history.php')).toHaveLength(2);
     expect(homeAsked()).toHaveLength(1);
   });
