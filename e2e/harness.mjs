@@ -318,14 +318,29 @@ export async function setPageHidden(page, hidden) {
   }, hidden);
 }
 
+/** The development server's database, opened beside the running server. */
+function serverDatabase(server) {
+  const require = createRequire(join(root, 'server/package.json'));
+  const Database = require('better-sqlite3');
+  return new Database(join(server.dataDir, 'store.db'));
+}
+
+/** An order's status as the development server holds it. */
+export function orderStatus(server, id) {
+  const db = serverDatabase(server);
+  try {
+    return db.prepare('SELECT status FROM orders WHERE id = ?').get(id)?.status;
+  } finally {
+    db.close();
+  }
+}
+
 /**
  * Adds an order to the development server's database as a customer's booking does: a copy of the
  * seeded order `like` under the new `id`, placed now, at the step and status given.
  */
 export function addOrder(server, { id, like = 1013, status = 'Pending', step = '0' }) {
-  const require = createRequire(join(root, 'server/package.json'));
-  const Database = require('better-sqlite3');
-  const db = new Database(join(server.dataDir, 'store.db'));
+  const db = serverDatabase(server);
   try {
     const columns = db
       .prepare('PRAGMA table_info(orders)')

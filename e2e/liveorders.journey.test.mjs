@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { addOrder, openApp, signIn, skipToLogin, snapshot } from './harness.mjs';
+import { addOrder, openApp, orderStatus, signIn, skipToLogin, snapshot } from './harness.mjs';
 
 test('live orders: a new order appears on the open list and in the badge without a tap', async () => {
   const app = await openApp();
@@ -126,11 +126,35 @@ test('live orders: a new order appears on the open list and in the badge without
     await page.waitForFunction(() => window.sounds.at(-1).startsWith('pause '));
     assert.deepEqual(await sounds(), [played, played.replace('play', 'pause')]);
     assert.equal(await form.getByPlaceholder('Service Title').inputValue(), 'Half typed');
+
+    // Confirmed over the editor: one decision accepts it on the server, the badge follows, and so
+    // does the dashboard's recent order.
+    addOrder(app.server, { id: 2004 });
+    await page.clock.fastForward(30_000);
+    await takeover(2004).waitFor();
+    await takeover(2004)
+      .getByLabel(/^Confirm Order/)
+      .click();
+    await takeover(2004).waitFor({ state: 'hidden' });
+    assert.deepEqual(decisions.slice(1), ['{"oid":"2004","status":"1","comment_reject":"0"}']);
+    assert.equal(orderStatus(app.server, 2004), 'Accepted');
+    await page.waitForFunction(
+      (count) =>
+        document.querySelector('[role="tab"][aria-label^="Booking"]')?.getAttribute('aria-label') ===
+        `Booking, ${count} new`,
+      seeded + 2,
+    );
+    assert.equal(await form.getByPlaceholder('Service Title').inputValue(), 'Half typed');
     await page.getByLabel('Back').locator('visible=true').click();
     await form.waitFor({ state: 'hidden' });
+    await page.getByRole('tab', { name: 'Dashboard' }).click();
+    await page.waitForFunction(() =>
+      /#2004Accepted/.test(document.querySelector('[data-testid="order-2004"]')?.textContent ?? ''),
+    );
 
     // Opening the Booking tab shows the new orders.
     await bookingTab.click();
+    await card('2004').waitFor();
     await card('2003').waitFor();
     await card('2002').waitFor();
     await card('2001').waitFor();
