@@ -37,6 +37,19 @@ async function openDashboard() {
   return started;
 }
 
+/** A Pending order's details with one product. */
+const orderDetails = (product: string, extra: Partial<Reply> = {}): Reply => ({
+  json: envelope({
+    OrderDetails: {
+      status: 'Pending',
+      order_flow_id: '0',
+      total: '39',
+      Order_Product_Data: [{ Product_name: product }],
+    },
+  }),
+  ...extra,
+});
+
 describe('a screen opened again', () => {
   it('draws its list from the cache in its first frame; the one request the tap sent updates it', async () => {
     await openDashboard();
@@ -59,33 +72,14 @@ describe('a screen opened again', () => {
 
   it("draws an order's details from the cache in its first frame, with one request sent", async () => {
     await openDashboard();
-    server.current.on('order_details.php', {
-      json: envelope({
-        OrderDetails: {
-          status: 'Pending',
-          order_flow_id: '0',
-          total: '39',
-          Order_Product_Data: [{ Product_name: 'Deep clean' }],
-        },
-      }),
-    });
+    server.current.on('order_details.php', orderDetails('Deep clean'));
     fireEvent.press(screen.getByText('Booking'));
     fireEvent.press(await screen.findByTestId('order-1013'));
     await screen.findByText('Deep clean');
     await act(async () => closeScreen());
     await repliesSettled(50);
     const before = server.current.to('order_details.php').length;
-    server.current.on('order_details.php', {
-      json: envelope({
-        OrderDetails: {
-          status: 'Pending',
-          order_flow_id: '0',
-          total: '39',
-          Order_Product_Data: [{ Product_name: 'Window clean' }],
-        },
-      }),
-      delayMs: 300,
-    });
+    server.current.on('order_details.php', orderDetails('Window clean', { delayMs: 300 }));
     fireEvent.press(screen.getByTestId('order-1013'));
     expect(routeNames()).toEqual(['homepage', 'Trackingorder']);
     expect(screen.getByText('Deep clean')).toBeTruthy();

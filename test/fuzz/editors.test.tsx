@@ -3,43 +3,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { serviceReply } from '../../src/Api/ApiWrapper';
 import { envelope, type Reply, type ScriptedServer } from '../scriptedServer';
-import { emptyList, fillAndSave, openEditor, showing } from './openScreens';
+import { CATEGORIES, emptyList, fillAndSave, openNewEditor, showing } from './openScreens';
 import { fuzzReplies, type FuzzTarget } from './replyFuzz';
 
-const categories = { json: envelope({ Catlist: [{ cat_id: '1', cat_name: 'Cleaning' }] }) };
 const savedRow = { id: '1', title: 'Saved' };
 
-const subCategoryEditor = (server: ScriptedServer) =>
-  openEditor(
-    server,
-    'SubCatListPage',
-    ['sub_list.php', 'Subcatlist'],
-    'Add sub category',
-    'Add Sub Category',
-  );
-const partnerForm = (server: ScriptedServer) =>
-  openEditor(
-    server,
-    'dilevryPage',
-    ['partner_list.php', 'Partnerlist'],
-    'Add service partner',
-    'Add Service partner',
-  );
 async function timeSlotEditor(server: ScriptedServer) {
-  server.on('cat_list.php', categories);
+  server.on('cat_list.php', CATEGORIES);
   server.on('sub_list.php', emptyList('Subcatlist'));
   server.on('cat_wise_sub_list.php', emptyList('Subcatlist'));
-  await openEditor(
-    server,
-    'Timesloat',
-    ['timeslot_list.php', 'Timeslotlist'],
-    'Add time slot',
-    'Add Time Sloat',
-  );
+  await openNewEditor.timeSlot(server);
 }
 
 async function serviceEditor(server: ScriptedServer) {
-  await openEditor(server, 'services', ['service_list.php', 'Servicelist'], 'Add service', 'Services');
+  await openNewEditor.service(server);
   await screen.findByTestId('service-form');
 }
 
@@ -52,7 +29,7 @@ const targets: FuzzTarget[] = [
   {
     endpoint: 'cat_list.php',
     payload: { Catlist: [{ cat_id: '1', cat_name: 'Cleaning' }] },
-    open: subCategoryEditor,
+    open: openNewEditor.subCategory,
     shows: { route: 'SubCategory', text: 'Add Sub Category' },
   },
   {
@@ -68,7 +45,7 @@ const targets: FuzzTarget[] = [
     endpoint: 'sub_list.php',
     payload: { Subcatlist: [{ sub_id: '2', sub_title: 'Sofa Cleaning' }] },
     open: async (server) => {
-      server.on('cat_list.php', categories);
+      server.on('cat_list.php', CATEGORIES);
       await serviceEditor(server);
     },
     shows: { route: 'AddService', text: 'Services' },
@@ -87,8 +64,8 @@ const targets: FuzzTarget[] = [
     endpoint: 'add_subcategory.php',
     payload: { record: savedRow },
     open: async (server) => {
-      server.on('cat_list.php', categories);
-      await subCategoryEditor(server);
+      server.on('cat_list.php', CATEGORIES);
+      await openNewEditor.subCategory(server);
       await fillAndSave.subCategory();
     },
     shows: { route: 'SubCategory', text: 'Add Sub Category' },
@@ -98,7 +75,7 @@ const targets: FuzzTarget[] = [
     endpoint: 'coupon_operation.php',
     payload: { record: savedRow },
     open: async (server) => {
-      await openEditor(server, 'Coupen', ['coupon_list.php', 'Couponlist'], 'Add coupon', 'Add Coupons');
+      await openNewEditor.coupon(server);
       await fillAndSave.coupon();
     },
     shows: { route: 'addcoupen', text: 'Add Coupons' },
@@ -107,7 +84,7 @@ const targets: FuzzTarget[] = [
   {
     endpoint: 'country_code.php',
     payload: { CountryCode: [{ ccode: '+91' }] },
-    open: partnerForm,
+    open: openNewEditor.partner,
     shows: { route: 'adddeliveryboy', text: 'Add Service partner' },
     readsStatus: true,
   },
@@ -116,7 +93,7 @@ const targets: FuzzTarget[] = [
     payload: { record: savedRow },
     open: async (server) => {
       server.on('country_code.php', { json: envelope({ CountryCode: [{ ccode: '+91' }] }) });
-      await partnerForm(server);
+      await openNewEditor.partner(server);
       await server.waitFor('country_code.php');
       await fillAndSave.partner();
     },
@@ -137,7 +114,7 @@ const targets: FuzzTarget[] = [
     endpoint: 'service_operation.php',
     payload: { record: savedRow },
     open: async (server) => {
-      server.on('cat_list.php', categories);
+      server.on('cat_list.php', CATEGORIES);
       server.on('sub_list.php', emptyList('Subcatlist'));
       await serviceEditor(server);
       await fillAndSave.service();
@@ -150,14 +127,8 @@ const targets: FuzzTarget[] = [
     endpoint: 'cover_operation.php',
     payload: { record: savedRow },
     open: async (server) => {
-      server.on('cat_list.php', categories);
-      await openEditor(
-        server,
-        'coverimage',
-        ['cover_image_list.php', 'Coverlist'],
-        'Add cover images',
-        'Add Cover Images',
-      );
+      server.on('cat_list.php', CATEGORIES);
+      await openNewEditor.cover(server);
       await fillAndSave.cover();
     },
     shows: { route: 'addcoverimage', text: 'Add Cover Images' },
@@ -168,7 +139,7 @@ const targets: FuzzTarget[] = [
     what: 'deleting one picture of a record',
     payload: { record: savedRow },
     open: async (server) => {
-      server.on('cat_list.php', categories);
+      server.on('cat_list.php', CATEGORIES);
       server.on('cover_image_list.php', {
         json: envelope({
           Coverlist: [

@@ -18,10 +18,11 @@ import {
 } from '../scriptedServer';
 import { type } from '../screenSteps';
 import {
+  CATEGORIES,
   editorSteps,
   emptyList,
   HOME,
-  openEditor,
+  openNewEditor,
   openOrder,
   pickPartner,
   queuePicture,
@@ -48,7 +49,6 @@ type SaveTarget = {
 
 const routeOnTop = () => navigationRef.getRootState()?.routes.at(-1)?.name;
 const valueOf = (placeholder: string) => screen.getByPlaceholderText(placeholder).props.value;
-const categories = { json: envelope({ Catlist: [{ cat_id: '1', cat_name: 'Cleaning' }] }) };
 const closesTo = (route: string) => async () => await waitFor(() => expect(routeOnTop()).toBe(route));
 
 async function profile(scripted: ScriptedServer) {
@@ -80,9 +80,9 @@ const TARGETS: SaveTarget[] = [
     'service',
     'service_operation.php',
     async (scripted) => {
-      scripted.on('cat_list.php', categories);
+      scripted.on('cat_list.php', CATEGORIES);
       scripted.on('sub_list.php', emptyList('Subcatlist'));
-      await openEditor(scripted, 'services', ['service_list.php', 'Servicelist'], 'Add service', 'Services');
+      await openNewEditor.service(scripted);
       await screen.findByTestId('service-form');
     },
     () => expect(valueOf('Description')).toBe('Two rooms, floor to ceiling'),
@@ -92,14 +92,8 @@ const TARGETS: SaveTarget[] = [
     'subCategory',
     'add_subcategory.php',
     async (scripted) => {
-      scripted.on('cat_list.php', categories);
-      await openEditor(
-        scripted,
-        'SubCatListPage',
-        ['sub_list.php', 'Subcatlist'],
-        'Add sub category',
-        'Add Sub Category',
-      );
+      scripted.on('cat_list.php', CATEGORIES);
+      await openNewEditor.subCategory(scripted);
     },
     () => expect(valueOf('Service Sub Category')).toBe('Curtain Cleaning'),
     'SubCatListPage',
@@ -107,8 +101,7 @@ const TARGETS: SaveTarget[] = [
   editor(
     'coupon',
     'coupon_operation.php',
-    (scripted) =>
-      openEditor(scripted, 'Coupen', ['coupon_list.php', 'Couponlist'], 'Add coupon', 'Add Coupons'),
+    (scripted) => openNewEditor.coupon(scripted),
     () => {
       for (const [placeholder, text] of Object.entries(filledCoupon)) expect(valueOf(placeholder)).toBe(text);
       expect(screen.getByText('2031-03-05')).toBeTruthy();
@@ -119,15 +112,9 @@ const TARGETS: SaveTarget[] = [
     'timeSlot',
     'timeslot_operation.php',
     async (scripted) => {
-      scripted.on('cat_list.php', categories);
+      scripted.on('cat_list.php', CATEGORIES);
       scripted.on('sub_list.php', emptyList('Subcatlist'));
-      await openEditor(
-        scripted,
-        'Timesloat',
-        ['timeslot_list.php', 'Timeslotlist'],
-        'Add time slot',
-        'Add Time Sloat',
-      );
+      await openNewEditor.timeSlot(scripted);
     },
     () =>
       expect(screen.getByRole('checkbox', { name: '09:00 AM' }).props.accessibilityState.checked).toBe(true),
@@ -138,13 +125,7 @@ const TARGETS: SaveTarget[] = [
     'partner_operation.php',
     async (scripted) => {
       scripted.on('country_code.php', { json: envelope({ CountryCode: [{ ccode: '+91' }] }) });
-      await openEditor(
-        scripted,
-        'dilevryPage',
-        ['partner_list.php', 'Partnerlist'],
-        'Add service partner',
-        'Add Service partner',
-      );
+      await openNewEditor.partner(scripted);
     },
     () => {
       expect(valueOf('Full Name')).toBe('Meena Das');
@@ -156,14 +137,8 @@ const TARGETS: SaveTarget[] = [
     'cover',
     'cover_operation.php',
     async (scripted) => {
-      scripted.on('cat_list.php', categories);
-      await openEditor(
-        scripted,
-        'coverimage',
-        ['cover_image_list.php', 'Coverlist'],
-        'Add cover images',
-        'Add Cover Images',
-      );
+      scripted.on('cat_list.php', CATEGORIES);
+      await openNewEditor.cover(scripted);
     },
     () => expect(screen.getAllByTestId('picked-cover')).toHaveLength(1),
     'coverimage',

@@ -21,6 +21,9 @@ export const HOME = envelope({
   report_data: { total_earning: '302', withdraw_limit: 500 },
 });
 
+/** A good reply with one category, for the editors and lists that choose one. */
+export const CATEGORIES = { json: envelope({ Catlist: [{ cat_id: '1', cat_name: 'Cleaning' }] }) };
+
 /** A good reply with an empty list under `key`. */
 export const emptyList = (key: string) => ({ json: envelope({ [key]: [] }) });
 
@@ -79,6 +82,40 @@ export async function openEditor(
   fireEvent.press(await screen.findByLabelText(add));
   await screen.findAllByText(title);
 }
+
+/** Each editor for a new record, opened from its list shown empty. */
+export const openNewEditor = {
+  service: (server: ScriptedServer) =>
+    openEditor(server, 'services', ['service_list.php', 'Servicelist'], 'Add service', 'Services'),
+  coupon: (server: ScriptedServer) =>
+    openEditor(server, 'Coupen', ['coupon_list.php', 'Couponlist'], 'Add coupon', 'Add Coupons'),
+  subCategory: (server: ScriptedServer) =>
+    openEditor(
+      server,
+      'SubCatListPage',
+      ['sub_list.php', 'Subcatlist'],
+      'Add sub category',
+      'Add Sub Category',
+    ),
+  timeSlot: (server: ScriptedServer) =>
+    openEditor(server, 'Timesloat', ['timeslot_list.php', 'Timeslotlist'], 'Add time slot', 'Add Time Sloat'),
+  partner: (server: ScriptedServer) =>
+    openEditor(
+      server,
+      'dilevryPage',
+      ['partner_list.php', 'Partnerlist'],
+      'Add service partner',
+      'Add Service partner',
+    ),
+  cover: (server: ScriptedServer) =>
+    openEditor(
+      server,
+      'coverimage',
+      ['cover_image_list.php', 'Coverlist'],
+      'Add cover images',
+      'Add Cover Images',
+    ),
+};
 
 /** Queues one of the seed pictures as the gallery's next pick. */
 export function queuePicture(): void {

@@ -2,45 +2,22 @@
 // a person who says what they see reaches it and a screen reader tells the boxes apart.
 import { screen, within } from '@testing-library/react-native';
 
-import { openEditor } from '../../../test/fuzz/openScreens';
-import { envelope, withScriptedServer, type ScriptedServer } from '../../../test/scriptedServer';
+import { CATEGORIES, openNewEditor } from '../../../test/fuzz/openScreens';
+import { withScriptedServer, type ScriptedServer } from '../../../test/scriptedServer';
 
 const server = withScriptedServer();
 
-const categories = { json: envelope({ Catlist: [{ cat_id: '1', cat_name: 'Cleaning' }] }) };
-
 const editors: Record<string, (server: ScriptedServer) => Promise<void>> = {
-  service: (scripted) =>
-    openEditor(scripted, 'services', ['service_list.php', 'Servicelist'], 'Add service', 'Services'),
-  coupon: (scripted) =>
-    openEditor(scripted, 'Coupen', ['coupon_list.php', 'Couponlist'], 'Add coupon', 'Add Coupons'),
+  service: openNewEditor.service,
+  coupon: openNewEditor.coupon,
   'sub category': (scripted) => {
-    scripted.on('cat_list.php', categories);
-    return openEditor(
-      scripted,
-      'SubCatListPage',
-      ['sub_list.php', 'Subcatlist'],
-      'Add sub category',
-      'Add Sub Category',
-    );
+    scripted.on('cat_list.php', CATEGORIES);
+    return openNewEditor.subCategory(scripted);
   },
-  partner: (scripted) =>
-    openEditor(
-      scripted,
-      'dilevryPage',
-      ['partner_list.php', 'Partnerlist'],
-      'Add service partner',
-      'Add Service partner',
-    ),
+  partner: openNewEditor.partner,
   cover: (scripted) => {
-    scripted.on('cat_list.php', categories);
-    return openEditor(
-      scripted,
-      'coverimage',
-      ['cover_image_list.php', 'Coverlist'],
-      'Add cover images',
-      'Add Cover Images',
-    );
+    scripted.on('cat_list.php', CATEGORIES);
+    return openNewEditor.cover(scripted);
   },
 };
 
