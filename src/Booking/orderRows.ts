@@ -1,5 +1,6 @@
 // What the booking lists do with the rows they already hold, without asking the server: count and
 // narrow them by status, sort them, and say how old each order is and how long it has waited.
+import { leadingDay } from '../lib/calendarDay';
 import type { Row } from '../lib/jsonTypes';
 import { MINUTE_MS } from '../lib/minuteClock';
 import { rowText } from '../lib/rowText';
@@ -47,8 +48,8 @@ function leadingNumber(text: string): number {
   return match ? Number(match[0]) : NaN;
 }
 
-/** A total as a number; NaN for anything that is not one as a whole ("12abc" included). */
-function totalOf(row: Row): number {
+/** An order's total as a number; NaN for anything that is not one as a whole ("12abc" included). */
+export function orderTotal(row: Row): number {
   const text = rowText(row, 'total').trim();
   return text === '' ? NaN : Number(text);
 }
@@ -70,7 +71,7 @@ export function sortOrders(rows: readonly Row[], sort: OrderSort): readonly Row[
     case 'oldest':
       return [...rows].reverse();
     case 'total':
-      return byNumber(rows, totalOf, true);
+      return byNumber(rows, orderTotal, true);
     case 'nearest':
       return byNumber(rows, (row) => leadingNumber(rowText(row, 'distance')), false);
   }
@@ -84,12 +85,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  * a day to come and a text that is no day).
  */
 export function orderAge(orderDate: string, now: Date = new Date()): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:$|[ T])/.exec(orderDate.trim());
-  if (!match) return orderDate;
-  const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day)
-    return orderDate;
+  const date = leadingDay(orderDate);
+  if (!date) return orderDate;
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   // Rounded: a day of a clock change is 23 or 25 hours long.
   const days = Math.round((today.getTime() - date.getTime()) / DAY_MS);

@@ -1,8 +1,9 @@
 // What the store sold, from the Completed list it already holds: today, the last 7 and 30 days,
 // and each of the last 7 days, on the device's calendar. Cancelled orders are no sales.
 import type { Row } from '../lib/jsonTypes';
-import { dayText } from '../lib/calendarDay';
+import { dayText, leadingDay } from '../lib/calendarDay';
 import { rowText } from '../lib/rowText';
+import { orderTotal } from './orderRows';
 
 export type Sales = { count: number; sum: number };
 export type DaySales = Sales & { day: string };
@@ -21,17 +22,13 @@ function dayBefore(now: Date, back: number): string {
 
 /** An order's day ("yyyy-MM-dd" at the start of `order_date`), or undefined when it is none. */
 function dayOf(row: Row): string | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:$|[ T])/.exec(rowText(row, 'order_date').trim());
-  if (!match) return undefined;
-  const [year, month, day] = match.slice(1).map(Number);
-  const text = dayText(new Date(year, month - 1, day));
-  return text === match.slice(1).join('-') ? text : undefined;
+  const date = leadingDay(rowText(row, 'order_date'));
+  return date && dayText(date);
 }
 
-/** A total as a number; one that is no number adds nothing (its order still counts). */
+/** A total that is no number adds nothing (its order still counts). */
 function totalOf(row: Row): number {
-  const text = rowText(row, 'total').trim();
-  const value = text === '' ? NaN : Number(text);
+  const value = orderTotal(row);
   return Number.isFinite(value) ? value : 0;
 }
 

@@ -17,14 +17,24 @@ export function isOfferedDay(text: string): boolean {
 }
 
 /**
- * Whether the day that `text` starts with ("yyyy-MM-dd", a time may follow) lies before the local
- * day of `now`. A text that is no such day is not before anything.
+ * The local day that `text` starts with ("yyyy-MM-dd", a time may follow), at its midnight; none
+ * for a text that is no such day (also "2026-02-30").
  */
-export function isBeforeToday(text: string, now: Date = new Date()): boolean {
+export function leadingDay(text: string): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})(?:$|[ T])/.exec(text.trim());
-  if (!match) return false;
+  if (!match) return undefined;
   const [year, month, day] = match.slice(1).map(Number);
   const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return false;
-  return dayText(date) < dayText(now);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day)
+    return undefined;
+  return date;
+}
+
+/**
+ * Whether the day that `text` starts with lies before the local day of `now`. A text that is no
+ * such day is not before anything.
+ */
+export function isBeforeToday(text: string, now: Date = new Date()): boolean {
+  const date = leadingDay(text);
+  return date !== undefined && dayText(date) < dayText(now);
 }
